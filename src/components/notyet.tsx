@@ -1,0 +1,14 @@
+import { StyleSheet, Text, View } from "react-native";
+
+// Stands in for a screen that has not been built yet.
+export function NotYet({ name }: { name: string }) {
+  return (
+    <View style={styles.screen}>
+      <Text>{name}: bu ekran henüz hazır değil.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#fff" },
+});

@@ -1,0 +1,77 @@
+import { useNavigation } from "@react-navigation/native";
+import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
+import { useEffect, useMemo, useRef, useState, type ReactElement } from "react";
+import { StyleSheet } from "react-native";
+import { Button, Dialog, Portal, Snackbar, Text } from "react-native-paper";
+
+import type { RootStackParamList } from "../core/routes";
+import type { DialogSpec, ScreenHandle } from "../core/screenhandle";
+import { colors } from "../core/theme";
+
+type Message = { text: string; durationMs: number; id: number };
+
+// A screen's dialog and message bar, and the handle through which view models use them.
+export function useScreenHandle(): { handle: ScreenHandle; overlay: ReactElement } {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const mounted = useRef(true);
+  const [dialog, setDialog] = useState<DialogSpec | null>(null);
+  const [message, setMessage] = useState<Message | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const handle = useMemo<ScreenHandle>(
+    () => ({
+      isMounted: () => mounted.current,
+      resetTo: (route, ...args) => navigation.reset({ index: 0, routes: [{ name: route, params: args[0] }] }),
+      push: (route, ...args) => (navigation.push as (name: string, params?: object) => void)(route, args[0]),
+      showDialog: (spec) => {
+        if (mounted.current) setDialog(spec);
+      },
+      showMessage: (text, durationMs) => {
+        if (mounted.current) setMessage({ text, durationMs, id: Date.now() });
+      },
+    }),
+    [navigation],
+  );
+
+  const overlay = (
+    <Portal>
+      <Dialog visible={dialog !== null} dismissable={false} style={styles.dialog}>
+        {dialog?.isError ? <Dialog.Icon icon="alert-circle" color={colors.red} /> : null}
+        <Dialog.Title style={styles.center}>{dialog?.title}</Dialog.Title>
+        <Dialog.Content>
+          <Text style={styles.center}>{dialog?.message}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button
+            textColor={colors.blue}
+            onPress={() => setDialog(null)}
+            accessibilityLabel={dialog?.actionLabel}
+          >
+            {dialog?.actionLabel}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+      <Snackbar
+        key={message?.id}
+        visible={message !== null}
+        duration={message?.durationMs ?? 1000}
+        onDismiss={() => setMessage(null)}
+      >
+        {message?.text}
+      </Snackbar>
+    </Portal>
+  );
+
+  return { handle, overlay };
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: colors.white },
+  center: { textAlign: "center" },
+});

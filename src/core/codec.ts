@@ -1,0 +1,198 @@
+import { numberText } from "./numbertext";
+
+// A member of the wrong JSON kind fails the whole answer; `key` names where.
+export class DecodingError extends Error {
+  constructor(
+    readonly key: string,
+    readonly reason: string,
+  ) {
+    super(key ? `${key}: ${reason}` : reason);
+    this.name = "DecodingError";
+  }
+
+  within(prefix: string): DecodingError {
+    const key = !this.key ? prefix : this.key.startsWith("[") ? prefix + this.key : `${prefix}.${this.key}`;
+    return new DecodingError(key, this.reason);
+  }
+}
+
+type Json = unknown;
+type JsonObject = { readonly [key: string]: Json };
+
+export type RecordCodec<R> = {
+  readonly name: string;
+  decode(json: Json): R;
+  encode(record: R): Record<string, Json>;
+  empty(): R;
+};
+
+export type Field<T> = {
+  readonly read: (value: Json, key: string) => T;
+  readonly write: (value: T) => Json;
+  // Lists and nested records are written only when present; scalars are always written.
+  readonly omitWhenEmpty: boolean;
+};
+
+export type RecordOf<C> = C extends RecordCodec<infer R> ? R : never;
+
+function isObject(value: Json): value is JsonObject {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function kindOf(value: Json): string {
+  return Array.isArray(value) ? "array" : typeof value;
+}
+
+function wrongKind(key: string, expected: string, value: Json): DecodingError {
+  return new DecodingError(key, `expected ${expected}, got ${kindOf(value)}`);
+}
+
+const same = <T>(value: T): Json => value;
+
+function toInteger(value: Json, key: string): number {
+  if (typeof value !== "number") throw wrongKind(key, "a number", value);
+  if (!Number.isFinite(value)) throw new DecodingError(key, "number out of range");
+  return Math.trunc(value) + 0; // + 0 turns -0 into 0
+}
+
+export const int: Field<number> = { read: toInteger, write: same, omitWhenEmpty: false };
+
+export const real: Field<number> = {
+  read(value, key) {
+    if (typeof value !== "number") throw wrongKind(key, "a number", value);
+    return value;
+  },
+  write: same,
+  omitWhenEmpty: false,
+};
+
+export function textOf(value: Json): string {
+  switch (typeof value) {
+    case "string":
+      return value;
+    case "number":
+      return numberText(value);
+    case "boolean":
+      return value ? "true" : "false";
+    default:
+      return JSON.stringify(value);
+  }
+}
+
+export const text: Field<string> = { read: textOf, write: same, omitWhenEmpty: false };
+
+export const bool: Field<boolean> = {
+  read(value, key) {
+    if (typeof value !== "boolean") throw wrongKind(key, "a boolean", value);
+    return value;
+  },
+  write: same,
+  omitWhenEmpty: false,
+};
+
+export const intList: Field<readonly number[]> = {
+  read(value, key) {
+    if (!Array.isArray(value)) throw wrongKind(key, "an array", value);
+    return value.map((element, i) => toInteger(element, `${key}[${i}]`));
+  },
+  write: (value) => [...value],
+  omitWhenEmpty: true,
+};
+
+export function record<R>(codec: RecordCodec<R>, options: { alwaysWritten?: boolean } = {}): Field<R> {
+  return {
+    read(value, key) {
+      if (!isObject(value)) throw wrongKind(key, "an object", value);
+      try {
+        return codec.decode(value);
+      } catch (error) {
+        throw error instanceof DecodingError ? error.within(key) : error;
+      }
+    },
+    write: (value) => codec.encode(value),
+    omitWhenEmpty: !options.alwaysWritten,
+  };
+}
+
+export function list<R>(codec: RecordCodec<R>): Field<readonly R[]> {
+  return {
+    read(value, key) {
+      if (!Array.isArray(value)) throw wrongKind(key, "an array", value);
+      return decodeElements(codec, value, key);
+    },
+    write: (value) => value.map((element) => codec.encode(element)),
+    omitWhenEmpty: true,
+  };
+}
+
+function decodeElements<R>(codec: RecordCodec<R>, elements: readonly Json[], key: string): R[] {
+  const out = new Array<R>(elements.length);
+  for (let i = 0; i < elements.length; i++) {
+    const element = elements[i];
+    if (!isObject(element)) throw wrongKind(`${key}[${i}]`, "an object", element);
+    try {
+      out[i] = codec.decode(element);
+    } catch (error) {
+      throw error instanceof DecodingError ? error.within(`${key}[${i}]`) : error;
+    }
+  }
+  return out;
+}
+
+type FieldValue<F> = F extends Field<infer T> ? T : never;
+export type Decoded<F> = { readonly [K in keyof F]: FieldValue<F[K]> | null };
+
+// One table per record drives both its decoder and its encoder, so the two cannot drift apart.
+export function defineRecord<F extends Record<string, Field<any>>>(
+  name: string,
+  fields: F,
+): RecordCodec<Decoded<F>> {
+  const keys = Object.keys(fields);
+  const readers = keys.map((key) => fields[key].read);
+  const writers = keys.map((key) => fields[key].write);
+  const omitted = keys.map((key) => fields[key].omitWhenEmpty);
+  const count = keys.length;
+
+  return {
+    name,
+    decode(json) {
+      if (!isObject(json)) throw wrongKind("", "an object", json);
+      const out: Record<string, unknown> = {};
+      for (let i = 0; i < count; i++) {
+        const key = keys[i];
+        const value = json[key];
+        out[key] = value === undefined || value === null ? null : readers[i](value, key);
+      }
+      return out as Decoded<F>;
+    },
+    encode(value) {
+      const source = value as Record<string, unknown>;
+      const out: Record<string, Json> = {};
+      for (let i = 0; i < count; i++) {
+        const key = keys[i];
+        const fieldValue = source[key];
+        if (fieldValue === null || fieldValue === undefined) {
+          if (!omitted[i]) out[key] = null;
+        } else {
+          out[key] = writers[i](fieldValue);
+        }
+      }
+      return out;
+    },
+    empty() {
+      const out: Record<string, unknown> = {};
+      for (const key of keys) out[key] = null;
+      return out as Decoded<F>;
+    },
+  };
+}
+
+export function decodeRecordAnswer<R>(codec: RecordCodec<R>, json: Json): R {
+  if (!isObject(json)) throw wrongKind("", "an object", json);
+  return codec.decode(json);
+}
+
+export function decodeListAnswer<R>(codec: RecordCodec<R>, json: Json): R[] {
+  if (!Array.isArray(json)) throw wrongKind("", "an array", json);
+  return decodeElements(codec, json, "");
+}

@@ -1,0 +1,38 @@
+import { configureFonts, MD3LightTheme, type MD3Theme } from "react-native-paper";
+
+export const colors = {
+  blue: "#0384FC",
+  green: "#00AB55",
+  red: "#FF0000",
+  grey: "#8A8A8A",
+  lightGrey: "#F4F6F8",
+  border: "#E3E6EA",
+  white: "#FFFFFF",
+  black: "#000000",
+} as const;
+
+export const theme: MD3Theme = {
+  ...MD3LightTheme,
+  roundness: 10,
+  animation: { ...MD3LightTheme.animation, scale: 1 },
+  fonts: configureFonts({ config: { fontFamily: "Helvetica" } }),
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: colors.blue,
+    background: colors.white,
+    surface: colors.white,
+    // Text field outlines: grey at rest, green when focused, red on a validation error.
+    outline: colors.grey,
+    error: "#D32F2F",
+    elevation: {
+      ...MD3LightTheme.colors.elevation,
+      level0: "transparent",
+      level1: colors.white,
+      level2: colors.white,
+      level3: colors.white,
+    },
+  },
+};
+
+// Focused outline colour for outlined text fields (Paper takes it per field).
+export const focusedOutline = colors.green;

@@ -1,0 +1,60 @@
+import { log } from "./diagnostics";
+import { failureKind } from "./errors";
+
+type Listener = () => void;
+
+export type PerformOptions = {
+  // Apply the answer only if no newer request of the same operation was sent since.
+  readonly newestWins?: boolean;
+  readonly onFailure?: (error: unknown) => void;
+};
+
+// Setting a field never notifies by itself; a view model notifies exactly where its behaviour says.
+export class ViewModel {
+  private readonly listeners = new Set<Listener>();
+  private revision = 0;
+  private readonly latestRequest = new Map<string, number>();
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getRevision = (): number => this.revision;
+
+  notify(): void {
+    this.revision++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  // Starts `call` and applies its answer when it arrives. A failure changes no state: it is written as
+  // one console line naming the operation. The returned promise settles when the answer has been
+  // handled and never rejects.
+  protected perform<T>(
+    operation: string,
+    call: () => Promise<T>,
+    apply: (answer: T) => void,
+    options: PerformOptions = {},
+  ): Promise<void> {
+    const sequence = (this.latestRequest.get(operation) ?? 0) + 1;
+    this.latestRequest.set(operation, sequence);
+    const isCurrent = () => !options.newestWins || this.latestRequest.get(operation) === sequence;
+    let started: Promise<T>;
+    try {
+      started = call();
+    } catch (error) {
+      started = Promise.reject(error);
+    }
+    return started.then(
+      (answer) => {
+        if (isCurrent()) apply(answer);
+      },
+      (error: unknown) => {
+        log(`${operation} failed: ${failureKind(error)}`);
+        options.onFailure?.(error);
+      },
+    );
+  }
+}

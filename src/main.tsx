@@ -1,0 +1,59 @@
+import * as Font from "expo-font";
+import { useEffect, useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { box } from "./constants/box";
+import { apiBaseUrl } from "./core/config";
+import { log } from "./core/diagnostics";
+import { failureKind } from "./core/errors";
+import { RegistryProvider } from "./management/registrycontext";
+import { MyApp } from "./views/myapp";
+
+type StartState = { kind: "loading" } | { kind: "ready" } | { kind: "failed"; message: string };
+
+async function start(): Promise<void> {
+  apiBaseUrl();
+  await Promise.all([
+    box.open(),
+    Font.loadAsync({ MyNavbarIcon: require("../assets/fonts/MyNavbarIcon.ttf") }).catch((error) =>
+      log(`icon font could not be loaded: ${failureKind(error)}`),
+    ),
+  ]);
+}
+
+// Nothing shows before the session store is loaded; a bad ApiBaseUrl stops here with its reason.
+export function Main() {
+  const [state, setState] = useState<StartState>({ kind: "loading" });
+  useEffect(() => {
+    start().then(
+      () => setState({ kind: "ready" }),
+      (error: unknown) =>
+        setState({ kind: "failed", message: error instanceof Error ? error.message : String(error) }),
+    );
+  }, []);
+
+  if (state.kind === "loading") return <View style={styles.blank} />;
+  if (state.kind === "failed") {
+    return (
+      <View style={styles.failed}>
+        <Text accessibilityRole="alert" style={styles.failedText}>
+          Uygulama başlatılamadı: {state.message}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <SafeAreaProvider>
+      <RegistryProvider>
+        <MyApp />
+      </RegistryProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: "#000" },
+  failed: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24, backgroundColor: "#fff" },
+  failedText: { color: "#B00020", textAlign: "center" },
+});

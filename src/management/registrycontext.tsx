@@ -1,0 +1,49 @@
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from "react";
+
+import { useViewModel } from "../core/useviewmodel";
+import { ViewModelRegistry, type SlotName, type SlotViewModel } from "./viewmodelregistry";
+
+type RegistryContextValue = {
+  readonly registry: ViewModelRegistry;
+  // Sign-out starts over with fresh view models, so the next customer sees nothing of this one.
+  readonly replaceRegistry: () => void;
+};
+
+const RegistryContext = createContext<RegistryContextValue | null>(null);
+
+export function RegistryProvider({
+  children,
+  initial,
+}: {
+  children: ReactNode;
+  initial?: ViewModelRegistry;
+}) {
+  const [registry, setRegistry] = useState(() => initial ?? new ViewModelRegistry());
+  const replaceRegistry = useCallback(() => setRegistry(new ViewModelRegistry()), []);
+  const value = useMemo(() => ({ registry, replaceRegistry }), [registry, replaceRegistry]);
+  return <RegistryContext.Provider value={value}>{children}</RegistryContext.Provider>;
+}
+
+function useRegistryContext(): RegistryContextValue {
+  const value = useContext(RegistryContext);
+  if (!value) throw new Error("RegistryProvider is missing above this screen");
+  return value;
+}
+
+export function useRegistry(): ViewModelRegistry {
+  return useRegistryContext().registry;
+}
+
+export function useReplaceRegistry(): () => void {
+  return useRegistryContext().replaceRegistry;
+}
+
+// Without subscribing: for calling an operation or setting a field.
+export function useRead<S extends SlotName>(slot: S): SlotViewModel<S> {
+  return useRegistry().read(slot);
+}
+
+// Redraws the caller on every notification of the slot's view model.
+export function useObserve<S extends SlotName>(slot: S): SlotViewModel<S> {
+  return useViewModel(useRegistry().read(slot));
+}

@@ -1,0 +1,5 @@
+import { int, type RecordOf } from "../core/codec";
+import { defineEnvelope } from "./envelope";
+
+export const AddCart = defineEnvelope("AddCart", int);
+export type AddCart = RecordOf<typeof AddCart>;

@@ -1,0 +1,31 @@
+import { log } from "../core/diagnostics";
+import type { ScreenHandle } from "../core/screenhandle";
+import { ViewModel } from "../core/viewmodel";
+import { AddCartService } from "../services/addcartservice";
+
+const ADDED = "Ürün sepete eklendi";
+
+export class AddCartViewModel extends ViewModel {
+  constructor(private readonly service = new AddCartService()) {
+    super();
+  }
+
+  // Settles once the answer has been handled (or the request failed), so callers can reload the bag then.
+  addCart(screen: ScreenHandle, productId: number, quantity: number, unitTypeId: number): Promise<void> {
+    return this.perform(
+      "addcart",
+      () => this.service.addCart(productId, quantity, unitTypeId),
+      (answer) => {
+        if (answer.status === true) {
+          log("addcart: AddCart");
+          const message =
+            answer.message === "Transaction Successful" || !answer.message ? ADDED : answer.message;
+          if (screen.isMounted()) screen.showMessage(message, 1000);
+        } else {
+          log("addcart error");
+        }
+        this.notify();
+      },
+    );
+  }
+}

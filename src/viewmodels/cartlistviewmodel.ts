@@ -1,0 +1,26 @@
+import { ViewModel } from "../core/viewmodel";
+import { CartList } from "../models/cartlistmodel";
+import { CartListService } from "../services/cartlistservice";
+
+export class CartListViewModel extends ViewModel {
+  cartList: CartList = CartList.empty();
+  isLoaded = false;
+
+  constructor(private readonly service = new CartListService()) {
+    super();
+  }
+
+  // Only the newest reload is applied, so the count never goes back to an older bag.
+  cartListData(): Promise<void> {
+    return this.perform(
+      "cartListData",
+      () => this.service.getCartList(),
+      (answer) => {
+        this.cartList = answer;
+        this.isLoaded = true;
+        this.notify();
+      },
+      { newestWins: true },
+    );
+  }
+}

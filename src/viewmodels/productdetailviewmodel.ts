@@ -1,0 +1,4 @@
+import { ViewModel } from "../core/viewmodel";
+
+// Placeholder until its feature lands.
+export class ProductDetailViewModel extends ViewModel {}

@@ -1,0 +1,77 @@
+import { useEffect, useState, type ComponentType } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { colors } from "../core/theme";
+import { useRead } from "../management/registrycontext";
+import { CartPage } from "./cartpage";
+import { HomePage } from "./homepage";
+import { ProfilPage } from "./profilpage";
+import { SearchPage } from "./searchpage";
+
+type Tab = { label: string; spoken: string; glyph: string; screen: ComponentType };
+
+export const tabScreens: readonly Tab[] = [
+  { label: "Home", spoken: "Ana sayfa", glyph: "\ue802", screen: HomePage },
+  { label: "Search", spoken: "Arama", glyph: "\ue803", screen: SearchPage },
+  { label: "Cart", spoken: "Sepet", glyph: "\ue800", screen: CartPage },
+  { label: "Profile", spoken: "Profil", glyph: "\ue801", screen: ProfilPage },
+];
+
+const SEARCH_TAB = 1;
+
+export function MainPage() {
+  const [selectedTab, setSelectedTab] = useState(SEARCH_TAB);
+  const cartList = useRead("cartListProvider");
+
+  useEffect(() => {
+    void cartList.cartListData();
+  }, [cartList]);
+
+  const select = (index: number) => {
+    void cartList.cartListData();
+    setSelectedTab(index);
+  };
+
+  // Keyed by tab: leaving a tab discards its screen, re-tapping the same tab keeps it.
+  const Screen = tabScreens[selectedTab].screen;
+  return (
+    <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
+      <View style={styles.body}>
+        <Screen key={selectedTab} />
+      </View>
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {tabScreens.map((tab, index) => {
+          const color = index === selectedTab ? colors.blue : colors.grey;
+          return (
+            <Pressable
+              key={tab.label}
+              style={styles.tab}
+              onPress={() => select(index)}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.spoken}
+              accessibilityState={{ selected: index === selectedTab }}
+            >
+              <Text style={[styles.glyph, { color }]}>{tab.glyph}</Text>
+              <Text style={[styles.label, { color }]}>{tab.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  tabBar: {
+    flexDirection: "row",
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  tab: { flex: 1, alignItems: "center", paddingVertical: 6 },
+  glyph: { fontFamily: "MyNavbarIcon", fontSize: 24, lineHeight: 28 },
+  label: { fontSize: 12, fontFamily: "Helvetica" },
+});

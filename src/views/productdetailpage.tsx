@@ -1,0 +1,5 @@
+import { NotYet } from "../components/notyet";
+
+export function ProductDetail() {
+  return <NotYet name="ProductDetail" />;
+}

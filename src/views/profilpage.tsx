@@ -1,0 +1,5 @@
+import { NotYet } from "../components/notyet";
+
+export function ProfilPage() {
+  return <NotYet name="ProfilPage" />;
+}

@@ -1,0 +1,34 @@
+import { useNavigation } from "@react-navigation/native";
+import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
+import { useEffect } from "react";
+import { Image, StyleSheet, View } from "react-native";
+
+import { box } from "../constants/box";
+import type { RootStackParamList } from "../core/routes";
+
+const SPLASH_MS = 2000;
+const logo = require("../../assets/images/applogo.png");
+
+export function hasStoredSession(): boolean {
+  return [box.read("token"), box.read("userName"), box.read("password")].every((value) => !!value);
+}
+
+export function SplashScrren() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      navigation.reset({ index: 0, routes: [{ name: hasStoredSession() ? "MainPage" : "LoginPage" }] });
+    }, SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen} pointerEvents="none" accessibilityLabel="Açılış ekranı">
+      <Image source={logo} accessibilityLabel="Vazov Avedev" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: "#000", alignItems: "center", justifyContent: "center" },
+});

@@ -1,0 +1,5 @@
+import { NotYet } from "../components/notyet";
+
+export function SuccessPage() {
+  return <NotYet name="SuccessPage" />;
+}
