@@ -2,3 +2,15 @@ jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
 jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
+
+// jest-expo's secure-store stub keeps nothing; the session store gets an in-memory one.
+jest.mock("./src/core/securebacking", () => {
+  const values = new Map();
+  return {
+    secureBacking: {
+      getItem: async (key) => values.get(key) ?? null,
+      setItem: async (key, value) => void values.set(key, value),
+      removeItem: async (key) => void values.delete(key),
+    },
+  };
+});

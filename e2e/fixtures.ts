@@ -29,7 +29,7 @@ export const test = base.extend<{ backend: Backend; consoleLines: string[] }, { 
     async ({}, use) => {
       const server = await startServer({
         port: 0,
-        webRoot: path.resolve(__dirname, "../dist"),
+        webRoot: path.resolve(__dirname, "..", process.env.E2E_WEB_ROOT ?? "dist"),
         control: true,
       });
       await use({ url: server.url });
@@ -67,4 +67,15 @@ export { expect };
 
 export async function openApp(page: Page, backend: Backend): Promise<void> {
   await page.goto(backend.url);
+}
+
+export const DEMO_LOGIN = { login: "bayi@ornek.com.tr", password: "Bayi123!" };
+
+// Signs in through the sign-in screen and waits for the main screen (tab bar visible).
+export async function signIn(page: Page, backend: Backend, credentials = DEMO_LOGIN): Promise<void> {
+  await openApp(page, backend);
+  await page.getByLabel("E-Posta Veya Telefon Numarası").fill(credentials.login);
+  await page.getByLabel("Şifre", { exact: true }).fill(credentials.password);
+  await page.getByRole("button", { name: "Giriş Yap" }).click();
+  await expect(page.getByRole("tab", { name: "Arama" })).toBeVisible();
 }

@@ -10,13 +10,16 @@ export class AddCartViewModel extends ViewModel {
     super();
   }
 
-  // Settles once the answer has been handled (or the request failed), so callers can reload the bag then.
-  addCart(screen: ScreenHandle, productId: number, quantity: number, unitTypeId: number): Promise<void> {
-    return this.perform(
+  // Settles once the answer has been handled (or the request failed), so callers can reload the bag then;
+  // true when the backend confirmed the add.
+  async addCart(screen: ScreenHandle, productId: number, quantity: number, unitTypeId: number): Promise<boolean> {
+    let isConfirmed = false;
+    await this.perform(
       "addcart",
       () => this.service.addCart(productId, quantity, unitTypeId),
       (answer) => {
         if (answer.status === true) {
+          isConfirmed = true;
           log("addcart: AddCart");
           const message =
             answer.message === "Transaction Successful" || !answer.message ? ADDED : answer.message;
@@ -27,5 +30,6 @@ export class AddCartViewModel extends ViewModel {
         this.notify();
       },
     );
+    return isConfirmed;
   }
 }

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { PaperProvider } from "react-native-paper";
 
 import type { RootStackParamList } from "../core/routes";
+import { paperSettings } from "../core/papersettings";
 import { theme } from "../core/theme";
 import { LoginPage } from "./loginpage";
 import { MainPage } from "./mainpage";
@@ -33,7 +34,7 @@ const navigationTheme = {
 
 export function MyApp() {
   return (
-    <PaperProvider theme={theme}>
+    <PaperProvider theme={theme} settings={paperSettings}>
       <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => "Vazov Avedev" }}>
         <Stack.Navigator
           initialRouteName="SplashScrren"
