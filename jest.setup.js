@@ -14,3 +14,5 @@ jest.mock("./src/core/securebacking", () => {
     },
   };
 });
+
+globalThis.fetch = require("./src/testing/nodefetch").nodeFetch;

@@ -47,7 +47,10 @@ export async function renderScreen<R extends RouteName>(
       <RegistryProvider initial={registry}>
         <PaperProvider theme={theme} settings={paperSettings}>
           <NavigationContainer ref={navigation}>
-            <Stack.Navigator initialRouteName={options.route} screenOptions={{ headerShown: false, animation: "none" }}>
+            <Stack.Navigator
+              initialRouteName={options.route}
+              screenOptions={{ headerShown: false, animation: "none" }}
+            >
               {ROUTES.map((name) => (
                 <Stack.Screen
                   key={name}

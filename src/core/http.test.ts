@@ -1,0 +1,144 @@
+/** @jest-environment node */
+import { box } from "../constants/box";
+import { defineRecord, DecodingError, decodeListAnswer, decodeRecordAnswer, text } from "./codec";
+import { setApiBaseUrl } from "./config";
+import { setLogSink } from "./diagnostics";
+import { endpoints } from "./endpoints";
+import { ServiceError, TransportError } from "./errors";
+import { request } from "./http";
+import { captureLog, startLocalServer, type Answer } from "../testing/localserver";
+
+const Named = defineRecord("Named", { name: text, token: text });
+const asRecord = (json: unknown) => decodeRecordAnswer(Named, json);
+const asList = (json: unknown) => decodeListAnswer(Named, json);
+
+let answer: Answer;
+let server: Awaited<ReturnType<typeof startLocalServer>>;
+let lines: string[];
+
+beforeAll(async () => {
+  server = await startLocalServer(() => answer);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  answer = { body: "{}" };
+  server.received.length = 0;
+  lines = captureLog();
+  box.write("token", "secret-token-1");
+});
+afterEach(() => setLogSink(null));
+
+test("the sign-in request carries only its own Content-Type and the exact compact UTF-8 body", async () => {
+  await request(endpoints.signIn, asRecord, { body: { login: 'a"b\\ş', password: "p 😀" } });
+  const [sent] = server.received;
+  expect(sent.method).toBe("POST");
+  expect(sent.url).toBe("/Front/auths/SignIn");
+  expect(sent.headers["content-type"]).toBe("application/json; charset=UTF-8");
+  expect(sent.headers.authorization).toBeUndefined();
+  expect(sent.headers.accept).not.toBe("*/*");
+  expect(sent.body.toString("utf8")).toBe('{"login":"a\\"b\\\\ş","password":"p 😀"}');
+  expect(JSON.parse(sent.body.toString("utf8"))).toEqual({ login: 'a"b\\ş', password: "p 😀" });
+  expect(lines).toEqual(["loginService: "]);
+});
+
+test("the bearer header set reads the token at every call; no token, no Authorization", async () => {
+  await request(endpoints.cartList, asRecord, { body: { a: 1 } });
+  box.write("token", "secret-token-2");
+  await request(endpoints.cartList, asRecord, { body: { a: 1 } });
+  box.remove("token");
+  await request(endpoints.categories, asList, {}).catch(() => undefined);
+  const [first, second, third] = server.received;
+  expect(first.headers["content-type"]).toBe("application/json; charset=utf-8");
+  expect(first.headers.accept).toBe("*/*");
+  expect(first.headers.authorization).toBe("Bearer secret-token-1");
+  expect(second.headers.authorization).toBe("Bearer secret-token-2");
+  expect(third.headers.authorization).toBeUndefined();
+});
+
+test("a request without a body sends none, with the plain JSON content type, and the query as given", async () => {
+  answer = { body: "[]" };
+  await request(endpoints.brands, asList, { query: encodeURIComponent("7&x=1") });
+  await request(endpoints.categories, asList);
+  const [brands, categories] = server.received;
+  expect(brands.url).toBe("/Front/PageFilterCategoryProperty/BrandDropDownList?categoryId=7%26x%3D1");
+  expect(brands.method).toBe("POST");
+  expect(brands.body.length).toBe(0);
+  expect(brands.headers["content-type"]).toBe("application/json");
+  expect(categories.method).toBe("GET");
+  expect(categories.body.length).toBe(0);
+});
+
+test.each([201, 204, 304, 400, 500])(
+  "status %i fails with the service's message and decodes nothing",
+  async (status) => {
+    answer = { status, body: status === 204 || status === 304 ? undefined : '{"name":"x"}' };
+    await expect(request(endpoints.productFilter, asRecord, { body: {} })).rejects.toEqual(
+      new ServiceError("categories exception"),
+    );
+    expect(lines).toEqual([]);
+  },
+);
+
+test("the brand and order services write their failure lines", async () => {
+  answer = { status: 404, body: "nope" };
+  await expect(request(endpoints.brands, asList, { query: "" })).rejects.toThrow("brand exception");
+  expect(lines).toEqual(["404"]);
+  lines.length = 0;
+  answer = { status: 400, body: '{"message":"bad","token":"secret-token-1"}' };
+  await expect(request(endpoints.orderDone, asRecord, { body: {} })).rejects.toThrow("Failed to load album");
+  expect(lines).toEqual(['response.body: {"message":"bad","token":""}', "response.statusCode: 400"]);
+});
+
+test("the console line comes before decoding and leaves out every token value", async () => {
+  answer = { body: '{"token":"secret-token-1","data":{"token" : "deep"},"list":[{"token":1}],"name":"ok"}' };
+  const decoded = await request(endpoints.addCart, asRecord, { body: {} });
+  expect(decoded.token).toBe("secret-token-1");
+  expect(lines).toEqual([
+    'addcart answer: {"token":"","data":{"token" : ""},"list":[{"token":""}],"name":"ok"}',
+  ]);
+  lines.length = 0;
+  answer = { body: 'not json "token":"secret-token-1"' };
+  await expect(request(endpoints.cartList, asRecord, { body: {} })).rejects.toThrow(DecodingError);
+  expect(lines).toEqual(['cartlist: not json "token":""']);
+});
+
+test.each<[string, Answer, string]>([
+  ["UTF-8 named", { contentType: "application/json; charset=utf-8", body: '{"name":"Şişe"}' }, "Şişe"],
+  ["no charset", { contentType: "application/json", body: '{"name":"Şişe"}' }, "Şişe"],
+  ["no content type", { contentType: null, body: '{"name":"Şişe"}' }, "Şişe"],
+  [
+    "Latin-1 named",
+    { contentType: "application/json; charset=iso-8859-1", body: Buffer.from('{"name":"ç"}', "latin1") },
+    "ç",
+  ],
+])("answer text by charset: %s", async (_name, given, expected) => {
+  answer = given;
+  expect((await request(endpoints.productDetail, asRecord, { body: {} })).name).toBe(expected);
+});
+
+test.each<[string, Answer]>([
+  [
+    "malformed UTF-8",
+    { contentType: "application/json; charset=utf-8", body: Buffer.from([0x7b, 0xc3, 0x28, 0x7d]) },
+  ],
+  ["not JSON", { body: "<html>" }],
+  ["a truncated body", { body: '{"name":"Şi' }],
+  ["an array where an object is expected", { body: "[]" }],
+])("%s fails to decode", async (_name, given) => {
+  answer = given;
+  await expect(request(endpoints.productDetail, asRecord, { body: {} })).rejects.toThrow(DecodingError);
+});
+
+test("a list answer needs an array of objects", async () => {
+  answer = { body: '{"name":"x"}' };
+  await expect(request(endpoints.countries, asList)).rejects.toThrow(DecodingError);
+  answer = { body: "[]" };
+  await expect(request(endpoints.countries, asList)).resolves.toEqual([]);
+});
+
+test("a backend that cannot be reached is a transport failure", async () => {
+  const closed = await startLocalServer();
+  await closed.close();
+  await expect(request(endpoints.categories, asList)).rejects.toBeInstanceOf(TransportError);
+  setApiBaseUrl(server.url);
+});

@@ -1,0 +1,52 @@
+import { setLogSink } from "./diagnostics";
+import { ServiceError } from "./errors";
+import { ViewModel } from "./viewmodel";
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+class Counter extends ViewModel {
+  value = "";
+  load(answer: Promise<string>, newestWins = true) {
+    return this.perform("load", () => answer, (v) => ((this.value = v), this.notify()), { newestWins });
+  }
+}
+
+test("with answers in reverse order, the newest request wins", async () => {
+  const vm = new Counter();
+  const first = deferred<string>();
+  const second = deferred<string>();
+  const done = [vm.load(first.promise), vm.load(second.promise)];
+  second.resolve("second");
+  first.resolve("first");
+  await Promise.all(done);
+  expect(vm.value).toBe("second");
+});
+
+test("without newest-wins, the answer that arrives last stays", async () => {
+  const vm = new Counter();
+  const first = deferred<string>();
+  const second = deferred<string>();
+  const done = [vm.load(first.promise, false), vm.load(second.promise, false)];
+  second.resolve("second");
+  first.resolve("first");
+  await Promise.all(done);
+  expect(vm.value).toBe("first");
+});
+
+test("a failure changes nothing, notifies nobody and writes one line naming the operation", async () => {
+  const lines: string[] = [];
+  setLogSink((line) => lines.push(line));
+  const vm = new Counter();
+  const listener = jest.fn();
+  vm.subscribe(listener);
+  await expect(vm.load(Promise.reject(new ServiceError("categories exception")))).resolves.toBeUndefined();
+  expect(vm.value).toBe("");
+  expect(listener).not.toHaveBeenCalled();
+  expect(lines).toEqual(["load failed: ServiceError: categories exception"]);
+  setLogSink(null);
+});

@@ -1,0 +1,52 @@
+import { createServer, type IncomingHttpHeaders } from "node:http";
+import type { AddressInfo } from "node:net";
+
+import { setApiBaseUrl } from "../core/config";
+
+export type Received = { method: string; url: string; headers: IncomingHttpHeaders; body: Buffer };
+export type Answer = { status?: number; contentType?: string | null; body?: string | Buffer };
+
+// A real HTTP server on 127.0.0.1 that records what it receives and answers what the test says.
+export async function startLocalServer(answer: (received: Received) => Answer = () => ({ body: "{}" })) {
+  const received: Received[] = [];
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on("data", (chunk: Buffer) => chunks.push(chunk));
+    req.on("end", () => {
+      const entry = {
+        method: req.method ?? "",
+        url: req.url ?? "",
+        headers: req.headers,
+        body: Buffer.concat(chunks),
+      };
+      received.push(entry);
+      const reply = answer(entry);
+      const headers: Record<string, string> = {};
+      const contentType =
+        reply.contentType === undefined ? "application/json; charset=utf-8" : reply.contentType;
+      if (contentType !== null) headers["Content-Type"] = contentType;
+      res.writeHead(reply.status ?? 200, headers);
+      res.end(reply.body ?? "");
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  setApiBaseUrl(url);
+  return {
+    url,
+    received,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+// Collects the console lines written while a test runs.
+export function captureLog(): string[] {
+  const { setLogSink } = require("../core/diagnostics") as typeof import("../core/diagnostics");
+  const lines: string[] = [];
+  setLogSink((line) => lines.push(line));
+  return lines;
+}
