@@ -1,4 +1,61 @@
+import { box } from "../constants/box";
+import type { ScreenHandle } from "../core/screenhandle";
+import { TextHolder } from "../core/textholder";
 import { ViewModel } from "../core/viewmodel";
+import { LoginService } from "../services/loginservice";
 
-// Placeholder until its feature lands.
-export class LoginViewModel extends ViewModel {}
+export const NOTICE = "Bildirim";
+export const NO_MESSAGE = "Giriş yapılamadı.";
+export const UNREACHABLE = "Sunucuya ulaşılamadı. Lütfen bağlantınızı kontrol edip tekrar deneyin.";
+
+export class LoginViewModel extends ViewModel {
+  // Owned here, not by the screen, so they outlive every sign-in screen of the run.
+  readonly loginText = new TextHolder();
+  readonly passwordText = new TextHolder();
+  isIdle = true;
+  readonly box = box;
+
+  constructor(private readonly service = new LoginService()) {
+    super();
+  }
+
+  // The screen redraws itself for the busy state; observers hear only of the handled answer.
+  login(login: string, password: string, screen: ScreenHandle): Promise<void> {
+    this.isIdle = false;
+    return this.perform(
+      "login",
+      () => this.service.loginService(login, password),
+      (answer) => {
+        if (answer.status === true) {
+          const token = answer.data?.tokenInfo;
+          if (token != null) this.box.write("token", token);
+          // The holders' texts now, not the arguments: the user may have edited a field meanwhile.
+          this.box.write("userName", this.loginText.text);
+          this.box.write("password", this.passwordText.text);
+          this.isIdle = true;
+          screen.resetTo("MainPage");
+          this.loginText.clear();
+          this.passwordText.clear();
+          this.notify();
+        } else {
+          this.isIdle = true;
+          screen.showDialog({
+            title: NOTICE,
+            message: answer.message || NO_MESSAGE,
+            actionLabel: "Tamam",
+            isError: true,
+          });
+        }
+        this.notify();
+      },
+      {
+        // Without an answer nothing else would end the busy state.
+        onFailure: () => {
+          this.isIdle = true;
+          this.notify();
+          screen.showDialog({ title: NOTICE, message: UNREACHABLE, actionLabel: "Tamam", isError: true });
+        },
+      },
+    );
+  }
+}

@@ -50,7 +50,7 @@ export function MainPage() {
               onPress={() => select(index)}
               accessibilityRole="tab"
               accessibilityLabel={tab.spoken}
-              accessibilityState={{ selected: index === selectedTab }}
+              aria-selected={index === selectedTab}
             >
               <Text style={[styles.glyph, { color }]}>{tab.glyph}</Text>
               <Text style={[styles.label, { color }]}>{tab.label}</Text>

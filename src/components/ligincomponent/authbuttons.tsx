@@ -1,0 +1,42 @@
+import { Image, Pressable, StyleSheet, View } from "react-native";
+
+import { log } from "../../core/diagnostics";
+import { useScale } from "../../core/scale";
+import { colors } from "../../core/theme";
+
+// Placeholders for social sign-in: a tap only writes its line.
+const TILES = [
+  { line: "Facebook", label: "Facebook ile giriş", image: require("../../../assets/images/facebook_ic.png") },
+  { line: "Google", label: "Google ile giriş", image: require("../../../assets/images/google_ic.png") },
+  { line: "Apple", label: "Apple ile giriş", image: require("../../../assets/images/cib_apple.png") },
+] as const;
+
+export function AuthButtons() {
+  const s = useScale();
+  return (
+    <View style={styles.row}>
+      {TILES.map((tile) => (
+        <Pressable
+          key={tile.line}
+          onPress={() => log(tile.line)}
+          accessibilityRole="button"
+          accessibilityLabel={tile.label}
+          style={[styles.tile, { width: s(80), height: s(60), borderRadius: s(12) }]}
+        >
+          <Image source={tile.image} style={{ width: s(32), height: s(32) }} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", justifyContent: "space-evenly" },
+  tile: {
+    alignItems: "center",
+    justifyContent: "center",
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+  },
+});

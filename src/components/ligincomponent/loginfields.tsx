@@ -1,0 +1,121 @@
+import type { ComponentRef, ReactNode, Ref } from "react";
+import { StyleSheet, Text, View, type TextInput as NativeTextInput } from "react-native";
+import { TextInput } from "react-native-paper";
+
+import { useScale } from "../../core/scale";
+import { colors, theme } from "../../core/theme";
+
+// Paper's handle and the native input's, as Paper's ref type asks for both.
+export type FieldHandle = ComponentRef<typeof TextInput> & NativeTextInput;
+
+type FieldProps = {
+  readonly label: string;
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  readonly error: string | null;
+  readonly ref?: Ref<FieldHandle>;
+  readonly secureTextEntry?: boolean;
+  readonly right?: ReactNode;
+  readonly returnKeyType?: "next" | "done";
+  readonly onSubmitEditing?: () => void;
+  readonly autoComplete?: "username" | "current-password";
+};
+
+// A filled field without outline or underline in any state; its hint doubles as its spoken label.
+function LoginField({ ref, ...props }: FieldProps) {
+  const s = useScale();
+  const radius = s(12);
+  return (
+    <View>
+      <TextInput
+        mode="flat"
+        ref={ref}
+        value={props.value}
+        onChangeText={props.onChangeText}
+        placeholder={props.label}
+        accessibilityLabel={props.label}
+        secureTextEntry={props.secureTextEntry}
+        right={props.right}
+        returnKeyType={props.returnKeyType}
+        onSubmitEditing={props.onSubmitEditing}
+        submitBehavior={props.returnKeyType === "next" ? "submit" : undefined}
+        autoComplete={props.autoComplete}
+        autoCapitalize="none"
+        autoCorrect={false}
+        underlineColor="transparent"
+        activeUnderlineColor="transparent"
+        underlineStyle={styles.noUnderline}
+        placeholderTextColor={colors.grey}
+        style={[
+          styles.field,
+          {
+            height: s(60),
+            borderRadius: radius,
+            borderTopLeftRadius: radius,
+            borderTopRightRadius: radius,
+            fontSize: s(16),
+          },
+        ]}
+      />
+      {props.error ? (
+        <Text style={[styles.error, { fontSize: s(12), paddingHorizontal: s(12) }]}>{props.error}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+type ShownFieldProps = {
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  readonly error: string | null;
+};
+
+export function EmailTextField({ onNext, ...shown }: ShownFieldProps & { readonly onNext: () => void }) {
+  return (
+    <LoginField
+      {...shown}
+      label="E-Posta Veya Telefon Numarası"
+      returnKeyType="next"
+      onSubmitEditing={onNext}
+      autoComplete="username"
+    />
+  );
+}
+
+export function PasswordTextField({
+  ref,
+  obscurePassword,
+  onToggleObscure,
+  ...shown
+}: ShownFieldProps & {
+  readonly ref: Ref<FieldHandle>;
+  readonly obscurePassword: boolean;
+  readonly onToggleObscure: () => void;
+}) {
+  return (
+    <LoginField
+      {...shown}
+      ref={ref}
+      label="Şifre"
+      secureTextEntry={obscurePassword}
+      autoComplete="current-password"
+      returnKeyType="done"
+      right={
+        <TextInput.Icon
+          icon={obscurePassword ? "eye-off" : "eye"}
+          color={colors.grey}
+          onPress={onToggleObscure}
+          forceTextInputFocus={false}
+          accessibilityRole="button"
+          accessibilityLabel={obscurePassword ? "Şifreyi göster" : "Şifreyi gizle"}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { backgroundColor: colors.lightGrey, overflow: "hidden" },
+  noUnderline: { height: 0, opacity: 0 },
+  error: { color: theme.colors.error, marginTop: 6, fontFamily: "Helvetica" },
+});

@@ -1,0 +1,150 @@
+/** @jest-environment node */
+import { box } from "../constants/box";
+import { setLogSink } from "../core/diagnostics";
+import { TransportError } from "../core/errors";
+import type { ScreenHandle } from "../core/screenhandle";
+import { LoginModel } from "../models/loginmodel";
+import { LoginService } from "../services/loginservice";
+import { captureLog, startLocalServer } from "../testing/localserver";
+import { LoginViewModel, UNREACHABLE } from "./loginviewmodel";
+
+function fakeScreen() {
+  return {
+    isMounted: () => true,
+    resetTo: jest.fn(),
+    push: jest.fn(),
+    showDialog: jest.fn(),
+    showMessage: jest.fn(),
+  };
+}
+
+// A service whose answer the test hands over when it wants.
+function pendingService() {
+  let settle!: { resolve: (json: unknown) => void; reject: (error: unknown) => void };
+  const service = new LoginService();
+  const call = jest.spyOn(service, "loginService").mockImplementation(
+    () =>
+      new Promise<LoginModel>((resolve, reject) => {
+        settle = { resolve: (json) => resolve(LoginModel.decode(json)), reject };
+      }),
+  );
+  return {
+    service,
+    call,
+    answer: (json: unknown) => settle.resolve(json),
+    fail: (e: unknown) => settle.reject(e),
+  };
+}
+
+function setup() {
+  const pending = pendingService();
+  const viewModel = new LoginViewModel(pending.service);
+  const screen = fakeScreen();
+  const notified = jest.fn();
+  viewModel.subscribe(notified);
+  viewModel.loginText.text = "bayi@ornek.com.tr";
+  viewModel.passwordText.text = "Bayi123!";
+  const start = () =>
+    viewModel.login(viewModel.loginText.text, viewModel.passwordText.text, screen as ScreenHandle);
+  return { ...pending, viewModel, screen, notified, start };
+}
+
+let lines: string[];
+beforeEach(() => {
+  for (const key of ["token", "userName", "password"] as const) box.remove(key);
+  lines = captureLog();
+});
+afterEach(() => setLogSink(null));
+
+test("success stores the holders' texts as they are when the answer arrives, then opens the main page", async () => {
+  const { viewModel, screen, notified, start, answer, call } = setup();
+  const handled = start();
+  expect(call).toHaveBeenCalledWith("bayi@ornek.com.tr", "Bayi123!");
+  expect(viewModel.isIdle).toBe(false);
+  expect(notified).not.toHaveBeenCalled();
+
+  viewModel.loginText.text = "+905321112233";
+  answer({ status: true, token: "envelope", data: { tokenInfo: "bearer-1" } });
+  await handled;
+
+  expect([box.read("token"), box.read("userName"), box.read("password")]).toEqual([
+    "bearer-1",
+    "+905321112233",
+    "Bayi123!",
+  ]);
+  expect(screen.resetTo).toHaveBeenCalledWith("MainPage");
+  expect(screen.showDialog).not.toHaveBeenCalled();
+  expect([viewModel.loginText.text, viewModel.passwordText.text, viewModel.isIdle]).toEqual(["", "", true]);
+  expect(notified).toHaveBeenCalledTimes(2);
+});
+
+test("success without data stores the credentials but no token", async () => {
+  const { start, answer } = setup();
+  const handled = start();
+  answer({ status: true });
+  await handled;
+  expect([box.read("token"), box.read("userName"), box.read("password")]).toEqual([
+    null,
+    "bayi@ornek.com.tr",
+    "Bayi123!",
+  ]);
+});
+
+test.each([
+  ["status false", { status: false, message: "E-posta veya şifre hatalı" }, "E-posta veya şifre hatalı"],
+  ["no status", { message: "Hesap kilitli" }, "Hesap kilitli"],
+  ["no message", { status: false }, "Giriş yapılamadı."],
+])("a refusal (%s) shows the notice, stores nothing and keeps the fields", async (_name, json, message) => {
+  const { viewModel, screen, notified, start, answer } = setup();
+  const handled = start();
+  answer(json);
+  await handled;
+  expect(screen.showDialog).toHaveBeenCalledWith({
+    title: "Bildirim",
+    message,
+    actionLabel: "Tamam",
+    isError: true,
+  });
+  expect(screen.resetTo).not.toHaveBeenCalled();
+  expect(box.read("userName")).toBeNull();
+  expect([viewModel.loginText.text, viewModel.isIdle]).toEqual(["bayi@ornek.com.tr", true]);
+  expect(notified).toHaveBeenCalledTimes(1);
+});
+
+test("a request without an answer ends the busy state and says the server could not be reached", async () => {
+  const { viewModel, screen, notified, start, fail } = setup();
+  const handled = start();
+  fail(new TransportError("connect ECONNREFUSED"));
+  await handled;
+  expect(viewModel.isIdle).toBe(true);
+  expect(notified).toHaveBeenCalledTimes(1);
+  expect(screen.showDialog).toHaveBeenCalledWith({
+    title: "Bildirim",
+    message: UNREACHABLE,
+    actionLabel: "Tamam",
+    isError: true,
+  });
+  expect(screen.resetTo).not.toHaveBeenCalled();
+  expect(lines).toEqual(["login failed: TransportError: connect ECONNREFUSED"]);
+});
+
+test.each([
+  ["a status as a string", 200, '{"status":"true","data":{"tokenInfo":"t"}}'],
+  ["status 500", 500, '{"status":true,"data":{"tokenInfo":"t"}}'],
+])(
+  "an answer with %s from a real server is a failure: nothing stored, no navigation",
+  async (_name, status, body) => {
+    const server = await startLocalServer(() => ({ status, body }));
+    try {
+      const viewModel = new LoginViewModel();
+      const screen = fakeScreen();
+      await viewModel.login("bayi@ornek.com.tr", "Bayi123!", screen as ScreenHandle);
+      expect(viewModel.isIdle).toBe(true);
+      expect([box.read("token"), box.read("userName")]).toEqual([null, null]);
+      expect(screen.resetTo).not.toHaveBeenCalled();
+      expect(screen.showDialog).toHaveBeenCalledWith(expect.objectContaining({ message: UNREACHABLE }));
+    } finally {
+      await server.close();
+    }
+  },
+);
