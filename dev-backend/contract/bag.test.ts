@@ -1,0 +1,84 @@
+/** @jest-environment node */
+import { box } from "../../src/constants/box";
+import { setApiBaseUrl } from "../../src/core/config";
+import { setLogSink } from "../../src/core/diagnostics";
+import { AddCartService } from "../../src/services/addcartservice";
+import { CartListService } from "../../src/services/cartlistservice";
+import { ChangeQuantityService } from "../../src/services/changequantityservice";
+import { LoginService } from "../../src/services/loginservice";
+import { ProductDeleteService } from "../../src/services/productdeleteservice";
+import { listingUrlSource } from "../../src/components/versioncheck/storelisting";
+import { seedCatalogue } from "../src/catalogue";
+import { customers } from "../src/customers";
+import { startServer, type RunningServer } from "../src/server";
+
+const catalogue = seedCatalogue();
+let server: RunningServer;
+
+async function signInAs(index: number) {
+  const customer = customers[index];
+  const signedIn = await new LoginService().loginService(customer.email, customer.password);
+  box.write("token", signedIn.data!.tokenInfo!);
+}
+
+beforeAll(async () => {
+  setLogSink(() => {});
+  server = await startServer({ port: 0, control: true });
+  setApiBaseUrl(server.url);
+});
+afterAll(async () => {
+  setLogSink(null);
+  await server.close();
+});
+beforeEach(async () => {
+  await fetch(`${server.url}/__control/reset`, { method: "POST" });
+  await signInAs(0);
+});
+
+const bagNow = () => new CartListService().getCartList();
+
+test("a quantity change and a removal are accepted and their answers decode", async () => {
+  const sold = catalogue.products.filter((p) => p.unit !== null).slice(0, 2);
+  for (const product of sold) await new AddCartService().addCart(product.id, 1, product.unit!.value);
+  const [first, second] = (await bagNow()).shoppingBags!;
+
+  const changed = await new ChangeQuantityService().changeQuantity(first.id!, 3);
+  expect(changed).toMatchObject({ status: true, resultCode: 200 });
+  expect(typeof changed.data).toBe("number");
+  expect((await bagNow()).shoppingBags!.find((line) => line.id === first.id)?.quantity).toBe(3);
+
+  const removed = await new ProductDeleteService().productDelete(second.id!);
+  expect(removed).toMatchObject({ status: true, resultCode: 200 });
+  const after = await bagNow();
+  expect(after.cartListCount).toBe(1);
+  expect(after.shoppingBags!.map((line) => line.id)).toEqual([first.id]);
+});
+
+test("a line of another customer's bag is refused as an answer, not a failure", async () => {
+  await signInAs(1);
+  const [theirs] = (await bagNow()).shoppingBags!;
+  await signInAs(0);
+  await expect(new ChangeQuantityService().changeQuantity(theirs.id!, 2)).resolves.toMatchObject({
+    status: false,
+  });
+  await expect(new ProductDeleteService().productDelete(theirs.id!)).resolves.toMatchObject({
+    status: false,
+  });
+  await signInAs(1);
+  expect((await bagNow()).shoppingBags!.find((line) => line.id === theirs.id)?.quantity).toBe(
+    theirs.quantity,
+  );
+});
+
+test("the store listing the version check reads", async () => {
+  await fetch(`${server.url}/__control/store-listing`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ version: "1.4.0", releaseNotes: "Yeni sepet" }),
+  });
+  await expect(listingUrlSource(`${server.url}/store/listing.json`)()).resolves.toMatchObject({
+    version: "1.4.0",
+    minimumVersion: "1.0.0",
+    releaseNotes: "Yeni sepet",
+  });
+});

@@ -1,0 +1,65 @@
+/** @jest-environment node */
+import { box } from "../../src/constants/box";
+import { setApiBaseUrl } from "../../src/core/config";
+import { setLogSink } from "../../src/core/diagnostics";
+import { ServiceError } from "../../src/core/errors";
+import { LoginService } from "../../src/services/loginservice";
+import { ProductDetailService } from "../../src/services/productdetailservice";
+import { seedCatalogue } from "../src/catalogue";
+import { customers } from "../src/customers";
+import { startServer, type RunningServer } from "../src/server";
+
+const catalogue = seedCatalogue();
+let server: RunningServer;
+
+beforeAll(async () => {
+  setLogSink(() => {});
+  server = await startServer({ port: 0 });
+  setApiBaseUrl(server.url);
+  const [dealer] = customers;
+  const signedIn = await new LoginService().loginService(dealer.email, dealer.password);
+  box.write("token", signedIn.data!.tokenInfo!);
+});
+afterAll(async () => {
+  setLogSink(null);
+  await server.close();
+});
+
+test("the detail request is accepted and its answer decodes as the bare product", async () => {
+  const [first] = catalogue.products;
+  const product = await new ProductDetailService().getProductDetail(first.code);
+  expect(product).toMatchObject({ id: first.id, code: first.code, name: first.name });
+  expect(product.images).toHaveLength(3);
+  expect(product.images!.every((image) => image.imageUrl?.startsWith(server.url))).toBe(true);
+  expect(product.unitType?.value).toBe(first.unit!.value);
+  expect(typeof product.price).toBe("number");
+});
+
+test.each([
+  [
+    "no images member",
+    catalogue.awkward.noImagesMember,
+    (p: { images: unknown }) => expect(p.images).toBeNull(),
+  ],
+  [
+    "an empty picture list",
+    catalogue.awkward.emptyImages,
+    (p: { images: unknown }) => expect(p.images).toEqual([]),
+  ],
+  [
+    "no unit of sale",
+    catalogue.awkward.noUnitType,
+    (p: { unitType: unknown }) => expect(p.unitType).toBeNull(),
+  ],
+])("a product with %s decodes", async (_name, code, check) => {
+  check(await new ProductDetailService().getProductDetail(code));
+});
+
+test.each(['a"b\\c', "şğıİöüç-1001"])(
+  "an unknown code %j travels as valid JSON and fails with the service message",
+  async (code) => {
+    await expect(new ProductDetailService().getProductDetail(code)).rejects.toEqual(
+      new ServiceError("categories exception"),
+    );
+  },
+);
