@@ -1,5 +1,118 @@
-import { NotYet } from "../components/notyet";
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+import { useEffect, useLayoutEffect, useState } from "react";
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { ActivityIndicator } from "react-native-paper";
+import { SafeAreaView } from "react-native-safe-area-context";
 
-export function ProductDetail() {
-  return <NotYet name="ProductDetail" />;
+import { DetailButtons } from "../components/detail/detailbuttons";
+import { DetailTopBar } from "../components/detail/detailtopbar";
+import { PictureBox } from "../components/detail/picturebox";
+import { ProductInfo } from "../components/detail/productinfo";
+import { QuantityStepper } from "../components/detail/quantitystepper";
+import { ThumbnailStrip } from "../components/detail/thumbnailstrip";
+import { useScreenHandle } from "../components/screenhost";
+import type { RootStackParamList } from "../core/routes";
+import { useScale } from "../core/scale";
+import { colors } from "../core/theme";
+import { useObserve, useRead } from "../management/registrycontext";
+import type { ProductRecord } from "../models/productrecord";
+
+const TITLE = "Ürün Detay";
+const MARGIN = 16;
+
+type Props = NativeStackScreenProps<RootStackParamList, "ProductDetail">;
+
+export function ProductDetail({ route, navigation }: Props) {
+  const { code } = route.params;
+  const detail = useObserve("productDetailProvider");
+  const cartList = useRead("cartListProvider");
+  const addCart = useRead("addCartProvider");
+  const { handle, overlay } = useScreenHandle();
+  const s = useScale();
+  const { width } = useWindowDimensions();
+  const [quantity, setQuantity] = useState(1);
+  // The view model notifies only when it applies an answer: one applied after this screen opened is its
+  // own, while an answer that landed with no detail screen open stays hidden.
+  const [openedAt] = useState(() => detail.getRevision());
+
+  useLayoutEffect(() => {
+    void detail.getProductFilterData(code);
+  }, [detail, code]);
+
+  // Every way off this screen (top bar, system back, a new stack) passes here.
+  useEffect(
+    () =>
+      navigation.addListener("beforeRemove", (event) => {
+        detail.isLoaded = false;
+        if (event.data.action.type !== "RESET") void cartList.cartListData();
+      }),
+    [navigation, detail, cartList],
+  );
+
+  // Resolves true when the backend confirmed the add. The bag is reloaded once the add is answered, so
+  // the badge shows the bag with the product in it.
+  const add = async (product: ProductRecord): Promise<boolean> => {
+    const unitTypeId = product.unitType?.value ?? null;
+    if (product.id === null || unitTypeId === null) return false;
+    const isConfirmed = await addCart.addCart(handle, product.id, quantity, unitTypeId);
+    void cartList.cartListData();
+    return isConfirmed;
+  };
+
+  const buyNow = async (product: ProductRecord) => {
+    if (await add(product)) {
+      if (handle.isMounted()) handle.push("OrderCompletePage");
+    }
+  };
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const product = detail.productDetail;
+  const images = product.images;
+  const hasPictures = images !== null && images.length > 0;
+  const urls = hasPictures ? images.map((image) => image.imageUrl) : [];
+
+  return (
+    <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
+      <DetailTopBar title={TITLE} onBack={goBack} />
+      {detail.isLoaded && detail.getRevision() > openedAt ? (
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={[styles.column, { paddingHorizontal: s(MARGIN), paddingVertical: s(12) }]}
+          testID={hasPictures ? "imageIsNotNull" : "imageNull"}
+        >
+          <Text style={[styles.heading, { fontSize: s(22) }]}>{TITLE}</Text>
+          <View style={{ height: s(12) }} />
+          {hasPictures ? (
+            <>
+              <PictureBox urls={urls} estimatedWidth={width - 2 * s(MARGIN)} />
+              <View style={{ height: s(10) }} />
+              <ThumbnailStrip urls={urls} />
+              <View style={{ height: s(10) }} />
+            </>
+          ) : null}
+          <ProductInfo product={product} />
+          <View style={{ height: s(20) }} />
+          <QuantityStepper quantity={quantity} onChange={setQuantity} />
+          <View style={{ height: s(20) }} />
+          <DetailButtons onAdd={() => void add(product)} onBuyNow={() => void buyNow(product)} />
+        </ScrollView>
+      ) : (
+        <View style={styles.waiting}>
+          <ActivityIndicator accessibilityLabel="Yükleniyor" color={colors.blue} />
+        </View>
+      )}
+      {overlay}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, backgroundColor: colors.lightGrey },
+  column: { alignItems: "stretch" },
+  heading: { color: colors.black, fontWeight: "700", fontFamily: "Helvetica" },
+  waiting: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: colors.lightGrey },
+});

@@ -1,0 +1,36 @@
+import { ScrollView, StyleSheet, View } from "react-native";
+
+import { colors } from "../../core/theme";
+import { DetailPicture } from "./detailpicture";
+
+// Sizes in points: the strip is not scaled with the screen width. Thumbnails carry no action.
+export function ThumbnailStrip({ urls }: { urls: readonly (string | null)[] }) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.row}
+      accessibilityLabel="Küçük resimler"
+      focusable
+    >
+      {urls.map((uri, index) => (
+        <View key={index} style={styles.frame}>
+          <DetailPicture
+            key={uri ?? ""}
+            uri={uri}
+            style={styles.picture}
+            label={`Küçük resim ${index + 1}`}
+          />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 100, flexGrow: 0 },
+  row: { alignItems: "center" },
+  frame: { backgroundColor: colors.white, borderRadius: 10, padding: 4, marginRight: 10, overflow: "hidden" },
+  picture: { width: 70, height: 70 },
+});

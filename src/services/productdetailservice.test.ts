@@ -1,0 +1,60 @@
+/** @jest-environment node */
+import { box } from "../constants/box";
+import { DecodingError } from "../core/codec";
+import { setLogSink } from "../core/diagnostics";
+import { ServiceError } from "../core/errors";
+import { captureLog, startLocalServer, type Answer } from "../testing/localserver";
+import { ProductDetailService } from "./productdetailservice";
+
+let answer: Answer;
+let server: Awaited<ReturnType<typeof startLocalServer>>;
+let lines: string[];
+
+beforeAll(async () => {
+  server = await startLocalServer(() => answer);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  answer = { body: '{"code":"K-1","name":"Kalem","price":12.5}' };
+  server.received.length = 0;
+  lines = captureLog();
+  box.write("token", "detail-token");
+});
+afterEach(() => setLogSink(null));
+
+test.each([
+  ["plain", "K-1", '{"code":"K-1"}'],
+  ["quote and backslash", 'a"b\\c', '{"code":"a\\"b\\\\c"}'],
+  ["Turkish letters, unescaped", "şğıİöüç", '{"code":"şğıİöüç"}'],
+  ["braces and a newline", '"}\n{', '{"code":"\\"}\\n{"}'],
+])("posts a %s code as one JSON string member with the bearer headers", async (_name, code, expected) => {
+  const product = await new ProductDetailService().getProductDetail(code);
+  const [sent] = server.received;
+  expect(sent.method).toBe("POST");
+  expect(sent.url).toBe("/Front/Product/ProductDetailByCode");
+  expect(sent.body.equals(Buffer.from(expected, "utf8"))).toBe(true);
+  expect(JSON.parse(sent.body.toString("utf8"))).toEqual({ code });
+  expect(sent.headers.authorization).toBe("Bearer detail-token");
+  expect(sent.headers.accept).toBe("*/*");
+  expect(product).toMatchObject({ code: "K-1", name: "Kalem", price: 12.5, images: null });
+  expect(lines).toEqual(['productdetail: {"code":"K-1","name":"Kalem","price":12.5}']);
+});
+
+test("the answer is the bare product: {} is an empty product, an array or a wrong kind fails", async () => {
+  answer = { body: "{}" };
+  const empty = await new ProductDetailService().getProductDetail("x");
+  expect(Object.values(empty).every((value) => value === null)).toBe(true);
+
+  for (const body of ["[]", '{"unitType":[]}', '{"isParent":"true"}']) {
+    answer = { body };
+    await expect(new ProductDetailService().getProductDetail("x")).rejects.toBeInstanceOf(DecodingError);
+  }
+});
+
+test.each([404, 500])('status %i fails with "categories exception" and writes no line', async (status) => {
+  answer = { status, body: '{"name":"x"}' };
+  await expect(new ProductDetailService().getProductDetail("x")).rejects.toEqual(
+    new ServiceError("categories exception"),
+  );
+  expect(lines).toEqual([]);
+});
