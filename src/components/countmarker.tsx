@@ -1,5 +1,5 @@
-import type { ReactNode } from "react";
-import { StyleSheet, View } from "react-native";
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { Animated, Platform, StyleSheet, View } from "react-native";
 import { Badge } from "react-native-paper";
 
 import { colors } from "../core/theme";
@@ -9,22 +9,55 @@ export function CountMarker({
   count,
   children,
   label,
+  isAnimated = false,
 }: {
   count: string;
   children: ReactNode;
   label: string;
+  // A new count slides in from above.
+  isAnimated?: boolean;
 }) {
   return (
     <View accessible accessibilityLabel={label} style={styles.box}>
       {children}
-      <Badge size={16} style={styles.badge}>
+      {isAnimated ? (
+        <SlidingBadge count={count} />
+      ) : (
+        <Badge size={16} style={styles.badge}>
+          {count}
+        </Badge>
+      )}
+    </View>
+  );
+}
+
+function SlidingBadge({ count }: { count: string }) {
+  const [shift] = useState(() => new Animated.Value(0));
+  const previous = useRef(count);
+
+  useEffect(() => {
+    if (previous.current === count) return;
+    previous.current = count;
+    shift.setValue(1);
+    Animated.timing(shift, { toValue: 0, duration: 250, useNativeDriver: Platform.OS !== "web" }).start();
+  }, [count, shift]);
+
+  const slide = {
+    opacity: shift.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+    transform: [{ translateY: shift.interpolate({ inputRange: [0, 1], outputRange: [0, -8] }) }],
+  };
+  return (
+    <Animated.View style={[styles.badgeFrame, slide]}>
+      <Badge size={16} style={styles.slidingBadge}>
         {count}
       </Badge>
-    </View>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { position: "relative", justifyContent: "center", alignItems: "center" },
   badge: { position: "absolute", top: -6, right: -8, backgroundColor: colors.red, color: colors.white },
+  badgeFrame: { position: "absolute", top: -6, right: -8 },
+  slidingBadge: { backgroundColor: colors.red, color: colors.white },
 });

@@ -10,7 +10,13 @@ const notification = require("../../assets/images/notfication.png");
 
 // The title bar of the tab screens: a menu button without action, the title, the bag count and the
 // notification marker (which has no data behind it and always reads 0).
-export function TitleBar({ title }: { title: string }) {
+export function TitleBar({
+  title,
+  isBagCountAnimated = false,
+}: {
+  title: string;
+  isBagCountAnimated?: boolean;
+}) {
   const s = useScale();
   const count = useObserve("cartListProvider").cartList.cartListCount;
   const bagCount = count === null ? "0" : String(count);
@@ -19,7 +25,11 @@ export function TitleBar({ title }: { title: string }) {
       <IconButton icon="menu" iconColor={colors.grey} accessibilityLabel="Menü" onPress={() => {}} />
       <Text style={[styles.title, { fontSize: s(18) }]}>{title}</Text>
       <View style={styles.trailing}>
-        <CountMarker count={bagCount} label={`Sepetteki ürün sayısı ${bagCount}`}>
+        <CountMarker
+          count={bagCount}
+          label={`Sepetteki ürün sayısı ${bagCount}`}
+          isAnimated={isBagCountAnimated}
+        >
           <Icon source="cart-outline" size={26} color={colors.grey} />
         </CountMarker>
         <View style={{ width: s(10) }} />

@@ -1,5 +1,104 @@
-import { NotYet } from "../components/notyet";
+import { useEffect } from "react";
+import { StyleSheet, View } from "react-native";
+import { ActivityIndicator } from "react-native-paper";
+
+import { BagView } from "../components/cart/bagview";
+import { EmptyCart } from "../components/cart/emptycart";
+import { useScreenHandle } from "../components/screenhost";
+import { TitleBar } from "../components/titlebar";
+import { StoreVersionCheck } from "../components/versioncheck/storeversioncheck";
+import { log } from "../core/diagnostics";
+import { colors } from "../core/theme";
+import { useObserve, useRead } from "../management/registrycontext";
+import type { CartListShoppingBags } from "../models/cartlistmodel";
 
 export function CartPage() {
-  return <NotYet name="CartPage" />;
+  return (
+    <StoreVersionCheck>
+      <CartScreen />
+    </StoreVersionCheck>
+  );
 }
+
+function CartScreen() {
+  const { handle, overlay } = useScreenHandle();
+  const cartList = useObserve("cartListProvider");
+  const changeQuantity = useRead("changeQuantityProvider");
+  const productDelete = useRead("productDeleteProvider");
+
+  // One reload when shown; after that only changes made here reload (once each, when answered).
+  useEffect(() => {
+    void cartList.cartListData();
+    return () => {
+      // No notification: the next screen to show the bag waits for a fresh answer.
+      cartList.isLoaded = false;
+    };
+  }, [cartList]);
+
+  const reload = () => void cartList.cartListData();
+
+  const change = (line: CartListShoppingBags, step: 1 | -1) => {
+    if (line.id === null || line.quantity === null) return;
+    const quantity = line.quantity + step;
+    // Nothing to change below one, so nothing to send and nothing to reload.
+    if (quantity < 1) return;
+    void changeQuantity.changeQuantity(line.id, quantity).then(reload);
+  };
+
+  const remove = (line: CartListShoppingBags) => {
+    if (line.id === null) return;
+    // A confirmed removal reloads the bag itself; otherwise the reload is ours.
+    void productDelete.deleteProduct(line.id).then((isReloading) => {
+      if (!isReloading) reload();
+    });
+    log("sil");
+  };
+
+  const checkout = () => {
+    log("alışverişi tamamla");
+    // The checkout shows the bag's totals; without them, fetch the bag again rather than open it empty.
+    if (cartList.cartList.orderInfo === null) reload();
+    else handle.push("OrderCompletePage");
+  };
+
+  const startShopping = () => {
+    log("alışverişe başla");
+    handle.resetTo("MainPage");
+  };
+
+  const bag = cartList.cartList;
+  let body;
+  if (bag.cartListCount === 0) {
+    body = <EmptyCart onStartShopping={startShopping} />;
+  } else if (!cartList.isLoaded || bag.shoppingBags === null) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator color={colors.blue} accessibilityLabel="Sepet yükleniyor" />
+      </View>
+    );
+  } else {
+    body = (
+      <BagView
+        count={bag.cartListCount}
+        lines={bag.shoppingBags}
+        onCheckout={checkout}
+        onMinus={(line) => change(line, -1)}
+        onPlus={(line) => change(line, 1)}
+        onRemove={remove}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Sepetim" />
+      {body}
+      {overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  center: { flex: 1, alignItems: "center", justifyContent: "center" },
+});

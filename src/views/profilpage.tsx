@@ -1,5 +1,38 @@
-import { NotYet } from "../components/notyet";
+import { StyleSheet, View } from "react-native";
+import { Button } from "react-native-paper";
+
+import { useScreenHandle } from "../components/screenhost";
+import { TitleBar } from "../components/titlebar";
+import { box } from "../constants/box";
+import { colors, theme } from "../core/theme";
+import { useReplaceRegistry } from "../management/registrycontext";
 
 export function ProfilPage() {
-  return <NotYet name="ProfilPage" />;
+  const { handle } = useScreenHandle();
+  const replaceRegistry = useReplaceRegistry();
+
+  // Not awaited: the token is gone from memory at once and reaches the device in the background.
+  // Both updates land in one render, so the main screen leaves before any view model is created anew.
+  const logout = () => {
+    box.remove("token");
+    handle.resetTo("LoginPage");
+    replaceRegistry();
+  };
+
+  // The theme's red rather than pure #FF0000, which is too light for small text on white.
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Profilim" isBagCountAnimated />
+      <View style={styles.body}>
+        <Button mode="text" textColor={theme.colors.error} onPress={logout} accessibilityLabel="Çıkış yap">
+          Logout
+        </Button>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, alignItems: "center", justifyContent: "center" },
+});

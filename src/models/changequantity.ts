@@ -1,0 +1,5 @@
+import { int, type RecordOf } from "../core/codec";
+import { defineEnvelope } from "./envelope";
+
+export const ChangeQuantity = defineEnvelope("ChangeQuantity", int);
+export type ChangeQuantity = RecordOf<typeof ChangeQuantity>;
