@@ -27,7 +27,9 @@ const factories = {
   addressProvider: () => new AddressViewModel(),
   countryDropProvider: () => new CountryDropViewModel(),
   sendMethodProvider: () => new SendMethodViewModel(),
-  orderDoneProvider: () => new OrderDoneViewModel(),
+  // An order that may have been accepted reloads the bag of its own registry.
+  orderDoneProvider: (registry: ViewModelRegistry) =>
+    new OrderDoneViewModel(() => registry.read("cartListProvider")),
 };
 
 export type SlotName = keyof typeof factories;

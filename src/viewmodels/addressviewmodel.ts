@@ -1,4 +1,63 @@
+import { log } from "../core/diagnostics";
+import { TextHolder } from "../core/textholder";
 import { ViewModel } from "../core/viewmodel";
+import type { AddressList } from "../models/addresslist";
+import { AddressListService } from "../services/addresslistservice";
 
-// Placeholder until its feature lands.
-export class AddressViewModel extends ViewModel {}
+// The addresses and every choice the checkout screen collects before an order is sent.
+export class AddressViewModel extends ViewModel {
+  addresses: readonly AddressList[] = [];
+  addressChecks: boolean[] = [];
+  selectedShippingValue = "";
+  // -1: no address chosen; the order is then sent with -1 and the backend decides.
+  selectedAddressId = -1;
+  // Lives as long as the view model, so a note typed once is still there on the next visit.
+  readonly orderNote = new TextHolder();
+
+  constructor(private readonly service = new AddressListService()) {
+    super();
+  }
+
+  // A load unticks every address but leaves `selectedAddressId` alone.
+  adress(): Promise<void> {
+    return this.perform(
+      "adress",
+      () => this.service.getAddress(),
+      (answer) => {
+        this.addresses = answer;
+        this.addressChecks = answer.map(() => false);
+        this.notify();
+      },
+      { newestWins: true },
+    );
+  }
+
+  // Ticking never unticks: the tapped row is the one left ticked. An address without an id cannot
+  // become the choice: its tick shows, the choice stays as it was. No notification: the screen redraws.
+  tickAddress(index: number): void {
+    tickOnly(this.addressChecks, index);
+    const id = this.addresses[index]?.id;
+    if (id === null || id === undefined) return;
+    this.selectedAddressId = id;
+    log(String(id));
+  }
+
+  // A method without a value cannot become the choice either.
+  chooseShippingValue(value: string | null): void {
+    if (value === null) return;
+    this.selectedShippingValue = value;
+    log(value);
+  }
+
+  // When the checkout screen leaves, without a notification; the flags and the note stay.
+  leaveCheckout(): void {
+    this.addresses = [];
+    this.selectedShippingValue = "";
+    this.selectedAddressId = -1;
+  }
+}
+
+export function tickOnly(flags: boolean[], index: number): void {
+  flags.fill(false);
+  if (index >= 0 && index < flags.length) flags[index] = true;
+}

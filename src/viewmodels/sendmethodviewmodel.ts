@@ -1,4 +1,38 @@
 import { ViewModel } from "../core/viewmodel";
+import type { SendMethod } from "../models/sendmethod";
+import { SendMethodervice } from "../services/sendmethodservice";
+import { tickOnly } from "./addressviewmodel";
 
-// Placeholder until its feature lands.
-export class SendMethodViewModel extends ViewModel {}
+// The chosen method's value is kept by AddressViewModel, beside the other order choices.
+export class SendMethodViewModel extends ViewModel {
+  shippingMethods: readonly SendMethod[] = [];
+  shippingChecks: boolean[] = [];
+
+  constructor(private readonly service = new SendMethodervice()) {
+    super();
+  }
+
+  sendMethods(): Promise<void> {
+    return this.perform(
+      "sendMethods",
+      () => this.service.sendMethod(),
+      (answer) => {
+        this.shippingMethods = answer;
+        this.shippingChecks = answer.map(() => false);
+        this.notify();
+      },
+      { newestWins: true },
+    );
+  }
+
+  // Ticks row `index` alone and gives its value (null when it has none). No notification.
+  tickShippingMethod(index: number): string | null {
+    tickOnly(this.shippingChecks, index);
+    return this.shippingMethods[index]?.value ?? null;
+  }
+
+  // When the checkout screen leaves, without a notification; the flags stay until the next load.
+  leaveCheckout(): void {
+    this.shippingMethods = [];
+  }
+}

@@ -2,6 +2,7 @@ import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { PaperProvider } from "react-native-paper";
 
+import { withDialogArrival } from "../components/checkout/dialogfadein";
 import type { RootStackParamList } from "../core/routes";
 import { paperSettings } from "../core/papersettings";
 import { theme } from "../core/theme";
@@ -13,6 +14,8 @@ import { SplashScrren } from "./splashscreen";
 import { SuccessPage } from "./successpage";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+// After an order the main screen comes in as a dialog does: fading in over a dimmed backdrop.
+const ArrivingMainPage = withDialogArrival(MainPage);
 
 const navigationTheme = {
   dark: false,
@@ -42,7 +45,7 @@ export function MyApp() {
         >
           <Stack.Screen name="SplashScrren" component={SplashScrren} />
           <Stack.Screen name="LoginPage" component={LoginPage} />
-          <Stack.Screen name="MainPage" component={MainPage} />
+          <Stack.Screen name="MainPage" component={ArrivingMainPage} />
           <Stack.Screen
             name="ProductDetail"
             component={ProductDetail}

@@ -1,5 +1,144 @@
-import { NotYet } from "../components/notyet";
+import { useNavigation } from "@react-navigation/native";
+import { useCallback, useEffect, useMemo, useReducer, useState } from "react";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { IconButton } from "react-native-paper";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { AddresBottomShett } from "../components/checkout/addresbottomshett";
+import { CheckoutTopBar } from "../components/checkout/checkouttopbar";
+import { ChoiceBox } from "../components/checkout/choicebox";
+import { CompleteButton } from "../components/checkout/completebutton";
+import { NoteField } from "../components/checkout/notefield";
+import { OrderSummary } from "../components/checkout/ordersummary";
+import { useScreenHandle } from "../components/screenhost";
+import { log } from "../core/diagnostics";
+import { useScale } from "../core/scale";
+import { colors } from "../core/theme";
+import { useObserve } from "../management/registrycontext";
+import type { AddressList } from "../models/addresslist";
+import type { CheckoutScreenHandle } from "../viewmodels/orderdoneviewmodel";
+
+// The four fields joined by spaces; an absent one leaves its spaces.
+function addressText(address: AddressList): string {
+  return [address.addressDescription, address.phoneNumber, address.province, address.city]
+    .map((part) => part ?? "")
+    .join(" ");
+}
 
 export function OrderCompletePage() {
-  return <NotYet name="OrderCompletePage" />;
+  const s = useScale();
+  const navigation = useNavigation();
+  const { handle, overlay } = useScreenHandle();
+  const addressViewModel = useObserve("addressProvider");
+  const sendMethodViewModel = useObserve("sendMethodProvider");
+  const cartList = useObserve("cartListProvider");
+  const orderDone = useObserve("orderDoneProvider");
+  // Ticks write view-model fields without a notification; the screen redraws itself.
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [sheetOpenings, setSheetOpenings] = useState(0);
+  const [isSheetOpen, setSheetOpen] = useState(false);
+
+  // Each opening mounts a fresh sheet, so nothing of an earlier one is left.
+  const openAddressSheet = useCallback(() => {
+    setSheetOpenings((count) => count + 1);
+    setSheetOpen(true);
+  }, []);
+
+  const checkoutHandle = useMemo<CheckoutScreenHandle>(
+    () => ({ ...handle, openAddressSheet }),
+    [handle, openAddressSheet],
+  );
+
+  useEffect(() => {
+    void addressViewModel.adress();
+    void sendMethodViewModel.sendMethods();
+    void cartList.cartListData();
+    return () => {
+      addressViewModel.leaveCheckout();
+      sendMethodViewModel.leaveCheckout();
+      log("deactivate");
+    };
+  }, [addressViewModel, sendMethodViewModel, cartList]);
+
+  const tickShipping = (index: number) => {
+    addressViewModel.chooseShippingValue(sendMethodViewModel.tickShippingMethod(index));
+    rebuild();
+  };
+
+  const tickAddress = (index: number) => {
+    addressViewModel.tickAddress(index);
+    rebuild();
+  };
+
+  const complete = () => {
+    void orderDone.orderDone(
+      addressViewModel.selectedAddressId,
+      checkoutHandle,
+      addressViewModel.orderNote.text,
+      addressViewModel.selectedShippingValue,
+    );
+  };
+
+  const shippingChoices = sendMethodViewModel.shippingMethods.map((method, index) => ({
+    text: method.label ?? "",
+    spoken: `Gönderim seçeneği ${method.label ?? index + 1}`,
+    isChecked: sendMethodViewModel.shippingChecks[index] === true,
+  }));
+  const addressChoices = addressViewModel.addresses.map((address, index) => {
+    const text = addressText(address);
+    return {
+      text,
+      spoken: `Adres ${text.trim() || index + 1}`,
+      isChecked: addressViewModel.addressChecks[index] === true,
+    };
+  });
+
+  const heading = (size: number) => [styles.heading, { fontSize: s(size), marginTop: s(12) }];
+
+  return (
+    <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
+      <CheckoutTopBar title="Sepetim" onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={{ padding: s(16), paddingBottom: s(24) }}>
+        <Text accessibilityRole="header" style={heading(24)}>
+          Siparişi tamamla
+        </Text>
+        <Text accessibilityRole="header" style={heading(17)}>
+          Gönderim Seçenekleri
+        </Text>
+        <ChoiceBox label="Gönderim seçenekleri" choices={shippingChoices} onTick={tickShipping} />
+        <Text accessibilityRole="header" style={heading(17)}>
+          {"Adres "}
+        </Text>
+        <ChoiceBox label="Adresler" choices={addressChoices} onTick={tickAddress} />
+        <View style={styles.addRow}>
+          <IconButton
+            icon="plus-circle"
+            iconColor={colors.blue}
+            size={s(28)}
+            onPress={openAddressSheet}
+            accessibilityRole="button"
+            accessibilityLabel="Yeni Adres Ekle"
+            style={styles.addButton}
+          />
+          <Text style={[styles.addText, { fontSize: s(15) }]}>Yeni Adres Ekle</Text>
+        </View>
+        <Text style={heading(17)}>Not</Text>
+        <NoteField holder={addressViewModel.orderNote} />
+        <OrderSummary orderInfo={cartList.cartList.orderInfo} />
+      </ScrollView>
+      <View style={{ paddingHorizontal: s(16), paddingVertical: s(10) }}>
+        <CompleteButton isBusy={orderDone.isBusy} onPress={complete} />
+      </View>
+      {isSheetOpen ? <AddresBottomShett key={sheetOpenings} onClose={() => setSheetOpen(false)} /> : null}
+      {overlay}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  heading: { color: colors.black, fontFamily: "Helvetica", fontWeight: "700" },
+  addRow: { flexDirection: "row", alignItems: "center" },
+  addButton: { marginLeft: -8 },
+  addText: { color: colors.blue, fontFamily: "Helvetica" },
+});

@@ -1,0 +1,217 @@
+import { useEffect, useState } from "react";
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { Menu, Modal, Portal, RadioButton, TextInput } from "react-native-paper";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { log } from "../../core/diagnostics";
+import { useScale } from "../../core/scale";
+import { colors } from "../../core/theme";
+import { useObserve } from "../../management/registrycontext";
+import { SheetField } from "./sheetfield";
+import { TickBox } from "./tickbox";
+
+const HOME = 1;
+const WORK = 2;
+
+type Form = { address: string; city: string; district: string; postalCode: string; country: string };
+type Errors = { [K in keyof Form]: string | null };
+
+const REQUIRED = "Boş bırakılamaz";
+
+// A validator fails only on an empty text: spaces pass.
+function validate(form: Form): Errors {
+  const check = (value: string, message: string) => (value === "" ? message : null);
+  return {
+    address: check(form.address, "Lütfen bir adres adı giriniz"),
+    city: check(form.city, REQUIRED),
+    district: check(form.district, REQUIRED),
+    postalCode: check(form.postalCode, REQUIRED),
+    country: check(form.country, "Lütfen bir ülke adı giriniz"),
+  };
+}
+
+const NO_ERRORS: Errors = { address: null, city: null, district: null, postalCode: null, country: null };
+
+// A new-address form that only validates: nothing is sent or kept, and every opening starts afresh
+// (the parent mounts it per opening).
+export function AddresBottomShett({ onClose }: { onClose: () => void }) {
+  const s = useScale();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const countryDrop = useObserve("countryDropProvider");
+  const [addressType, setAddressType] = useState(HOME);
+  const [useAsDefault, setUseAsDefault] = useState(false);
+  const [countryInput, setCountryInput] = useState("");
+  const [isMenuOpen, setMenuOpen] = useState(false);
+  const [name, setName] = useState("");
+  const [phone, setPhone] = useState("");
+  const [address, setAddress] = useState("");
+  const [city, setCity] = useState("");
+  const [district, setDistrict] = useState("");
+  const [postalCode, setPostalCode] = useState("");
+  // Messages appear on "Paylaş" and stay, also while typing, until the next "Paylaş".
+  const [errors, setErrors] = useState<Errors>(NO_ERRORS);
+
+  useEffect(() => {
+    void countryDrop.dropData();
+  }, [countryDrop]);
+
+  const chooseType = (value: number) => {
+    log(String(value));
+    setAddressType(value);
+  };
+
+  const chooseCountry = (label: string | null, value: number | null) => {
+    setCountryInput(label ?? "");
+    log(`country: ${label ?? ""} ${value ?? ""}`);
+    setMenuOpen(false);
+  };
+
+  const share = () => {
+    const next = validate({ address, city, district, postalCode, country: countryInput });
+    setErrors(next);
+    if (Object.values(next).every((message) => message === null)) onClose();
+  };
+
+  return (
+    <Portal>
+      <Modal
+        visible
+        onDismiss={onClose}
+        overlayAccessibilityLabel="Kapat"
+        style={styles.anchor}
+        contentContainerStyle={[
+          styles.sheet,
+          { maxHeight: height * 0.92, borderTopLeftRadius: s(16), borderTopRightRadius: s(16) },
+        ]}
+      >
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+          contentContainerStyle={{ minHeight: s(600), padding: s(16), paddingBottom: s(16) + insets.bottom }}
+        >
+          <Text accessibilityRole="header" style={[styles.title, { fontSize: s(18) }]}>
+            Yeni Adres Ekle
+          </Text>
+          <View style={[styles.rule, { marginVertical: s(12) }]} />
+
+          <RadioButton.Group onValueChange={(value) => chooseType(Number(value))} value={String(addressType)}>
+            <View style={styles.row}>
+              <RadioButton.Item
+                label="Ev"
+                value={String(HOME)}
+                color={colors.green}
+                mode="android"
+                position="leading"
+                style={styles.radio}
+                labelStyle={styles.radioLabel}
+              />
+              <RadioButton.Item
+                label="İş"
+                value={String(WORK)}
+                color={colors.green}
+                mode="android"
+                position="leading"
+                style={styles.radio}
+                labelStyle={styles.radioLabel}
+              />
+            </View>
+          </RadioButton.Group>
+
+          <View style={[styles.row, { gap: s(10), marginTop: s(8) }]}>
+            <SheetField label="İsim ve soyad" value={name} onChangeText={setName} error={null} />
+            <SheetField label="Telefon No" value={phone} onChangeText={setPhone} error={null} />
+          </View>
+          <View style={[styles.row, { marginTop: s(8) }]}>
+            <SheetField label="Adres" value={address} onChangeText={setAddress} error={errors.address} />
+          </View>
+          <View style={[styles.row, { gap: s(10), marginTop: s(8) }]}>
+            <SheetField label="Şehir" value={city} onChangeText={setCity} error={errors.city} />
+            <SheetField label="Mahalle" value={district} onChangeText={setDistrict} error={errors.district} />
+            <SheetField
+              label="Postal k..."
+              value={postalCode}
+              onChangeText={setPostalCode}
+              error={errors.postalCode}
+            />
+          </View>
+          <View style={[styles.row, { marginTop: s(8) }]}>
+            <SheetField
+              label="Ülke"
+              value={countryInput}
+              error={errors.country}
+              isReadOnly
+              right={
+                <TextInput.Icon
+                  icon="menu-down"
+                  color={colors.black}
+                  onPress={() => setMenuOpen(true)}
+                  accessibilityRole="button"
+                  accessibilityLabel="Ülke seçin"
+                />
+              }
+            />
+            <View style={[styles.menuAnchor, { top: s(44) }]}>
+              <Menu
+                visible={isMenuOpen}
+                onDismiss={() => setMenuOpen(false)}
+                anchor={<View style={styles.menuPoint} />}
+              >
+                <ScrollView style={{ maxHeight: s(300) }}>
+                  {countryDrop.countries.map((country, index) => (
+                    <Menu.Item
+                      key={index}
+                      title={country.label ?? ""}
+                      accessibilityLabel={country.label || "Adı olmayan ülke"}
+                      onPress={() => chooseCountry(country.label, country.value)}
+                    />
+                  ))}
+                </ScrollView>
+              </Menu>
+            </View>
+          </View>
+
+          <View style={[styles.row, styles.centerRow, { marginTop: s(16), gap: s(10) }]}>
+            <TickBox
+              isChecked={useAsDefault}
+              label="Bu adresi varsayılan olarak kullanın"
+              outlineColor={colors.grey}
+              onPress={() => setUseAsDefault((value) => !value)}
+            />
+            <Text style={[styles.defaultText, { fontSize: s(14) }]}>
+              Bu adresi varsayılan olarak kullanın
+            </Text>
+          </View>
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Paylaş"
+            onPress={share}
+            style={[
+              styles.share,
+              { height: s(50), borderRadius: s(10), marginHorizontal: s(4), marginTop: s(24) },
+            ]}
+          >
+            <Text style={[styles.shareText, { fontSize: s(16) }]}>Paylaş</Text>
+          </Pressable>
+        </ScrollView>
+      </Modal>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { justifyContent: "flex-end", marginBottom: 0 },
+  sheet: { backgroundColor: colors.white, justifyContent: "flex-start" },
+  title: { textAlign: "center", color: colors.black, fontFamily: "Helvetica", fontWeight: "700" },
+  rule: { height: 1, backgroundColor: colors.border },
+  row: { flexDirection: "row", alignItems: "flex-start" },
+  centerRow: { alignItems: "center" },
+  radio: { paddingHorizontal: 0, paddingVertical: 4, marginRight: 24 },
+  radioLabel: { fontFamily: "Helvetica", color: colors.black, textAlign: "left", flexGrow: 0 },
+  menuAnchor: { position: "absolute", right: 0 },
+  menuPoint: { width: 1, height: 1 },
+  defaultText: { color: colors.black, fontFamily: "Helvetica", flex: 1 },
+  share: { backgroundColor: colors.blue, alignItems: "center", justifyContent: "center" },
+  shareText: { color: colors.white, fontFamily: "Helvetica", fontWeight: "700" },
+});

@@ -1,0 +1,37 @@
+import { useEffect, useState, type ComponentType } from "react";
+import { Animated, StyleSheet, View } from "react-native";
+
+import { takeDialogArrival } from "./dialogarrival";
+
+export const BACKDROP = "rgba(0, 0, 0, 0.54)";
+const FADE_MS = 220;
+
+// The browser stack does not animate pages, so the arriving page fades in here, over a dimmed backdrop.
+export function withDialogArrival<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  return function ArrivingScreen(props: P) {
+    const [isArriving] = useState(takeDialogArrival);
+    const [opacity] = useState(() => new Animated.Value(isArriving ? 0 : 1));
+    const [isSettled, setSettled] = useState(!isArriving);
+
+    useEffect(() => {
+      if (!isArriving) return;
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start(() =>
+        setSettled(true),
+      );
+    }, [isArriving, opacity]);
+
+    // The same tree before and after, so the page is never built twice.
+    return (
+      <View style={[styles.fill, !isSettled && styles.backdrop]}>
+        <Animated.View style={[styles.fill, { opacity }]}>
+          <Screen {...props} />
+        </Animated.View>
+      </View>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { backgroundColor: BACKDROP },
+});

@@ -1,0 +1,4 @@
+import { defineRecord, int, text, type RecordOf } from "../core/codec";
+
+export const CountryDrop = defineRecord("CountryDrop", { label: text, value: int });
+export type CountryDrop = RecordOf<typeof CountryDrop>;

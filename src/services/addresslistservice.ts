@@ -1,0 +1,11 @@
+import { decodeListAnswer } from "../core/codec";
+import { endpoints } from "../core/endpoints";
+import { request } from "../core/http";
+import { AddressList } from "../models/addresslist";
+
+export class AddressListService {
+  // Posted with no body at all, not with an empty object.
+  getAddress(): Promise<AddressList[]> {
+    return request(endpoints.addressList, (json) => decodeListAnswer(AddressList, json));
+  }
+}
