@@ -6,6 +6,9 @@ export const expoEnv = {
   EXPO_NO_TELEMETRY: "1",
   EXPO_UNSTABLE_BONJOUR: "0",
   EXPO_OFFLINE: "1",
+  // Production exports drop the library code the app never imports (see metro.config.js).
+  EXPO_UNSTABLE_TREE_SHAKING: "1",
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
 };
 
 export function runExpo(args, extraEnv = {}) {

@@ -1,15 +1,20 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import createIconSet from "@expo/vector-icons/createIconSet";
 import type { ComponentProps } from "react";
+
+import glyphs from "./iconglyphs.json";
+
+// Only the glyphs the app uses travel in the bundle (see scripts/build-icons.js); the font is the
+// Material Community set bundled with Expo.
+const AppIcons = createIconSet(
+  glyphs,
+  "material-community",
+  require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf"),
+);
 
 type IconProps = { name: string; color?: string; size: number };
 
-// Paper's icons come from the icon set bundled with Expo.
 export const paperSettings = {
   icon: ({ name, color, size }: IconProps) => (
-    <MaterialCommunityIcons
-      name={name as ComponentProps<typeof MaterialCommunityIcons>["name"]}
-      color={color}
-      size={size}
-    />
+    <AppIcons name={name as ComponentProps<typeof AppIcons>["name"]} color={color} size={size} />
   ),
 };

@@ -1,0 +1,20 @@
+import { existsSync } from "node:fs";
+import path from "node:path";
+
+import { benchBundle } from "./bundle";
+import { printTable, type Figure } from "./figure";
+
+async function main() {
+  const root = path.resolve(__dirname, "../..");
+  const webRoot = path.join(root, "dist");
+  if (!existsSync(path.join(webRoot, "index.html"))) {
+    throw new Error("No web build in dist/: run `npm run export:web` first (npm run bench does it).");
+  }
+  const figures: Figure[] = [...benchBundle(webRoot)];
+  printTable(figures);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,7 @@
+import { readFileSync } from "node:fs";
+
+const { glyphSubset, OUTPUT } = require("../../scripts/build-icons.js");
+
+test("the icon glyph map holds every icon the code names (run `node scripts/build-icons.js`)", () => {
+  expect(JSON.parse(readFileSync(OUTPUT, "utf8"))).toEqual(glyphSubset());
+});
