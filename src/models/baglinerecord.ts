@@ -1,14 +1,9 @@
 import { bool, defineRecord, int, list, real, text, type Field, type RecordOf } from "../core/codec";
+import { definePictureAndStockEntries } from "./sharedentries";
 
 // One bag line; the bag list and the order answer carry it with `balanceQuantity` of different types.
 export function defineBagLine<B>(name: string, balanceQuantity: Field<B>) {
-  const images = defineRecord(`${name}Images`, { imageUrl: text });
-  const warehouseQuantityList = defineRecord(`${name}WarehouseQuantityList`, {
-    warehouseTitle: text,
-    warehouseCode: text,
-    quantity: int,
-    quantityStatus: int,
-  });
+  const { images, warehouseQuantityList } = definePictureAndStockEntries(name);
   const line = defineRecord(name, {
     checked: bool,
     id: int,

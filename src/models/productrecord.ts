@@ -1,15 +1,10 @@
 import { bool, defineRecord, int, list, real, record, text, type RecordOf } from "../core/codec";
+import { definePictureAndStockEntries } from "./sharedentries";
 
 // The product as the backend sends it, in the catalogue list and as the detail answer. Each carrier gets
 // its own named codecs built from this one table.
 export function defineProductRecord(name: string) {
-  const images = defineRecord(`${name}Images`, { imageUrl: text });
-  const warehouseQuantityList = defineRecord(`${name}WarehouseQuantityList`, {
-    warehouseTitle: text,
-    warehouseCode: text,
-    quantity: int,
-    quantityStatus: int,
-  });
+  const { images, warehouseQuantityList } = definePictureAndStockEntries(name);
   const productPrice = defineRecord(`${name}ProductPrice`, {
     productId: int,
     listPrice: real,

@@ -5,7 +5,7 @@ import { IconButton } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { AddresBottomShett } from "../components/checkout/addresbottomshett";
-import { CheckoutTopBar } from "../components/checkout/checkouttopbar";
+import { BackTitleBar } from "../components/backtitlebar";
 import { ChoiceBox } from "../components/checkout/choicebox";
 import { CompleteButton } from "../components/checkout/completebutton";
 import { NoteField } from "../components/checkout/notefield";
@@ -97,7 +97,7 @@ export function OrderCompletePage() {
 
   return (
     <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
-      <CheckoutTopBar title="Sepetim" onBack={() => navigation.goBack()} />
+      <BackTitleBar title="Sepetim" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={{ padding: s(16), paddingBottom: s(24) }}>
         <Text accessibilityRole="header" style={heading(24)}>
           Siparişi tamamla

@@ -5,7 +5,7 @@ import { ActivityIndicator } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { DetailButtons } from "../components/detail/detailbuttons";
-import { DetailTopBar } from "../components/detail/detailtopbar";
+import { BackTitleBar } from "../components/backtitlebar";
 import { PictureBox } from "../components/detail/picturebox";
 import { ProductInfo } from "../components/detail/productinfo";
 import { QuantityStepper } from "../components/detail/quantitystepper";
@@ -76,7 +76,7 @@ export function ProductDetail({ route, navigation }: Props) {
 
   return (
     <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
-      <DetailTopBar title={TITLE} onBack={goBack} />
+      <BackTitleBar title={TITLE} onBack={goBack} />
       {detail.isLoaded && detail.getRevision() > openedAt ? (
         <ScrollView
           style={styles.body}

@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from "react-native";
 import { IconButton } from "react-native-paper";
 
-import { useScale } from "../../core/scale";
-import { colors } from "../../core/theme";
+import { useScale } from "../core/scale";
+import { colors } from "../core/theme";
 
-export function CheckoutTopBar({ title, onBack }: { title: string; onBack: () => void }) {
+// The title bar of a pushed page: the centred title and the back button.
+export function BackTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
   const s = useScale();
   return (
     <View style={styles.bar}>
