@@ -2,7 +2,10 @@ import { existsSync } from "node:fs";
 import path from "node:path";
 
 import { benchBundle } from "./bundle";
+import { benchCatalogue } from "./catalogue";
+import { benchCatalogueBrowser } from "./catalogue-browser";
 import { printTable, type Figure } from "./figure";
+import { benchRoads } from "./roads";
 
 async function main() {
   const root = path.resolve(__dirname, "../..");
@@ -10,7 +13,12 @@ async function main() {
   if (!existsSync(path.join(webRoot, "index.html"))) {
     throw new Error("No web build in dist/: run `npm run export:web` first (npm run bench does it).");
   }
-  const figures: Figure[] = [...benchBundle(webRoot)];
+  const figures: Figure[] = [
+    ...benchBundle(webRoot),
+    ...(await benchCatalogue()),
+    ...(await benchCatalogueBrowser(webRoot)),
+    ...(await benchRoads(webRoot)),
+  ];
   printTable(figures);
 }
 

@@ -1,0 +1,206 @@
+import { chromium, type Browser, type Page } from "@playwright/test";
+
+import { seedCatalogue } from "../../dev-backend/src/catalogue";
+import { customers, type Customer } from "../../dev-backend/src/customers";
+import { endpoints } from "../../dev-backend/src/endpoints";
+import { matchesSearch } from "../../dev-backend/src/search";
+import { startServer } from "../../dev-backend/src/server";
+import { printTable, type Figure } from "./figure";
+
+const DELAY_MS = 100;
+const SIGN_IN_GOAL_MS = 2 * DELAY_MS + 100;
+const RUNS = 5;
+const IDLE_MS = 30_000;
+// How long after the message bar an add may still send its reload.
+const AFTER_ADD_MS = 2_000;
+// No request in flight and none started for this long: the screen has finished opening.
+const QUIET_MS = 500;
+const SEARCH = "kab";
+const SEARCH_HINT = "Arama yap";
+const ADDED = "Ürün sepete eklendi";
+
+const product = seedCatalogue()
+  .products.filter((p) => matchesSearch(SEARCH, [p.name, p.code, p.brandTitle]))
+  .slice(0, 10)
+  .find((p) => p.unit !== null)!;
+
+type Logged = { method: string; path: string };
+type Control = {
+  call(method: string, route: string, body?: unknown): Promise<unknown>;
+  sent(): Promise<Logged[]>;
+};
+
+function controlOf(url: string): Control {
+  const call = async (method: string, route: string, body?: unknown) => {
+    const response = await fetch(`${url}/__control/${route}`, {
+      method,
+      headers: body === undefined ? {} : { "Content-Type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`control ${route}: ${response.status} ${await response.text()}`);
+    return response.json();
+  };
+  // Preflights are the browser's business, not requests the app chose to send.
+  const sent = async () =>
+    ((await call("GET", "requests")) as Logged[]).filter((r) => r.method !== "OPTIONS");
+  return { call, sent };
+}
+
+// Resolves once the page has no fetch in flight and has started none for QUIET_MS.
+function quietOf(page: Page): () => Promise<void> {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const isFetch = (request: { resourceType(): string }) => ["fetch", "xhr"].includes(request.resourceType());
+  const change = (step: number) => (request: { resourceType(): string }) => {
+    if (!isFetch(request)) return;
+    inFlight += step;
+    lastChange = Date.now();
+  };
+  page.on("request", change(1));
+  page.on("requestfinished", change(-1));
+  page.on("requestfailed", change(-1));
+  return async () => {
+    while (inFlight > 0 || Date.now() - lastChange < QUIET_MS) await page.waitForTimeout(50);
+  };
+}
+
+async function openSignIn(browser: Browser, url: string, customer: Customer) {
+  const context = await browser.newContext({ viewport: { width: 411, height: 890 } });
+  const page = await context.newPage();
+  const quiet = quietOf(page);
+  await page.goto(url);
+  await page.getByLabel("E-Posta Veya Telefon Numarası").fill(customer.email);
+  await page.getByLabel("Şifre", { exact: true }).fill(customer.password);
+  return { page, quiet, close: () => context.close() };
+}
+
+async function signIn(browser: Browser, url: string, customer: Customer) {
+  const opened = await openSignIn(browser, url, customer);
+  await opened.page.getByRole("button", { name: "Giriş Yap" }).click();
+  await opened.page.getByPlaceholder(SEARCH_HINT).waitFor();
+  return opened;
+}
+
+// Runs in the page, so every instant comes from its own clock: the press of the sign-in button, the
+// API requests (ms from the press to sent and to answered), and the frame that first shows the search
+// field. (A string, so the bundler's helpers stay out of it.)
+const WATCH_FOR_SEARCH = `window.searchShown = new Promise((resolve, reject) => {
+  let pressedAt = 0;
+  document.addEventListener("pointerdown", () => (pressedAt = performance.now()), { capture: true, once: true });
+  const requests = () => performance.getEntriesByType("resource")
+    .filter((e) => e.startTime >= pressedAt && /\\/(front|country)\\//i.test(new URL(e.name).pathname))
+    .map((e) => new URL(e.name).pathname.split("/").pop() + " " +
+      (e.startTime - pressedAt).toFixed(0) + "–" + (e.responseEnd - pressedAt).toFixed(0));
+  const observer = new MutationObserver(() => {
+    const field = document.querySelector('input[placeholder="${SEARCH_HINT}"]');
+    if (!pressedAt || !field || !field.checkVisibility()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => resolve({ ms: performance.now() - pressedAt, requests: requests() }));
+  });
+  observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  setTimeout(() => reject(new Error("the search field was not shown within 30 s")), 30000);
+}), undefined`;
+
+type SignInRun = { ms: number; requests: string[] };
+
+async function signInToCatalogue(browser: Browser, url: string): Promise<SignInRun> {
+  const { page, close } = await openSignIn(browser, url, customers[0]);
+  await page.evaluate(WATCH_FOR_SEARCH);
+  await page.getByRole("button", { name: "Giriş Yap" }).click();
+  const run = await page.evaluate<SignInRun>("window.searchShown");
+  await close();
+  return run;
+}
+
+async function signInFigure(browser: Browser, url: string, control: Control): Promise<Figure> {
+  for (const { path } of endpoints)
+    await control.call("POST", "faults", { path, delayMs: DELAY_MS, count: -1 });
+  const runs: SignInRun[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await signInToCatalogue(browser, url));
+  await control.call("DELETE", "faults");
+  const middle = runs.sort((a, b) => a.ms - b.ms)[RUNS >> 1];
+  const ms = middle.ms;
+  const ok = ms <= SIGN_IN_GOAL_MS;
+  if (!ok) {
+    console.log(`Sign-in to catalogue, median run (${ms.toFixed(0)} ms), API requests sent–answered (ms):`);
+    console.log(`  ${middle.requests.join("\n  ")}`);
+  }
+  return {
+    name: `sign-in tap → catalogue, ${DELAY_MS} ms per answer (median of ${RUNS})`,
+    value: `${ms.toFixed(0)} ms`,
+    goal: `≤ 2 × ${DELAY_MS} ms + 100 ms = ${SIGN_IN_GOAL_MS} ms`,
+    ok,
+  };
+}
+
+function countFigure(name: string, sent: Logged[], goal: number): Figure {
+  const paths = sent.map((r) => r.path.split("?")[0].split("/").pop());
+  return {
+    name,
+    value: sent.length === 0 ? "0" : `${sent.length} (${paths.join(", ")})`,
+    goal: `${goal}`,
+    ok: sent.length === goal,
+  };
+}
+
+async function idleBagFigure(browser: Browser, url: string, control: Control): Promise<Figure> {
+  // The second demo dealer starts with lines in the bag.
+  const { page, quiet, close } = await signIn(browser, url, customers[1]);
+  await page.getByRole("tab", { name: "Sepet" }).click();
+  await page.getByRole("button", { name: "Alışverişi Tamamla" }).waitFor();
+  await quiet();
+  await control.call("DELETE", "requests");
+  await page.waitForTimeout(IDLE_MS);
+  const sent = await control.sent();
+  await close();
+  return countFigure(`requests by an idle bag screen over ${IDLE_MS / 1000} s`, sent, 0);
+}
+
+async function countAdd(page: Page, quiet: () => Promise<void>, control: Control, button: string) {
+  await quiet();
+  await control.call("DELETE", "requests");
+  await page.getByRole("button", { name: button, exact: true }).click();
+  await page.getByText(ADDED).first().waitFor();
+  await page.waitForTimeout(AFTER_ADD_MS);
+  return control.sent();
+}
+
+async function addFigures(browser: Browser, url: string, control: Control): Promise<Figure[]> {
+  const { page, quiet, close } = await signIn(browser, url, customers[0]);
+  await page.getByPlaceholder(SEARCH_HINT).fill(SEARCH);
+  await page.getByText(product.name, { exact: true }).first().waitFor();
+  const fromCard = await countAdd(page, quiet, control, `Sepete ekle: ${product.name}`);
+
+  await page.getByText(product.name, { exact: true }).first().click();
+  await page.getByText("Ürün Detay").first().waitFor();
+  // The first message bar must be gone, or the wait below would see it.
+  await page.getByText(ADDED).waitFor({ state: "hidden" });
+  const fromDetail = await countAdd(page, quiet, control, "Sepete Ekle");
+  await close();
+  return [
+    countFigure("requests by one add to the bag (catalogue card)", fromCard, 2),
+    countFigure("requests by one add to the bag (detail screen)", fromDetail, 2),
+  ];
+}
+
+// The roads a user takes in the browser build, against the development backend on this machine.
+export async function benchRoads(webRoot: string): Promise<Figure[]> {
+  const server = await startServer({ port: 0, webRoot, control: true });
+  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? "/usr/bin/chromium" });
+  try {
+    const control = controlOf(server.url);
+    await control.call("POST", "reset");
+    return [
+      await signInFigure(browser, server.url, control),
+      await idleBagFigure(browser, server.url, control),
+      ...(await addFigures(browser, server.url, control)),
+    ];
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+if (require.main === module) {
+  benchRoads(process.argv[2] ?? "dist").then(printTable);
+}
