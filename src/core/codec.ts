@@ -79,7 +79,18 @@ export function textOf(value: Json): string {
   }
 }
 
-export const text: Field<string> = { read: textOf, write: same, omitWhenEmpty: false };
+export const text: Field<string> = {
+  read(value, key) {
+    try {
+      return textOf(value);
+    } catch {
+      // JSON.stringify recurses: an array or object nested a few thousand deep overflows the stack.
+      throw new DecodingError(key, "value nested too deeply to read as text");
+    }
+  },
+  write: same,
+  omitWhenEmpty: false,
+};
 
 export const bool: Field<boolean> = {
   read(value, key) {
@@ -142,6 +153,25 @@ function decodeElements<R>(codec: RecordCodec<R>, elements: readonly Json[], key
 type FieldValue<F> = F extends Field<infer T> ? T : never;
 export type Decoded<F> = { readonly [K in keyof F]: FieldValue<F[K]> | null };
 
+type Reader = (value: Json, key: string) => unknown;
+
+// The same decoder as the loop in defineRecord, written out per record: one object literal with fixed keys
+// is about six times faster than filling an object key by key, which a 5,000-product answer needs. The
+// keys are the record table's own, never outside input. Where code cannot be compiled at run time (a
+// content security policy, an engine without a compiler) the loop is used instead.
+function compiledDecoder(keys: readonly string[], readers: readonly Reader[]) {
+  const members = keys.map((key, i) => {
+    const quoted = JSON.stringify(key);
+    return `${quoted}: (v = json[${quoted}]) === undefined || v === null ? null : r[${i}](v, ${quoted})`;
+  });
+  try {
+    const make = new Function("r", `return function (json) { var v; return {${members.join(",")}}; };`);
+    return make(readers) as (json: JsonObject) => Record<string, unknown>;
+  } catch {
+    return null;
+  }
+}
+
 // One table per record drives both its decoder and its encoder, so the two cannot drift apart.
 export function defineRecord<F extends Record<string, Field<any>>>(
   name: string,
@@ -152,18 +182,23 @@ export function defineRecord<F extends Record<string, Field<any>>>(
   const writers = keys.map((key) => fields[key].write);
   const omitted = keys.map((key) => fields[key].omitWhenEmpty);
   const count = keys.length;
-
-  return {
-    name,
-    decode(json) {
-      if (!isObject(json)) throw wrongKind("", "an object", json);
+  const decodeFields =
+    compiledDecoder(keys, readers) ??
+    ((json: JsonObject) => {
       const out: Record<string, unknown> = {};
       for (let i = 0; i < count; i++) {
         const key = keys[i];
         const value = json[key];
         out[key] = value === undefined || value === null ? null : readers[i](value, key);
       }
-      return out as Decoded<F>;
+      return out;
+    });
+
+  return {
+    name,
+    decode(json) {
+      if (!isObject(json)) throw wrongKind("", "an object", json);
+      return decodeFields(json) as Decoded<F>;
     },
     encode(value) {
       const source = value as Record<string, unknown>;

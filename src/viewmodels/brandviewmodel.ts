@@ -1,4 +1,27 @@
 import { ViewModel } from "../core/viewmodel";
+import type { Brand } from "../models/brandmodel";
+import { BrandService } from "../services/brandservice";
 
-// Placeholder until its feature lands.
-export class BrandViewModelViewModel extends ViewModel {}
+export class BrandViewModelViewModel extends ViewModel {
+  brands: Brand[] = [];
+  // One tick per brand, same index; every answer starts them all unticked.
+  brandChecks: boolean[] = [];
+
+  constructor(private readonly service = new BrandService()) {
+    super();
+  }
+
+  // A chip tap right after the first display sends a second request: only the newest one is applied.
+  getBrandsData(categoryId: string): Promise<void> {
+    return this.perform(
+      "getBrandsData",
+      () => this.service.getBrand(categoryId),
+      (answer) => {
+        this.brands = answer;
+        this.brandChecks = answer.map(() => false);
+        this.notify();
+      },
+      { newestWins: true },
+    );
+  }
+}

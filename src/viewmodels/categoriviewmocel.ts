@@ -1,4 +1,33 @@
+import { log } from "../core/diagnostics";
 import { ViewModel } from "../core/viewmodel";
+import type { Categori } from "../models/categori";
+import { CategoriService } from "../services/categoriservice";
 
-// Placeholder until its feature lands.
-export class CategoriViewModel extends ViewModel {}
+// 1000 stands for "no chip selected": a category list is never that long.
+export const NO_CATEGORY_INDEX = 1000;
+
+export class CategoriViewModel extends ViewModel {
+  categories: Categori[] = [];
+  selectedCategoryIndex = NO_CATEGORY_INDEX;
+  selectedCategoryId = "";
+  // Stays true once set, so a catalogue screen created later shows at once.
+  categoriesLoaded = false;
+
+  constructor(private readonly service = new CategoriService()) {
+    super();
+  }
+
+  getCategoriesData(): Promise<void> {
+    return this.perform(
+      "getCategoriesData",
+      () => this.service.getCategories(),
+      (answer) => {
+        this.categories = answer;
+        log(`selectedCategoryId: ${this.selectedCategoryId}`);
+        this.categoriesLoaded = true;
+        this.notify();
+      },
+      { newestWins: true },
+    );
+  }
+}

@@ -1,4 +1,40 @@
+import { log } from "../core/diagnostics";
 import { ViewModel } from "../core/viewmodel";
+import { ProductFilter } from "../models/productmodel";
+import { ProductFilterService } from "../services/productfilterservice";
 
-// Placeholder until its feature lands.
-export class ProductFilterViewModel extends ViewModel {}
+export class ProductFilterViewModel extends ViewModel {
+  productFilter: ProductFilter = ProductFilter.empty();
+  // One bag quantity per listed product, same index.
+  cardQuantities: number[] = [];
+
+  constructor(private readonly service = new ProductFilterService()) {
+    super();
+  }
+
+  // One query per keystroke or slider step may be in flight: only the newest one's answer is shown.
+  getProductFilterData(
+    fromPrice: number,
+    parentCategoryId: string,
+    searchText: string,
+    toPrice: number,
+    size = 10,
+  ): Promise<void> {
+    return this.perform(
+      "getProductFilterData",
+      () => this.service.getProduct(fromPrice, parentCategoryId, searchText, size, toPrice),
+      (answer) => {
+        if (answer.status !== true) {
+          log("product filter error");
+          return;
+        }
+        this.productFilter = answer;
+        // Without a list there is nothing to count; the stored answer shows as empty at the next redraw.
+        if (answer.list === null) return;
+        this.cardQuantities = answer.list.map(() => 1);
+        this.notify();
+      },
+      { newestWins: true },
+    );
+  }
+}

@@ -1,5 +1,133 @@
-import { NotYet } from "../components/notyet";
+import { useCallback, useEffect, useReducer, useState } from "react";
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from "react-native";
+
+import { CategoryStrip } from "../components/catalogue/categorystrip";
+import { FilterPanel } from "../components/catalogue/filterpanel";
+import { ProductCard } from "../components/catalogue/productcard";
+import { SearchRow } from "../components/catalogue/searchfield";
+import { SearchPageState, type ListedProduct } from "../components/catalogue/searchpagestate";
+import { useScreenHandle } from "../components/screenhost";
+import { TitleBar } from "../components/titlebar";
+import { log } from "../core/diagnostics";
+import { useScale } from "../core/scale";
+import { colors } from "../core/theme";
+import { useObserve, useRegistry } from "../management/registrycontext";
+
+const SEARCH_PROMPT = "Arama yapmak için en az 3 karakter giriniz";
+
+const keyOf = (entry: ListedProduct) => String(entry.index);
 
 export function SearchPage() {
-  return <NotYet name="SearchPage" />;
+  const s = useScale();
+  const registry = useRegistry();
+  const categories = useObserve("categoriesProvider");
+  const products = useObserve("productFilterProvider");
+  useObserve("cartListProvider");
+  const { handle, overlay } = useScreenHandle();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [state] = useState(() => new SearchPageState(registry, handle, rebuild));
+
+  useEffect(() => state.firstShow(), [state]);
+
+  const renderCard = useCallback<ListRenderItem<ListedProduct>>(
+    ({ item }) => (
+      <ProductCard product={item.product} index={item.index} quantity={item.quantity} actions={state} />
+    ),
+    [state],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => state.onScroll(event.nativeEvent),
+    [state],
+  );
+
+  log(`_currentPage: ${state.currentPage}`);
+
+  if (!categories.categoriesLoaded) {
+    return (
+      <View style={[styles.screen, styles.center]}>
+        <ActivityIndicator color={colors.blue} size="large" accessibilityLabel="Yükleniyor" />
+        {overlay}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Arama" />
+      <View style={{ gap: s(8), paddingTop: s(8) }}>
+        <SearchRow
+          input={state.searchInput}
+          onChangeText={state.search}
+          onClear={state.clearSearch}
+          onOpenFilters={state.openPanel}
+        />
+        <CategoryStrip
+          categories={categories.categories}
+          selectedIndex={categories.selectedCategoryIndex}
+          onSelect={state.selectCategory}
+        />
+        <Text
+          accessibilityRole="header"
+          style={[styles.heading, { fontSize: s(16), paddingHorizontal: s(16), paddingBottom: s(4) }]}
+        >
+          Son Göz Atanlar
+        </Text>
+      </View>
+      <View style={styles.main}>
+        {state.searchText.length < 3 ? (
+          <View style={styles.center}>
+            <Text style={[styles.prompt, { fontSize: s(14), paddingHorizontal: s(16) }]}>
+              {SEARCH_PROMPT}
+            </Text>
+          </View>
+        ) : (
+          <FlatList
+            data={state.listedProducts()}
+            extraData={products.cardQuantities}
+            keyExtractor={keyOf}
+            renderItem={renderCard}
+            onScroll={onScroll}
+            onContentSizeChange={state.onContentSizeChange}
+            scrollEventThrottle={16}
+            // Five screens of cards above and below the visible ones instead of ten: enough for a fling,
+            // half the cards to keep on a slow phone.
+            windowSize={11}
+            persistentScrollbar
+            showsVerticalScrollIndicator
+            style={styles.list}
+            testID="product-list"
+          />
+        )}
+      </View>
+      <FilterPanel
+        visible={state.isPanelOpen}
+        lowerPrice={state.lowerPrice}
+        upperPrice={state.upperPrice}
+        onClose={state.closePanel}
+        onDismiss={state.dismissPanel}
+        onTick={state.tickBrand}
+        onPrices={state.movePrices}
+        onClearAll={state.clearAll}
+      />
+      {overlay}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  center: { flex: 1, justifyContent: "center", alignItems: "center" },
+  heading: { color: colors.blue, fontWeight: "bold", textAlign: "left", fontFamily: "Helvetica" },
+  main: { flex: 1 },
+  prompt: { color: colors.red, textAlign: "center", fontFamily: "Helvetica" },
+  list: { flex: 1 },
+});

@@ -1,0 +1,165 @@
+import { fireEvent, screen } from "@testing-library/react-native";
+
+import { setLogSink } from "../../core/diagnostics";
+import { setupCatalogue } from "../../testing/cataloguesetup";
+
+afterEach(() => {
+  setLogSink(null);
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function openPanel(options: Parameters<typeof setupCatalogue>[0] = {}) {
+  const catalogue = await setupCatalogue({ fakeClock: true, ...options });
+  await catalogue.type("kalem");
+  await catalogue.press("Filtreler");
+  const tick = (label: string) =>
+    catalogue.acting(() => fireEvent.press(screen.getByRole("checkbox", { name: `Marka: ${label}` })))();
+  const isTicked = (label: string) =>
+    screen.queryByRole("checkbox", { name: `Marka: ${label}`, checked: true }) !== null;
+  const move = (thumb: "En düşük fiyat" | "En yüksek fiyat", actionName: "increment" | "decrement") =>
+    catalogue.acting(() =>
+      fireEvent(screen.getByRole("adjustable", { name: thumb }), "accessibilityAction", {
+        nativeEvent: { actionName },
+      }),
+    )();
+  const brandLines = () => catalogue.lines.filter((line) => line.startsWith("brandId: "));
+  return { ...catalogue, tick, isTicked, move, brandLines };
+}
+
+const cardNames = () => screen.queryAllByText(/^Ürün \d+$/).map((node) => node.props.children);
+
+test("opening shows the panel's parts from the screen's bounds and the brand list, and sends nothing", async () => {
+  const { queries, isTicked } = await openPanel();
+  for (const text of ["Filters", "Brands", "Price Range", "0$", "50000$", "Clear All"]) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  expect(screen.getAllByRole("checkbox").map((box) => box.props.accessibilityLabel)).toEqual([
+    "Marka: Acme",
+    "Marka: Beta",
+    "Marka: Gama",
+    "Marka: Adsız",
+  ]);
+  expect(isTicked("Acme")).toBe(false);
+  expect(screen.getByRole("adjustable", { name: "En yüksek fiyat" }).props).toMatchObject({
+    "aria-valuemin": 0,
+    "aria-valuemax": 50000,
+    "aria-valuenow": 50000,
+    "aria-valuetext": "50000$",
+  });
+  expect(queries).toHaveLength(2);
+});
+
+test.each([
+  [
+    ["Acme", "Beta", "Acme", "Beta"],
+    ["brandId: 3", "brandId: 3,8", "brandId: 8", "brandId: "],
+  ],
+  [
+    ["Gama", "Acme", "Gama"],
+    ["brandId: 12", "brandId: 12,3", "brandId: 3"],
+  ],
+  [
+    ["Acme", "Beta", "Gama", "Beta"],
+    ["brandId: 3", "brandId: 3,8", "brandId: 3,8,12", "brandId: 3,12"],
+  ],
+])("ticking and unticking %j keeps the values joined by single commas", async (labels, expected) => {
+  const { tick, brandLines, queries } = await openPanel();
+  for (const label of labels) await tick(label);
+  expect(brandLines()).toEqual(expected);
+  expect(queries).toHaveLength(2);
+});
+
+test("ticks narrow the cards to the ticked brands; a brand without a value only changes its tick", async () => {
+  const { tick, isTicked, brandLines, press } = await openPanel();
+  await tick("Acme");
+  await tick("Adsız");
+  expect(isTicked("Adsız")).toBe(true);
+  expect(brandLines()).toEqual(["brandId: 3"]);
+  await press("Filtre panelini kapat");
+  expect(cardNames()).toEqual(["Ürün 3", "Ürün 6", "Ürün 9"]);
+});
+
+test("each reported slider movement sends one query with the integer bounds and writes both bounds", async () => {
+  const { move, queries, lines } = await openPanel();
+  await move("En düşük fiyat", "increment");
+  expect(queries[2]).toEqual({
+    fromPrice: 10,
+    toPrice: 50000,
+    parentCategoryId: "",
+    searchText: "kalem",
+    size: 10,
+  });
+  expect(lines.filter((line) => /^(lower|upper): /.test(line))).toEqual(["lower: 10.0", "upper: 50000.0"]);
+  await move("En yüksek fiyat", "decrement");
+  expect(queries[3]).toMatchObject({ fromPrice: 10, toPrice: 49990 });
+  expect(screen.getByText("10$")).toBeTruthy();
+  expect(screen.getByText("49990$")).toBeTruthy();
+  // The upper thumb is already at the top: no movement, no query.
+  await move("En yüksek fiyat", "increment");
+  await move("En yüksek fiyat", "increment");
+  await move("En yüksek fiyat", "increment");
+  expect(queries).toHaveLength(5);
+});
+
+test("Clear All clears ticks and bounds without a query and keeps the panel open", async () => {
+  const { tick, isTicked, move, press, queries, brandLines } = await openPanel();
+  await tick("Acme");
+  await move("En düşük fiyat", "increment");
+  expect(isTicked("Acme")).toBe(true);
+  const sent = queries.length;
+  await press("Tümünü temizle");
+  expect(queries).toHaveLength(sent);
+  expect(isTicked("Acme")).toBe(false);
+  expect(screen.getByText("0$")).toBeTruthy();
+  expect(screen.getByText("50000$")).toBeTruthy();
+  expect(screen.getByText("Filters")).toBeTruthy();
+  await tick("Beta");
+  expect(brandLines().pop()).toBe("brandId: 8");
+  await press("Filtreleri uygula ve kapat");
+  expect(queries[queries.length - 1]).toMatchObject({ fromPrice: 0, toPrice: 50000, size: 10 });
+});
+
+test("the close button sends size 10 and keeps the page counter; a tap beside the panel sends nothing", async () => {
+  const { press, scroll, scrollToEnd, grow, queries } = await openPanel();
+  await press("Filtre panelini kapat");
+  expect(screen.queryByText("Filters")).toBeNull();
+  expect(queries).toHaveLength(2);
+
+  await grow(1200);
+  await scrollToEnd(1200);
+  await scroll(0, 2400);
+  await scrollToEnd(2400);
+  expect(queries[queries.length - 1].size).toBe(30);
+  await press("Filtreler");
+  await press("Filtreleri uygula ve kapat");
+  expect(queries[queries.length - 1].size).toBe(10);
+  expect(screen.queryByText("Filters")).toBeNull();
+  await scroll(0, 1200);
+  await scrollToEnd(1200);
+  expect(queries[queries.length - 1].size).toBe(40);
+});
+
+test("a chip tap empties the brand choice and the new brand answer drops every tick", async () => {
+  const { tick, isTicked, press, tapChip, brandLines } = await openPanel({
+    brands: (categoryId) =>
+      categoryId === "7"
+        ? [
+            { label: "Acme", value: 3 },
+            { label: "Beta", value: 8 },
+          ]
+        : [
+            { label: "Acme", value: 3 },
+            { label: "Beta", value: 8 },
+            { label: "Gama", value: 12 },
+          ],
+  });
+  await tick("Acme");
+  await press("Filtre panelini kapat");
+  await tapChip("Kırtasiye");
+  await press("Filtreler");
+  expect(isTicked("Acme")).toBe(false);
+  expect(screen.queryByRole("checkbox", { name: "Marka: Gama" })).toBeNull();
+  await tick("Beta");
+  expect(brandLines()).toEqual(["brandId: 3", "brandId: 8"]);
+});

@@ -1,0 +1,244 @@
+import { log } from "../../core/diagnostics";
+import { realText } from "../../core/numbertext";
+import type { ScreenHandle } from "../../core/screenhandle";
+import { TextHolder } from "../../core/textholder";
+import type { ViewModelRegistry } from "../../management/viewmodelregistry";
+import type { ProductRecord } from "../../models/productrecord";
+import { NO_CATEGORY_INDEX } from "../../viewmodels/categoriviewmocel";
+import { showsBrand, withBrandValue, withoutBrandValue } from "./brandvalues";
+import type { CardActions } from "./productcard";
+import { PRICE_MAX, PRICE_MIN } from "./filterpanel";
+
+const PAGE_SIZE = 10;
+const MIN_SEARCH_LENGTH = 3;
+// Scroll offsets are fractional on some screens; within a point of the end counts as the end.
+const END_TOLERANCE = 1;
+
+export type ListedProduct = {
+  readonly product: ProductRecord;
+  readonly index: number;
+  readonly quantity: number;
+};
+
+type ScrollMetrics = {
+  readonly contentOffset: { readonly y: number };
+  readonly layoutMeasurement: { readonly height: number };
+  readonly contentSize: { readonly height: number };
+};
+
+// The catalogue screen's own state and rules; it lives as long as one catalogue screen. Fields change
+// without a redraw until `rebuild` is called, exactly where a rule says the screen rebuilds.
+export class SearchPageState implements CardActions {
+  readonly searchInput = new TextHolder();
+  lowerPrice = PRICE_MIN;
+  upperPrice = PRICE_MAX;
+  // Only ever a text of 3 or more characters: a shorter field keeps sending the last such search.
+  searchText = "";
+  selectedBrandValues = "";
+  currentPage = 1;
+  isPanelOpen = false;
+  // One page step per arrival at the end: armed again once the list moved away from it or grew.
+  private isEndArmed = true;
+  private contentHeight = 0;
+
+  constructor(
+    private readonly registry: ViewModelRegistry,
+    private readonly handle: ScreenHandle,
+    private readonly rebuild: () => void,
+  ) {
+    // Before the first build, so that no chip of an earlier visit shows as selected.
+    const categories = registry.read("categoriesProvider");
+    categories.selectedCategoryId = "";
+    categories.selectedCategoryIndex = NO_CATEGORY_INDEX;
+  }
+
+  private get products() {
+    return this.registry.read("productFilterProvider");
+  }
+
+  private get categories() {
+    return this.registry.read("categoriesProvider");
+  }
+
+  private get brands() {
+    return this.registry.read("brandProvider");
+  }
+
+  firstShow(): void {
+    const categories = this.categories;
+    void categories.getCategoriesData();
+    log(`selectedCategoryId: ${categories.selectedCategoryId}`);
+    void this.brands.getBrandsData(categories.selectedCategoryId);
+    this.rebuild();
+    this.sendQuery();
+  }
+
+  private sendQuery(size = PAGE_SIZE): void {
+    void this.products.getProductFilterData(
+      Math.trunc(this.lowerPrice),
+      this.categories.selectedCategoryId,
+      this.searchText,
+      Math.trunc(this.upperPrice),
+      size,
+    );
+  }
+
+  // The counters stay: only the list is emptied, as the screen shows it.
+  private emptyList(): void {
+    const products = this.products;
+    products.productFilter = { ...products.productFilter, list: [] };
+  }
+
+  readonly search = (text: string): void => {
+    this.searchInput.text = text;
+    if (text.length < MIN_SEARCH_LENGTH) {
+      log("3 parametreden azdir");
+      this.emptyList();
+    } else {
+      this.searchText = text;
+      this.sendQuery();
+    }
+    this.rebuild();
+  };
+
+  readonly clearSearch = (): void => {
+    this.searchInput.clear();
+    this.emptyList();
+    this.rebuild();
+  };
+
+  readonly selectCategory = (index: number): void => {
+    log(`index: ${index}`);
+    this.currentPage = 1;
+    const categories = this.categories;
+    categories.selectedCategoryIndex = index;
+    const value = categories.categories[index]?.value ?? null;
+    if (value === null) return;
+    categories.selectedCategoryId = value;
+    void this.brands.getBrandsData(value);
+    this.sendQuery();
+    this.selectedBrandValues = "";
+    this.rebuild();
+  };
+
+  readonly onScroll = (metrics: ScrollMetrics): void => {
+    const isAtEnd =
+      metrics.contentOffset.y + metrics.layoutMeasurement.height >=
+      metrics.contentSize.height - END_TOLERANCE;
+    if (!isAtEnd) {
+      this.isEndArmed = true;
+      return;
+    }
+    if (!this.isEndArmed) return;
+    this.isEndArmed = false;
+    this.currentPage += 1;
+    log(`currentPage: ${this.currentPage}`);
+    this.sendQuery(this.currentPage * PAGE_SIZE);
+    this.rebuild();
+  };
+
+  readonly onContentSizeChange = (_width: number, height: number): void => {
+    if (height > this.contentHeight) this.isEndArmed = true;
+    this.contentHeight = height;
+  };
+
+  listedProducts(): ListedProduct[] {
+    const { productFilter, cardQuantities } = this.products;
+    const listed: ListedProduct[] = [];
+    (productFilter.list ?? []).forEach((product, index) => {
+      if (showsBrand(this.selectedBrandValues, product.brandId)) {
+        listed.push({ product, index, quantity: cardQuantities[index] ?? 1 });
+      }
+    });
+    return listed;
+  }
+
+  readonly openDetail = (index: number): void => {
+    const code = this.products.productFilter.list?.[index]?.code;
+    if (code) this.handle.push("ProductDetail", { code });
+  };
+
+  readonly lower = (index: number): void => {
+    const quantities = this.products.cardQuantities;
+    if ((quantities[index] ?? 1) > 1) this.setQuantity(index, quantities[index] - 1);
+  };
+
+  readonly raise = (index: number): void => {
+    this.setQuantity(index, (this.products.cardQuantities[index] ?? 1) + 1);
+  };
+
+  private setQuantity(index: number, quantity: number): void {
+    const products = this.products;
+    const next = [...products.cardQuantities];
+    next[index] = quantity;
+    products.cardQuantities = next;
+    this.rebuild();
+  }
+
+  // One bag reload once the add has been answered, instead of reloads that could overtake the add.
+  readonly addToBag = (index: number): void => {
+    const product = this.products.productFilter.list?.[index];
+    const productId = product?.id ?? null;
+    const unitTypeId = product?.unitType?.value ?? null;
+    if (productId === null || unitTypeId === null) return;
+    log(`produvtId:${productId}`);
+    const quantity = this.products.cardQuantities[index] ?? 1;
+    const cartList = this.registry.read("cartListProvider");
+    const countBefore = cartList.cartList.cartListCount;
+    void this.registry
+      .read("addCartProvider")
+      .addCart(this.handle, productId, quantity, unitTypeId)
+      .then(() => cartList.cartListData());
+    this.rebuild();
+    log(`cartListCount: ${countBefore ?? ""}`);
+  };
+
+  readonly openPanel = (): void => {
+    this.isPanelOpen = true;
+    this.rebuild();
+  };
+
+  readonly closePanel = (): void => {
+    this.sendQuery();
+    this.isPanelOpen = false;
+    this.rebuild();
+  };
+
+  readonly dismissPanel = (): void => {
+    this.isPanelOpen = false;
+    this.rebuild();
+  };
+
+  readonly tickBrand = (index: number, isTicked: boolean): void => {
+    const brands = this.brands;
+    const checks = [...brands.brandChecks];
+    checks[index] = isTicked;
+    brands.brandChecks = checks;
+    const value = brands.brands[index]?.value ?? null;
+    if (value !== null) {
+      this.selectedBrandValues = isTicked
+        ? withBrandValue(this.selectedBrandValues, value)
+        : withoutBrandValue(this.selectedBrandValues, value);
+      log(`brandId: ${this.selectedBrandValues}`);
+    }
+    this.rebuild();
+  };
+
+  readonly movePrices = (lower: number, upper: number): void => {
+    this.lowerPrice = lower;
+    this.upperPrice = upper;
+    this.sendQuery();
+    this.rebuild();
+    log(`lower: ${realText(this.lowerPrice)}`);
+    log(`upper: ${realText(this.upperPrice)}`);
+  };
+
+  readonly clearAll = (): void => {
+    const brands = this.brands;
+    brands.brandChecks = brands.brandChecks.map(() => false);
+    this.lowerPrice = PRICE_MIN;
+    this.upperPrice = PRICE_MAX;
+    this.selectedBrandValues = "";
+    this.rebuild();
+  };
+}

@@ -1,0 +1,106 @@
+import { useEffect, useState, type ReactNode } from "react";
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from "react-native";
+import { Portal } from "react-native-paper";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { colors } from "../../core/theme";
+
+const DURATION_MS = 250;
+const useNativeDriver = Platform.OS !== "web";
+
+// A panel that slides in over the screen from the trailing edge. A tap beside it, the back button or
+// Escape dismisses it through `onDismiss`; it stays mounted until it has slid out again.
+export function SidePanel({
+  visible,
+  width,
+  onDismiss,
+  dismissLabel,
+  label,
+  children,
+}: {
+  visible: boolean;
+  width: number;
+  onDismiss: () => void;
+  dismissLabel: string;
+  label: string;
+  children: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  const [progress] = useState(() => new Animated.Value(0));
+  const [isShown, setShown] = useState(visible);
+  if (visible && !isShown) setShown(true);
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration: DURATION_MS,
+      useNativeDriver,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setShown(false);
+    });
+    return () => animation.stop();
+  }, [visible, progress]);
+
+  useEffect(() => {
+    if (!visible) return;
+    const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
+      onDismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, onDismiss]);
+
+  if (!isShown) return null;
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
+  const onKeyDown = (event: { key: string }) => {
+    if (event.key === "Escape") onDismiss();
+  };
+  const keyboard = { onKeyDown } as object;
+  return (
+    <Portal>
+      <View
+        role="dialog"
+        aria-modal
+        accessibilityLabel={label}
+        accessibilityViewIsModal
+        onAccessibilityEscape={onDismiss}
+        style={StyleSheet.absoluteFill}
+        pointerEvents={visible ? "auto" : "none"}
+        {...keyboard}
+      >
+        <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onDismiss}
+            accessibilityRole="button"
+            accessibilityLabel={dismissLabel}
+          />
+        </Animated.View>
+        <Animated.View
+          style={[
+            styles.panel,
+            { width, paddingTop: insets.top, paddingBottom: insets.bottom, transform: [{ translateX }] },
+          ]}
+        >
+          {children}
+        </Animated.View>
+      </View>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: "rgba(0,0,0,0.54)" },
+  panel: {
+    position: "absolute",
+    top: 0,
+    bottom: 0,
+    right: 0,
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 16,
+    elevation: 16,
+  },
+});

@@ -1,0 +1,5 @@
+import { defineRecord, type RecordOf } from "../core/codec";
+import { labelValueFields } from "./categori";
+
+export const Brand = defineRecord("Brand", labelValueFields);
+export type Brand = RecordOf<typeof Brand>;

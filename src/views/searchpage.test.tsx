@@ -1,0 +1,264 @@
+import { act, screen, waitFor } from "@testing-library/react-native";
+import { useState } from "react";
+import { Pressable, Text, View } from "react-native";
+
+import { setLogSink } from "../core/diagnostics";
+import { ServiceError } from "../core/errors";
+import { product, setupCatalogue } from "../testing/cataloguesetup";
+import { SearchPage } from "./searchpage";
+
+const PROMPT = "Arama yapmak için en az 3 karakter giriniz";
+const FIRST_QUERY = { fromPrice: 0, parentCategoryId: "", searchText: "", size: 10, toPrice: 50000 };
+
+afterEach(() => {
+  setLogSink(null);
+  jest.restoreAllMocks();
+});
+
+const cardNames = () => screen.queryAllByText(/^Ürün \d+$/).map((node) => node.props.children);
+
+test("first show: the progress indicator until the categories arrive; then the prompt, not the 10 loaded", async () => {
+  const { queries, brandRequests, lines, registry, releaseCategories } = await setupCatalogue({
+    holdCategories: true,
+  });
+  expect(screen.getByLabelText("Yükleniyor")).toBeTruthy();
+  expect(screen.queryByText("Arama")).toBeNull();
+  expect(queries).toEqual([FIRST_QUERY]);
+  expect(brandRequests).toEqual([""]);
+  expect(lines.slice(0, 2)).toEqual(["_currentPage: 1", "selectedCategoryId: "]);
+
+  await releaseCategories();
+  expect(registry.read("productFilterProvider").productFilter.list).toHaveLength(10);
+  expect(screen.getByText(PROMPT)).toBeTruthy();
+  expect(cardNames()).toEqual([]);
+});
+
+test("the loaded screen: title, bag and notification markers, field, chips, heading, prompt; no cards yet", async () => {
+  await setupCatalogue();
+  expect(screen.getByText("Arama")).toBeTruthy();
+  expect(screen.getByLabelText("Sepetteki ürün sayısı 0")).toBeTruthy();
+  expect(screen.getByLabelText("Bildirimler 0")).toBeTruthy();
+  expect(screen.getByPlaceholderText("Arama yap")).toBeTruthy();
+  expect(screen.queryByRole("button", { name: "Aramayı temizle" })).toBeNull();
+  expect(screen.getByRole("button", { name: "Filtreler" })).toBeTruthy();
+  expect(screen.getByRole("radio", { name: "Kategori: Kırtasiye", checked: false })).toBeTruthy();
+  expect(screen.getByText("Son Göz Atanlar")).toBeTruthy();
+  expect(screen.getByText(PROMPT)).toBeTruthy();
+});
+
+test("a failed category request keeps the progress indicator and shows no message", async () => {
+  const { lines } = await setupCatalogue({ categories: new ServiceError("categories exception") });
+  expect(screen.getByLabelText("Yükleniyor")).toBeTruthy();
+  expect(screen.queryByText("Arama")).toBeNull();
+  expect(lines).toContain("getCategoriesData failed: ServiceError: categories exception");
+});
+
+test("the three-character rule: shorter texts empty the list and send nothing; the last long text is kept", async () => {
+  const { type, queries, lines, tapChip } = await setupCatalogue();
+  await type("a");
+  await type("ab");
+  expect(queries).toHaveLength(1);
+  expect(lines.filter((line) => line === "3 parametreden azdir")).toHaveLength(2);
+  expect(screen.getByText(PROMPT)).toBeTruthy();
+
+  await type("abç");
+  expect(queries[1]).toEqual({ ...FIRST_QUERY, searchText: "abç" });
+  expect(cardNames()).toEqual([
+    "Ürün 1",
+    "Ürün 2",
+    "Ürün 3",
+    "Ürün 4",
+    "Ürün 5",
+    "Ürün 6",
+    "Ürün 7",
+    "Ürün 8",
+    "Ürün 9",
+    "Ürün 10",
+  ]);
+  expect(screen.queryByText(PROMPT)).toBeNull();
+
+  await type("ab");
+  expect(cardNames()).toEqual([]);
+  expect(screen.queryByText(PROMPT)).toBeNull();
+  expect(queries).toHaveLength(2);
+  await tapChip("Kırtasiye");
+  expect(queries[2]).toEqual({ ...FIRST_QUERY, parentCategoryId: "7", searchText: "abç" });
+});
+
+test("the clear button empties the field and the list without a query, and hides itself", async () => {
+  const { type, press, queries } = await setupCatalogue();
+  await type("kalem");
+  expect(cardNames()).toHaveLength(10);
+  await press("Aramayı temizle");
+  expect(screen.getByLabelText("Arama yap").props.value).toBe("");
+  expect(cardNames()).toEqual([]);
+  expect(screen.queryByText(PROMPT)).toBeNull();
+  expect(queries).toHaveLength(2);
+  expect(screen.queryByRole("button", { name: "Aramayı temizle" })).toBeNull();
+});
+
+test("paging: each arrival at the end asks for 10 more; a chip resets the counter, a search does not", async () => {
+  const { type, tapChip, scroll, scrollToEnd, grow, queries, lines } = await setupCatalogue();
+  await type("kalem");
+  await grow(1200);
+  await scroll(300, 1200);
+  expect(queries).toHaveLength(2);
+  await scrollToEnd(1200);
+  expect(queries[2].size).toBe(20);
+  expect(lines).toContain("currentPage: 2");
+  // Still at the end and nothing grew: no second request for the same arrival.
+  await scrollToEnd(1200);
+  expect(queries).toHaveLength(3);
+  await grow(2400);
+  await scrollToEnd(2400);
+  expect(queries[3]).toEqual({ ...FIRST_QUERY, searchText: "kalem", size: 30 });
+  await waitFor(() => expect(cardNames().length).toBeGreaterThan(10));
+
+  await tapChip("Temizlik");
+  expect(queries[4]).toEqual({ ...FIRST_QUERY, searchText: "kalem", parentCategoryId: "9", size: 10 });
+  await scroll(0, 1200);
+  await scrollToEnd(1200);
+  expect(queries[5].size).toBe(20);
+  await type("kalemler");
+  expect(queries[6].size).toBe(10);
+  await scroll(0, 1200);
+  await scrollToEnd(1200);
+  expect(queries[7].size).toBe(30);
+});
+
+test("chips: the tapped one turns selected and reloads brands; one without a value only writes its line", async () => {
+  const { tapChip, queries, brandRequests, lines, registry } = await setupCatalogue();
+  await tapChip("Temizlik");
+  expect(screen.getByRole("radio", { name: "Kategori: Temizlik", checked: true })).toBeTruthy();
+  expect(screen.getByRole("radio", { name: "Kategori: Kırtasiye", checked: false })).toBeTruthy();
+  expect(brandRequests).toEqual(["", "9"]);
+  expect(lines).toContain("index: 1");
+
+  await tapChip("Boş");
+  expect(lines).toContain("index: 2");
+  expect(queries).toHaveLength(2);
+  expect(brandRequests).toHaveLength(2);
+  expect(registry.read("categoriesProvider").selectedCategoryId).toBe("9");
+});
+
+test("a card shows its product; missing members show as empty text and the fallback picture", async () => {
+  const long = "Çok uzun bir ürün adı ki kartın genişliğine asla sığmaz ve kesilmesi gerekir";
+  await setupCatalogue({
+    products: () => [
+      { ...product(1), name: long, price: 100, images: [{ imageUrl: "" }] },
+      { id: 9 },
+      { ...product(3), price: 12.5, images: [{ imageUrl: "http://127.0.0.1:9/p.png" }] },
+    ],
+  });
+  await act(async () => screen.getByLabelText("Arama yap").props.onChangeText("kalem"));
+  const name = screen.getByText(long);
+  expect(name.props.numberOfLines).toBe(1);
+  expect(name.props.ellipsizeMode).toBe("tail");
+  expect(screen.getByText("TL 100.0")).toBeTruthy();
+  expect(screen.getByText("TL 12.5")).toBeTruthy();
+  expect(screen.getAllByText("12 Adet")).toHaveLength(2);
+  expect(screen.getAllByText("Yeni")).toHaveLength(3);
+  expect(screen.getAllByTestId("empty-picture")).toHaveLength(2);
+  expect(screen.queryAllByText(/undefined|null|NaN/)).toEqual([]);
+  expect(screen.queryAllByLabelText(/undefined|null|NaN/)).toEqual([]);
+});
+
+test("stepper and card tap: the counter never drops below 1; a tap opens the detail by code, none without", async () => {
+  const { type, press } = await setupCatalogue({
+    products: () => [product(1), { ...product(2), code: null }],
+  });
+  await type("kalem");
+  await press("Azalt: Ürün 1");
+  expect(screen.getAllByLabelText("Adet: 1")).toHaveLength(2);
+  await press("Artır: Ürün 1");
+  await press("Artır: Ürün 1");
+  expect(screen.getByLabelText("Adet: 3")).toBeTruthy();
+  await press(/^Ürün ayrıntısı: Ürün 2,/);
+  expect(screen.queryByText(/page:ProductDetail/)).toBeNull();
+  await press(/^Ürün ayrıntısı: Ürün 1,/);
+  expect(screen.getByText('page:ProductDetail {"code":"K-1"}')).toBeTruthy();
+});
+
+test("add to bag: one add with the card's quantity, one bag reload after its answer, the message and the new count", async () => {
+  const { type, press, adds, bagReloads, lines, setBagCount, registry, releaseAdds } = await setupCatalogue({
+    holdAdds: true,
+  });
+  setBagCount(4);
+  await act(async () => void registry.read("cartListProvider").cartListData());
+  expect(screen.getByLabelText("Sepetteki ürün sayısı 4")).toBeTruthy();
+  bagReloads.mockClear();
+
+  await type("kalem");
+  await press("Artır: Ürün 2");
+  await press("Sepete ekle: Ürün 2");
+  expect(adds).toEqual([[502, 2, 2]]);
+  expect(lines).toEqual(expect.arrayContaining(["produvtId:502", "cartListCount: 4"]));
+  expect(bagReloads).not.toHaveBeenCalled();
+  await releaseAdds();
+  expect(bagReloads).toHaveBeenCalledTimes(1);
+  expect(lines).toContain("addcart: AddCart");
+  expect(await screen.findByText("Ürün sepete eklendi")).toBeTruthy();
+  expect(screen.getByLabelText("Sepetteki ürün sayısı 5")).toBeTruthy();
+});
+
+test.each([
+  ["no id", { id: null }],
+  ["no unit", { unitType: null }],
+  ["a unit without value", { unitType: { label: "Adet" } }],
+])("a product with %s adds nothing", async (_case, member) => {
+  const { type, press, adds, bagReloads, lines } = await setupCatalogue({
+    products: () => [{ ...product(1), ...member }],
+  });
+  await type("kalem");
+  bagReloads.mockClear();
+  await press("Sepete ekle: Ürün 1");
+  expect(adds).toEqual([]);
+  expect(bagReloads).not.toHaveBeenCalled();
+  expect(lines.some((line) => line.startsWith("produvtId:"))).toBe(false);
+});
+
+test.each([
+  [{ status: true, message: "transaction successful" }, "transaction successful", "addcart: AddCart"],
+  [{ status: false, message: "Stok yok" }, null, "addcart error"],
+  [{ message: "Stok yok" }, null, "addcart error"],
+])("the add answer %j: message %p; the bag reloads once either way", async (addAnswer, message, line) => {
+  const { type, press, bagReloads, lines } = await setupCatalogue({ addAnswer });
+  await type("kalem");
+  bagReloads.mockClear();
+  await press("Sepete ekle: Ürün 1");
+  if (message) expect(await screen.findByText(message)).toBeTruthy();
+  else expect(screen.queryByText("Stok yok")).toBeNull();
+  expect(lines).toContain(line);
+  expect(bagReloads).toHaveBeenCalledTimes(1);
+});
+
+// Stands for the tab bar: leaving the tab discards the screen, coming back creates it anew.
+function TabSwitch() {
+  const [isShown, setShown] = useState(true);
+  return (
+    <View style={{ flex: 1 }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Sekme"
+        onPress={() => setShown((shown) => !shown)}
+      >
+        <Text>Sekme</Text>
+      </Pressable>
+      {isShown ? <SearchPage /> : null}
+    </View>
+  );
+}
+
+test("coming back to the screen deselects the chip, shows the prompt again and repeats the first requests", async () => {
+  const { press, tapChip, type, queries, brandRequests } = await setupCatalogue({ screen: TabSwitch });
+  await tapChip("Temizlik");
+  await type("kalem");
+  expect(screen.queryByText(PROMPT)).toBeNull();
+  await press("Sekme");
+  await press("Sekme");
+
+  expect(screen.getByRole("radio", { name: "Kategori: Temizlik", checked: false })).toBeTruthy();
+  expect(screen.getByText(PROMPT)).toBeTruthy();
+  expect(queries.slice(3)).toEqual([FIRST_QUERY]);
+  expect(brandRequests).toEqual(["", "9", ""]);
+});
