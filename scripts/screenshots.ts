@@ -1,0 +1,47 @@
+// Takes the README's screenshots from the web build (run `npm run export:web` first).
+import { chromium } from "@playwright/test";
+import path from "node:path";
+
+import { startServer } from "../dev-backend/src/server";
+
+const OUT = path.resolve(__dirname, "../docs/screenshots");
+
+async function main() {
+  const server = await startServer({ port: 0, webRoot: path.resolve(__dirname, "../dist"), control: true });
+  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? "/usr/bin/chromium" });
+  const page = await browser.newPage({ viewport: { width: 411, height: 890 } });
+  const shot = async (name: string) => {
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: path.join(OUT, `${name}.png`) });
+  };
+  try {
+    await page.goto(server.url);
+    await page.getByLabel("E-Posta Veya Telefon Numarası").waitFor();
+    await shot("signin");
+    await page.getByLabel("E-Posta Veya Telefon Numarası").fill("usta@yapimarket.com.tr");
+    await page.getByLabel("Şifre", { exact: true }).fill("Usta456!");
+    await page.getByRole("button", { name: "Giriş Yap" }).click();
+    await page.getByPlaceholder("Arama yap").fill("kablo");
+    await page.getByText("TL", { exact: false }).first().waitFor();
+    await shot("catalogue");
+    await page.getByText(/Kablo/).first().click();
+    await page.getByText("Miktar").waitFor();
+    await shot("detail");
+    await page.goBack().catch(() => undefined);
+    await page.getByRole("button", { name: "Geri" }).click().catch(() => undefined);
+    await page.getByRole("tab", { name: "Sepet" }).click();
+    await page.getByText("Alışverişi Tamamla").waitFor();
+    await shot("bag");
+    await page.getByText("Alışverişi Tamamla").click();
+    await page.getByText("Sipariş Özeti").waitFor();
+    await shot("checkout");
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
