@@ -2,6 +2,7 @@ import { createServer, type IncomingHttpHeaders } from "node:http";
 import type { AddressInfo } from "node:net";
 
 import { setApiBaseUrl } from "../core/config";
+import { setLogSink } from "../core/diagnostics";
 
 export type Received = { method: string; url: string; headers: IncomingHttpHeaders; body: Buffer };
 export type Answer = { status?: number; contentType?: string | null; body?: string | Buffer };
@@ -45,7 +46,6 @@ export async function startLocalServer(answer: (received: Received) => Answer = 
 
 // Collects the console lines written while a test runs.
 export function captureLog(): string[] {
-  const { setLogSink } = require("../core/diagnostics") as typeof import("../core/diagnostics");
   const lines: string[] = [];
   setLogSink((line) => lines.push(line));
   return lines;
