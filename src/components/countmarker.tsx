@@ -18,7 +18,7 @@ export function CountMarker({
   isAnimated?: boolean;
 }) {
   return (
-    <View accessible accessibilityLabel={label} style={styles.box}>
+    <View accessible accessibilityRole="image" accessibilityLabel={label} style={styles.box}>
       {children}
       {isAnimated ? (
         <SlidingBadge count={count} />

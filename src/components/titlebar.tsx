@@ -21,9 +21,11 @@ export function TitleBar({
   const count = useObserve("cartListProvider").cartList.cartListCount;
   const bagCount = count === null ? "0" : String(count);
   return (
-    <View style={styles.bar} accessibilityRole="header">
+    <View style={styles.bar}>
       <IconButton icon="menu" iconColor={colors.grey} accessibilityLabel="Menü" onPress={() => {}} />
-      <Text style={[styles.title, { fontSize: s(18) }]}>{title}</Text>
+      <Text style={[styles.title, { fontSize: s(18) }]} accessibilityRole="header">
+        {title}
+      </Text>
       <View style={styles.trailing}>
         <CountMarker
           count={bagCount}

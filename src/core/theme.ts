@@ -1,10 +1,12 @@
 import { configureFonts, MD3LightTheme, type MD3Theme } from "react-native-paper";
 
+// Blue and green are the brand's own and stay as they are. Red and grey, which the design names only
+// by hue, are the shades that keep small text readable (contrast at least 4.5:1 on white).
 export const colors = {
   blue: "#0384FC",
   green: "#00AB55",
-  red: "#FF0000",
-  grey: "#8A8A8A",
+  red: "#E00000",
+  grey: "#707070",
   lightGrey: "#F4F6F8",
   border: "#E3E6EA",
   white: "#FFFFFF",

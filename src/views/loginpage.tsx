@@ -79,7 +79,7 @@ export function LoginPage() {
 
   const isIdle = viewModel.isIdle;
   return (
-    <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
+    <SafeAreaView role="main" style={styles.screen} edges={["top", "bottom"]}>
       <View style={styles.topBar} />
       <ScrollView
         style={styles.body}
@@ -89,6 +89,7 @@ export function LoginPage() {
         <Image
           source={logo}
           style={[styles.logo, { width: s(140), height: s(55) }]}
+          accessibilityRole="image"
           accessibilityLabel="Corvalo"
         />
         <WelcomeText />

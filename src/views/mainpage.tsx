@@ -37,26 +37,28 @@ export function MainPage() {
   const Screen = tabScreens[selectedTab].screen;
   return (
     <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
-      <View style={styles.body}>
+      <View role="main" style={styles.body}>
         <Screen key={selectedTab} />
       </View>
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {tabScreens.map((tab, index) => {
-          const color = index === selectedTab ? colors.blue : colors.grey;
-          return (
-            <Pressable
-              key={tab.label}
-              style={styles.tab}
-              onPress={() => select(index)}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.spoken}
-              aria-selected={index === selectedTab}
-            >
-              <Text style={[styles.glyph, { color }]}>{tab.glyph}</Text>
-              <Text style={[styles.label, { color }]}>{tab.label}</Text>
-            </Pressable>
-          );
-        })}
+      <View role="navigation" style={styles.tabBar}>
+        <View style={styles.tabRow} accessibilityRole="tablist">
+          {tabScreens.map((tab, index) => {
+            const color = index === selectedTab ? colors.blue : colors.grey;
+            return (
+              <Pressable
+                key={tab.label}
+                style={styles.tab}
+                onPress={() => select(index)}
+                accessibilityRole="tab"
+                accessibilityLabel={tab.spoken}
+                aria-selected={index === selectedTab}
+              >
+                <Text style={[styles.glyph, { color }]}>{tab.glyph}</Text>
+                <Text style={[styles.label, { color }]}>{tab.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
     </SafeAreaView>
   );
@@ -66,11 +68,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   tabBar: {
-    flexDirection: "row",
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
+  tabRow: { flexDirection: "row" },
   tab: { flex: 1, alignItems: "center", paddingVertical: 6 },
   glyph: { fontFamily: "MyNavbarIcon", fontSize: 24, lineHeight: 28 },
   label: { fontSize: 12, fontFamily: "Helvetica" },

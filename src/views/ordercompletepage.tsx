@@ -96,7 +96,7 @@ export function OrderCompletePage() {
   const heading = (size: number) => [styles.heading, { fontSize: s(size), marginTop: s(12) }];
 
   return (
-    <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
+    <SafeAreaView role="main" style={styles.screen} edges={["top", "bottom"]}>
       <BackTitleBar title="Sepetim" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={{ padding: s(16), paddingBottom: s(24) }}>
         <Text accessibilityRole="header" style={heading(24)}>

@@ -75,7 +75,7 @@ export function ProductDetail({ route, navigation }: Props) {
   const urls = hasPictures ? images.map((image) => image.imageUrl) : [];
 
   return (
-    <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
+    <SafeAreaView role="main" style={styles.screen} edges={["top", "bottom"]}>
       <BackTitleBar title={TITLE} onBack={goBack} />
       {detail.isLoaded && detail.getRevision() > openedAt ? (
         <ScrollView

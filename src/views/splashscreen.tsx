@@ -23,8 +23,8 @@ export function SplashScrren() {
   }, [navigation]);
 
   return (
-    <View style={styles.screen} pointerEvents="none" accessibilityLabel="Açılış ekranı">
-      <Image source={logo} accessibilityLabel="Vazov Avedev" />
+    <View role="main" style={styles.screen} pointerEvents="none" accessibilityLabel="Açılış ekranı">
+      <Image source={logo} accessibilityRole="image" accessibilityLabel="Vazov Avedev" />
     </View>
   );
 }

@@ -53,7 +53,7 @@ export function SuccessPage() {
 
   const gap = { marginTop: s(30) };
   return (
-    <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
+    <SafeAreaView role="main" style={styles.screen} edges={["top", "bottom"]}>
       <ScrollView
         contentContainerStyle={[styles.column, { paddingVertical: s(40), paddingHorizontal: s(20) }]}
       >

@@ -97,7 +97,8 @@ function Thumbnail({ url }: { url: string | null }) {
           contentFit="contain"
           onError={() => setFailedUrl(url)}
           // The picture only illustrates the card, whose details button names the product.
-          alt=""
+          // expo-image in the browser takes the alt text from accessibilityLabel only.
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
         />
       ) : (

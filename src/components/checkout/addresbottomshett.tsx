@@ -1,12 +1,13 @@
 import { useEffect, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
-import { Menu, Modal, Portal, RadioButton, TextInput } from "react-native-paper";
+import { Menu, Modal, Portal, TextInput } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { log } from "../../core/diagnostics";
 import { useScale } from "../../core/scale";
 import { colors } from "../../core/theme";
 import { useObserve } from "../../management/registrycontext";
+import { RadioRow } from "./radiorow";
 import { SheetField } from "./sheetfield";
 import { TickBox } from "./tickbox";
 
@@ -95,28 +96,10 @@ export function AddresBottomShett({ onClose }: { onClose: () => void }) {
           </Text>
           <View style={[styles.rule, { marginVertical: s(12) }]} />
 
-          <RadioButton.Group onValueChange={(value) => chooseType(Number(value))} value={String(addressType)}>
-            <View style={styles.row}>
-              <RadioButton.Item
-                label="Ev"
-                value={String(HOME)}
-                color={colors.green}
-                mode="android"
-                position="leading"
-                style={styles.radio}
-                labelStyle={styles.radioLabel}
-              />
-              <RadioButton.Item
-                label="İş"
-                value={String(WORK)}
-                color={colors.green}
-                mode="android"
-                position="leading"
-                style={styles.radio}
-                labelStyle={styles.radioLabel}
-              />
-            </View>
-          </RadioButton.Group>
+          <View accessibilityRole="radiogroup" accessibilityLabel="Adres türü" style={styles.row}>
+            <RadioRow label="Ev" isChecked={addressType === HOME} onPress={() => chooseType(HOME)} />
+            <RadioRow label="İş" isChecked={addressType === WORK} onPress={() => chooseType(WORK)} />
+          </View>
 
           <View style={[styles.row, { gap: s(10), marginTop: s(8) }]}>
             <SheetField label="İsim ve soyad" value={name} onChangeText={setName} error={null} />
@@ -156,8 +139,13 @@ export function AddresBottomShett({ onClose }: { onClose: () => void }) {
                 visible={isMenuOpen}
                 onDismiss={() => setMenuOpen(false)}
                 anchor={<View style={styles.menuPoint} />}
+                overlayAccessibilityLabel="Ülke listesini kapat"
               >
-                <ScrollView style={{ maxHeight: s(300) }}>
+                <ScrollView
+                  accessibilityRole="menu"
+                  accessibilityLabel="Ülkeler"
+                  style={{ maxHeight: s(300) }}
+                >
                   {countryDrop.countries.map((country, index) => (
                     <Menu.Item
                       key={index}
@@ -207,8 +195,6 @@ const styles = StyleSheet.create({
   rule: { height: 1, backgroundColor: colors.border },
   row: { flexDirection: "row", alignItems: "flex-start" },
   centerRow: { alignItems: "center" },
-  radio: { paddingHorizontal: 0, paddingVertical: 4, marginRight: 24 },
-  radioLabel: { fontFamily: "Helvetica", color: colors.black, textAlign: "left", flexGrow: 0 },
   menuAnchor: { position: "absolute", right: 0 },
   menuPoint: { width: 1, height: 1 },
   defaultText: { color: colors.black, fontFamily: "Helvetica", flex: 1 },

@@ -6,7 +6,8 @@ import { colors } from "../../core/theme";
 import type { CartListOrderInfo } from "../../models/cartlistmodel";
 import { boxShadow } from "./choicebox";
 
-const ORANGE_RED = "#FF4500";
+// A shade darker than orange-red #FF4500, which is too light for the total's size on white.
+const ORANGE_RED = "#D63A00";
 
 // Without totals (a bag answer that carried none) every amount stays empty.
 export function OrderSummary({ orderInfo }: { orderInfo: CartListOrderInfo | null }) {

@@ -1,0 +1,215 @@
+import { AxeBuilder } from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+
+import { seedCatalogue } from "../dev-backend/src/catalogue";
+import { customers } from "../dev-backend/src/customers";
+import { matchesSearch } from "../dev-backend/src/search";
+import { DEMO_LOGIN, expect, openApp, signIn, test, type Backend } from "./fixtures";
+
+const [dealer] = customers;
+const catalogue = seedCatalogue();
+const SEARCH = "kablo";
+const found = catalogue.products.filter((p) => matchesSearch(SEARCH, [p.name, p.code, p.brandTitle]));
+const sold = catalogue.products.filter((p) => p.unit !== null).slice(0, 2);
+const ORDER = "/Front/Order/AddCustomerOrderAsync";
+const BLOCKING = new Set(["serious", "critical"]);
+// The brand's blue and green (buttons, selected tab and chip, ticks, focus outline) are fixed by the
+// design; a contrast finding on them is known and accepted, any other colour pair must pass.
+const BRAND_COLOURS = new Set(["#0384fc", "#00ab55"]);
+
+type Violation = Awaited<ReturnType<AxeBuilder["analyze"]>>["violations"][number];
+
+function withoutBrandContrast(violations: Violation[]): Violation[] {
+  return violations
+    .map((v) => {
+      if (v.id !== "color-contrast") return v;
+      const nodes = v.nodes.filter((n) => {
+        const data = (n.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+        return !BRAND_COLOURS.has(data.fgColor ?? "") && !BRAND_COLOURS.has(data.bgColor ?? "");
+      });
+      return { ...v, nodes };
+    })
+    .filter((v) => v.nodes.length > 0);
+}
+
+// Paper and the panels animate in JavaScript: the page is checked once the inline styles have stopped
+// changing for a few frames, so no half-faded colour is judged.
+async function settle(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let last = "";
+        let still = 0;
+        const look = () => {
+          const now = Array.from(document.querySelectorAll("[style]"), (e) => e.getAttribute("style")).join();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 10) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
+// Fails on serious and critical findings only; the lesser ones are printed for the record.
+async function expectNoSeriousViolations(page: Page, screen: string, { waitForStill = true } = {}) {
+  if (waitForStill) await settle(page);
+  const violations = withoutBrandContrast((await new AxeBuilder({ page }).analyze()).violations);
+  const describe = (v: (typeof violations)[number]) =>
+    `${v.impact} ${v.id}: ${v.help}\n` +
+    v.nodes
+      .map((n) => `    ${n.target.join(" ")}  ${n.failureSummary?.split("\n").slice(1).join(" ")}`)
+      .join("\n");
+  const lesser = violations.filter((v) => !BLOCKING.has(v.impact ?? ""));
+  if (lesser.length > 0) console.log(`[${screen}] not blocking:\n  ${lesser.map(describe).join("\n  ")}`);
+  expect(violations.filter((v) => BLOCKING.has(v.impact ?? "")).map(describe)).toEqual([]);
+}
+
+// Fills the dealer's bag the way another device of the same dealer would.
+async function fillBag(backend: Backend) {
+  const answer = await fetch(`${backend.url}/Front/auths/SignIn`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json; charset=UTF-8" },
+    body: JSON.stringify({ login: dealer.email, password: dealer.password }),
+  });
+  const token: string = (await answer.json()).data.tokenInfo;
+  for (const product of sold) {
+    const added = await fetch(`${backend.url}/Front/ShoppingBag/AddAsync`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", accept: "*/*", Authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        productId: product.id,
+        unitTypeId: product.unit!.value,
+        quantity: 2,
+        applicationType: 1,
+        shoppingBagType: 0,
+        note: "",
+        pageSpecialFields: [],
+      }),
+    });
+    expect((await added.json()).status).toBe(true);
+  }
+}
+
+async function searchCatalogue(page: Page, backend: Backend) {
+  await signIn(page, backend);
+  await page.getByPlaceholder("Arama yap").fill(SEARCH);
+  await expect(page.getByText(found[0].name, { exact: true })).toBeVisible();
+}
+
+async function openCheckout(page: Page, backend: Backend) {
+  await fillBag(backend);
+  await signIn(page, backend);
+  await page.getByRole("tab", { name: "Sepet" }).click();
+  await expect(page.getByText("(2 ürün)")).toBeVisible();
+  await page.getByRole("button", { name: "Alışverişi Tamamla" }).click();
+  await expect(page.getByText("Siparişi tamamla")).toBeVisible();
+  await expect(page.getByRole("checkbox", { name: /^Adres / }).first()).toBeVisible();
+}
+
+async function openAddressSheet(page: Page, backend: Backend) {
+  await openCheckout(page, backend);
+  await page.getByRole("button", { name: "Yeni Adres Ekle" }).click();
+  await expect(page.getByRole("button", { name: "Paylaş" })).toBeVisible();
+  await settle(page);
+}
+
+test("splash", async ({ page, backend }) => {
+  await openApp(page, backend);
+  await expect(page.getByLabel("Açılış ekranı")).toBeVisible();
+  // Checked at once: the splash leaves after two seconds.
+  await expectNoSeriousViolations(page, "splash", { waitForStill: false });
+});
+
+test("sign-in", async ({ page, backend }) => {
+  await openApp(page, backend);
+  await expect(page.getByRole("button", { name: "Giriş Yap" })).toBeVisible();
+  await expectNoSeriousViolations(page, "sign-in");
+});
+
+test("sign-in with the refusal dialog open", async ({ page, backend }) => {
+  await openApp(page, backend);
+  await page.getByLabel("E-Posta Veya Telefon Numarası").fill(DEMO_LOGIN.login);
+  await page.getByLabel("Şifre", { exact: true }).fill("yanlış");
+  await page.getByRole("button", { name: "Giriş Yap" }).click();
+  await expect(page.getByText("Bildirim")).toBeVisible();
+  await expectNoSeriousViolations(page, "sign-in refusal dialog");
+});
+
+test("catalogue with results", async ({ page, backend }) => {
+  await searchCatalogue(page, backend);
+  await expectNoSeriousViolations(page, "catalogue");
+});
+
+test("catalogue with the filter panel open", async ({ page, backend }) => {
+  await searchCatalogue(page, backend);
+  await page.getByRole("button", { name: "Filtreler" }).click();
+  await expect(page.getByRole("slider", { name: "En yüksek fiyat" })).toBeVisible();
+  await expectNoSeriousViolations(page, "filter panel");
+});
+
+test("product detail", async ({ page, backend }) => {
+  await searchCatalogue(page, backend);
+  await page.getByRole("button", { name: `Ürün ayrıntısı: ${found[0].name}` }).click();
+  await expect(page.getByRole("button", { name: "Sepete Ekle" })).toBeVisible();
+  await expectNoSeriousViolations(page, "product detail");
+});
+
+test("bag with lines", async ({ page, backend }) => {
+  await fillBag(backend);
+  await signIn(page, backend);
+  await page.getByRole("tab", { name: "Sepet" }).click();
+  await expect(page.getByText("(2 ürün)")).toBeVisible();
+  await expectNoSeriousViolations(page, "bag");
+});
+
+test("empty bag", async ({ page, backend }) => {
+  await signIn(page, backend);
+  await page.getByRole("tab", { name: "Sepet" }).click();
+  await expect(page.getByRole("button", { name: "Alışverişe Başla" })).toBeVisible();
+  await expectNoSeriousViolations(page, "empty bag");
+});
+
+test("profile", async ({ page, backend }) => {
+  await signIn(page, backend);
+  await page.getByRole("tab", { name: "Profil" }).click();
+  await expect(page.getByRole("button", { name: "Çıkış yap" })).toBeVisible();
+  await expectNoSeriousViolations(page, "profile");
+});
+
+test("checkout", async ({ page, backend }) => {
+  await openCheckout(page, backend);
+  await expectNoSeriousViolations(page, "checkout");
+});
+
+test("checkout with the new-address sheet open", async ({ page, backend }) => {
+  await openAddressSheet(page, backend);
+  await expectNoSeriousViolations(page, "new-address sheet");
+});
+
+test("checkout with the sheet's country menu open", async ({ page, backend }) => {
+  await openAddressSheet(page, backend);
+  await page.getByRole("button", { name: "Ülke seçin" }).click();
+  await expect(page.getByRole("menuitem", { name: "Almanya" })).toBeVisible();
+  await expectNoSeriousViolations(page, "country menu");
+});
+
+test("checkout with the order-failure dialog", async ({ page, backend }) => {
+  await openCheckout(page, backend);
+  await backend.fault({ path: ORDER, status: 500 });
+  await page.getByRole("button", { name: "Tamamla" }).click();
+  await expect(page.getByText("Bilgilendirme")).toBeVisible();
+  await expectNoSeriousViolations(page, "order-failure dialog");
+});
+
+test("success", async ({ page, backend }) => {
+  await openCheckout(page, backend);
+  await page
+    .getByRole("checkbox", { name: /^Adres / })
+    .first()
+    .click();
+  await page.getByRole("button", { name: "Tamamla" }).click();
+  await expect(page.getByRole("button", { name: "Ana Sayfaya Dön" })).toBeVisible();
+  await expectNoSeriousViolations(page, "success");
+});
