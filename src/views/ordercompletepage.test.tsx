@@ -224,6 +224,19 @@ describe("the new-address sheet", () => {
     expect(screen.getByRole("button", { name: "Paylaş" })).toBeTruthy();
   });
 
+  test("with no countries loaded, the drop-down asks for them again instead of opening an empty menu", async () => {
+    const { calls, press } = await setup();
+    const countries = jest.spyOn(CountryDropService.prototype, "countryDrop");
+    countries.mockRejectedValueOnce(new Error("offline"));
+    await press("button", "Yeni Adres Ekle");
+    await press("button", "Ülke seçin");
+    expect(screen.queryByRole("menu")).toBeNull();
+    await press("button", "Ülke seçin");
+    expect(screen.getByRole("menuitem", { name: "Türkiye" })).toBeTruthy();
+    expect(countries).toHaveBeenCalledTimes(2);
+    expect(calls.filter((c) => c === "dropData")).toHaveLength(1);
+  });
+
   test("the required fields alone close it; the address list is unchanged; a reopened sheet is fresh", async () => {
     const { registry, calls, press } = await setup();
     const before = registry.read("addressProvider").addresses;

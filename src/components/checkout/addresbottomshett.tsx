@@ -62,6 +62,12 @@ export function AddresBottomShett({ onClose }: { onClose: () => void }) {
     setAddressType(value);
   };
 
+  // An empty menu would only lay an invisible overlay over the sheet: ask for the countries again instead.
+  const openCountries = () => {
+    if (countryDrop.countries.length === 0) void countryDrop.dropData();
+    else setMenuOpen(true);
+  };
+
   const chooseCountry = (label: string | null, value: number | null) => {
     setCountryInput(label ?? "");
     log(`country: ${label ?? ""} ${value ?? ""}`);
@@ -128,7 +134,7 @@ export function AddresBottomShett({ onClose }: { onClose: () => void }) {
                 <TextInput.Icon
                   icon="menu-down"
                   color={colors.black}
-                  onPress={() => setMenuOpen(true)}
+                  onPress={openCountries}
                   accessibilityRole="button"
                   accessibilityLabel="Ülke seçin"
                 />
