@@ -27,8 +27,7 @@ async function main() {
     await page.getByText(/Kablo/).first().click();
     await page.getByText("Miktar").waitFor();
     await shot("detail");
-    await page.goBack().catch(() => undefined);
-    await page.getByRole("button", { name: "Geri" }).click().catch(() => undefined);
+    await page.getByRole("button", { name: "Geri" }).click();
     await page.getByRole("tab", { name: "Sepet" }).click();
     await page.getByText("Alışverişi Tamamla").waitFor();
     await shot("bag");
