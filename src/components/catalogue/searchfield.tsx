@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Image, Pressable, StyleSheet, TextInput, View } from "react-native";
+import { Image, Platform, Pressable, StyleSheet, TextInput, View } from "react-native";
 import { Icon } from "react-native-paper";
 
 import { useScale } from "../../core/scale";
@@ -48,7 +48,7 @@ export function SearchRow({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           autoCorrect={false}
-          style={[styles.input, { fontSize: s(15) }]}
+          style={[styles.input, webNoFocusRing, { fontSize: s(15) }]}
         />
         {value.length > 0 ? (
           <Pressable
@@ -72,6 +72,9 @@ export function SearchRow({
     </View>
   );
 }
+
+// The field's own border shows the focus; the browser's ring inside it would be a second one.
+const webNoFocusRing = Platform.OS === "web" ? ({ outlineStyle: "none" } as object) : null;
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
