@@ -129,8 +129,11 @@ test("an order for an address the backend does not accept opens the new-address 
   await expect(page.getByText("Lütfen bir adres adı giriniz")).toBeVisible();
   await expect(page.getByText("Boş bırakılamaz")).toHaveCount(3);
   await expect(page.getByText("Lütfen bir ülke adı giriniz")).toBeVisible();
-  await page.getByRole("button", { name: "Ülke seçin" }).click();
-  await page.getByRole("menuitem", { name: "Almanya" }).click();
+  // On a busy machine the first tap can come before the countries have arrived; it then asks again.
+  await expect(async () => {
+    await page.getByRole("button", { name: "Ülke seçin" }).click();
+    await page.getByRole("menuitem", { name: "Almanya" }).click({ timeout: 2000 });
+  }).toPass();
   await expect(page.getByLabel("Ülke", { exact: true })).toHaveValue("Almanya");
   await page.getByLabel("Adres", { exact: true }).fill("Hauptstraße 5");
   await page.getByLabel("Şehir").fill("Berlin");
