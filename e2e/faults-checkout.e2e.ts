@@ -2,17 +2,9 @@ import type { Page } from "@playwright/test";
 
 import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { bodies } from "../dev-backend/testing";
-import {
-  DEALER,
-  everyFault,
-  labelled,
-  pathOf,
-  runRoad,
-  type Api,
-  type Road,
-  type RoadContext,
-  type Step,
-} from "./faultkit";
+import { DEALER, pathOf, type Api } from "./faultkit/dealerapi";
+import { labelled } from "./faultkit/pagehelpers";
+import { everyFault, runRoad, type Road, type RoadContext, type Step } from "./faultkit/roads";
 import { expect, signIn, test, type Backend } from "./fixtures";
 
 const sold = seedCatalogue()
