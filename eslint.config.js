@@ -48,6 +48,8 @@ module.exports = defineConfig([
     ignores: ["**/*.test.ts", "**/*.test.tsx", "src/testing/**"],
     rules: { "import/no-restricted-paths": ["error", { zones: boundaries }] },
   },
+  // Jest set-up helpers named use… (useLocalServer) are not React hooks; no .ts test renders React.
+  { files: ["**/*.test.ts"], rules: { "react-hooks/rules-of-hooks": "off" } },
   // Playwright fixtures call `use`, which is not a React hook.
   { files: ["e2e/**"], rules: { "react-hooks/rules-of-hooks": "off", "no-empty-pattern": "off" } },
   // Plain Node scripts and the Jest setup.
