@@ -2,28 +2,19 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const globals = require("globals");
 
-// The layers of the app, outermost first: each may import only the layers after it. Screen state is
-// screen logic that draws nothing: views use it, and it uses the registry and the view models.
-// Constants sit beside core: everything above core may use them, and they use only core.
-const LAYERS = ["views", "screenstate", "components", "management", "viewmodels", "services", "models"];
-const layer = (name) => `./src/${name}`;
-const upward = (index) => [...LAYERS.slice(0, index), "testing"].map(layer);
+// The layers of the app, outermost first: each may import only the layers after it. Screen state
+// (screen logic that draws nothing) stands beside the components: views use it, and it uses the
+// registry and what lies below. Constants sit beside core: every layer may use them; they use only core.
+const LAYERS = ["views", "components", "management", "viewmodels", "services", "models"];
+const path = (name) => `./src/${name}`;
+// What a layer may not import: the layers before it, screen state (views only), test helpers.
+const above = (index) => [...LAYERS.slice(0, index), ...(index > 0 ? ["screenstate"] : []), "testing"];
+const zone = (target, from, message) => ({ target: path(target), from: from.map(path), message });
 const boundaries = [
-  ...LAYERS.map((name, index) => ({
-    target: layer(name),
-    from: upward(index),
-    message: `${name} may import only the layers below it.`,
-  })),
-  {
-    target: layer("constants"),
-    from: upward(LAYERS.length),
-    message: "constants may import only core.",
-  },
-  {
-    target: layer("core"),
-    from: [...upward(LAYERS.length), layer("constants")],
-    message: "core imports nothing of the app outside core.",
-  },
+  ...LAYERS.map((name, index) => zone(name, above(index), `${name} may import only the layers below it.`)),
+  zone("screenstate", ["views", "components", "testing"], "screen state may not import views or components."),
+  zone("constants", above(LAYERS.length), "constants may import only core."),
+  zone("core", [...above(LAYERS.length), "constants"], "core imports nothing of the app outside core."),
 ];
 
 module.exports = defineConfig([
