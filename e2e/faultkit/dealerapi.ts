@@ -49,3 +49,8 @@ export async function dealerApi(backend: Backend, customer: Customer = DEALER): 
     },
   };
 }
+
+// Two of each product in the dealer's bag, put there the way another device of the same dealer would.
+export async function fillBag(api: Api, products: readonly { id: number; unit: { value: number } | null }[]) {
+  for (const product of products) await api.add(product.id, product.unit!.value, 2);
+}
