@@ -2,11 +2,45 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const globals = require("globals");
 
+// The layers of the app, outermost first: each may import only the layers after it. Screen state
+// (screen logic that draws nothing) stands beside the components: views use it, and it uses the
+// registry and what lies below. Constants sit beside core: every layer may use them; they use only core.
+const LAYERS = ["views", "components", "management", "viewmodels", "services", "models"];
+const path = (name) => `./src/${name}`;
+// What a layer may not import: the layers before it, screen state (views only), test helpers.
+const above = (index) => [...LAYERS.slice(0, index), ...(index > 0 ? ["screenstate"] : []), "testing"];
+const zone = (target, from, message) => ({ target: path(target), from: from.map(path), message });
+const boundaries = [
+  ...LAYERS.map((name, index) => zone(name, above(index), `${name} may import only the layers below it.`)),
+  zone("screenstate", ["views", "components", "testing"], "screen state may not import views or components."),
+  zone("constants", above(LAYERS.length), "constants may import only core."),
+  zone("core", [...above(LAYERS.length), "constants"], "core imports nothing of the app outside core."),
+];
+
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ["dist/*", "dist-*/*", ".expo/*", "test-results/*", "playwright-report/*"] },
+  {
+    ignores: ["dist/*", "dist-*/*", ".expo/*", "test-results/*", "playwright-report/*"],
+  },
   // A record's codec and its type share one name on purpose.
   { rules: { "@typescript-eslint/no-redeclare": "off" } },
+  {
+    files: ["**/*.ts", "**/*.tsx"],
+    rules: {
+      "@typescript-eslint/consistent-type-imports": [
+        "error",
+        { prefer: "type-imports", fixStyle: "inline-type-imports" },
+      ],
+    },
+  },
+  // Tests and their helpers may reach across the layers they exercise.
+  {
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx", "src/testing/**"],
+    rules: { "import/no-restricted-paths": ["error", { zones: boundaries }] },
+  },
+  // Jest set-up helpers named use… (useLocalServer) are not React hooks; no .ts test renders React.
+  { files: ["**/*.test.ts"], rules: { "react-hooks/rules-of-hooks": "off" } },
   // Playwright fixtures call `use`, which is not a React hook.
   { files: ["e2e/**"], rules: { "react-hooks/rules-of-hooks": "off", "no-empty-pattern": "off" } },
   // Plain Node scripts and the Jest setup.

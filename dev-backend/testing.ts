@@ -1,4 +1,12 @@
 // Helpers for tests that run against a real development backend on 127.0.0.1.
+import {
+  addCartBody,
+  cartListBody,
+  orderDoneBody,
+  productFilterBody,
+  type ProductQuery,
+} from "../src/services/requestbodies";
+import { controlClient, type ControlClient } from "./control-client";
 import { demoLogins } from "./src/customers";
 import { startServer, type RunningServer } from "./src/server";
 
@@ -7,29 +15,7 @@ export { seedCatalogue } from "./src/catalogue";
 
 export type DemoLogin = (typeof demoLogins)[number];
 
-export type FaultSpec = {
-  path: string;
-  status?: number;
-  delayMs?: number;
-  contentType?: string;
-  body?: string;
-  bodyBase64?: string;
-  count?: number;
-};
-
-export type LoggedRequest = {
-  method: string;
-  path: string;
-  headers: Record<string, string | string[] | undefined>;
-  bodyBase64: string;
-};
-
-export type StoreListing = {
-  version: string;
-  minimumVersion: string;
-  releaseNotes: string;
-  storeUrl: string;
-};
+export type { ControlClient, FaultSpec, LoggedRequest, StoreListing } from "./control-client";
 
 export const signInHeaders = { "Content-Type": "application/json; charset=UTF-8" };
 
@@ -39,17 +25,13 @@ export const bearerHeaders = (token: string): Record<string, string> => ({
   Authorization: `Bearer ${token}`,
 });
 
-export type TestBackend = RunningServer & {
-  /** Signs in (the first demo customer by default) and returns the bearer token, data.tokenInfo. */
-  signIn(login?: DemoLogin): Promise<string>;
-  /** A request with the bearer header set; a body that is not a string is sent as compact JSON. */
-  call(path: string, token: string, init?: { method?: "GET" | "POST"; body?: unknown }): Promise<Response>;
-  reset(): Promise<void>;
-  fault(spec: FaultSpec): Promise<void>;
-  clearFaults(): Promise<void>;
-  requests(): Promise<LoggedRequest[]>;
-  setStoreListing(listing: Partial<StoreListing>): Promise<void>;
-};
+export type TestBackend = RunningServer &
+  ControlClient & {
+    /** Signs in (the first demo customer by default) and returns the bearer token, data.tokenInfo. */
+    signIn(login?: DemoLogin): Promise<string>;
+    /** A request with the bearer header set; a body that is not a string is sent as compact JSON. */
+    call(path: string, token: string, init?: { method?: "GET" | "POST"; body?: unknown }): Promise<Response>;
+  };
 
 async function expectOk(response: Response, what: string): Promise<void> {
   if (!response.ok) throw new Error(`${what} failed: ${response.status} ${await response.text()}`);
@@ -58,17 +40,9 @@ async function expectOk(response: Response, what: string): Promise<void> {
 /** Starts a backend on a free port with the control routes on. Close it in afterAll. */
 export async function startTestBackend(options: { webRoot?: string } = {}): Promise<TestBackend> {
   const server = await startServer({ port: 0, control: true, webRoot: options.webRoot });
-  const control = async (method: string, route: string, body?: unknown) => {
-    const response = await fetch(`${server.url}/__control/${route}`, {
-      method,
-      headers: body === undefined ? undefined : { "Content-Type": "application/json" },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    await expectOk(response, `${method} /__control/${route}`);
-    return response;
-  };
   return {
     ...server,
+    ...controlClient(server.url),
     async signIn(login = demoLogins[0]) {
       const response = await fetch(`${server.url}/Front/auths/SignIn`, {
         method: "POST",
@@ -88,11 +62,6 @@ export async function startTestBackend(options: { webRoot?: string } = {}): Prom
         body: body === undefined ? undefined : typeof body === "string" ? body : JSON.stringify(body),
       });
     },
-    reset: async () => void (await control("POST", "reset")),
-    fault: async (spec) => void (await control("POST", "faults", spec)),
-    clearFaults: async () => void (await control("DELETE", "faults")),
-    requests: async () => (await (await control("GET", "requests")).json()) as LoggedRequest[],
-    setStoreListing: async (listing) => void (await control("POST", "store-listing", listing)),
   };
 }
 
@@ -103,44 +72,18 @@ export async function startSignedInBackend(login: DemoLogin = demoLogins[0]) {
   return { backend, token };
 }
 
-/** Request bodies exactly as the app sends them, for tests that talk to the backend directly. */
+/** Request bodies exactly as the app sends them (its own builders), for tests that talk to the backend. */
 export const bodies = {
-  productFilter: (
-    over: Partial<{
-      fromPrice: number;
-      toPrice: number;
-      parentCategoryId: string;
-      searchText: string;
-      size: number;
-    }> = {},
-  ) => ({
-    fromPrice: over.fromPrice ?? 0,
-    toPrice: over.toPrice ?? 50000,
-    parentCategoryId: over.parentCategoryId ?? "",
-    brandId: null,
-    searchText: over.searchText ?? "",
-    gridParametrs: { page: { index: 1, size: over.size ?? 10 } },
-  }),
-  addToBag: (productId: number, unitTypeId: number, quantity: number) => ({
-    productId,
-    unitTypeId,
-    quantity,
-    applicationType: 1,
-    shoppingBagType: 0,
-    note: "",
-    pageSpecialFields: [],
-  }),
-  bagList: () => ({
-    shoppingBagType: 0,
-    gridParameters: { page: { index: 1, size: 10000 }, order: { ascending: false, property: "" } },
-  }),
-  order: (addressId: number, note = "") => ({
-    shoppingBagType: 0,
-    shippingType: 0,
-    paymentType: 0,
-    note,
-    dealerNote: "string",
-    acceptBalanceOrders: true,
-    addressId,
-  }),
+  productFilter: (over: Partial<ProductQuery> = {}) =>
+    productFilterBody({
+      fromPrice: 0,
+      toPrice: 50000,
+      parentCategoryId: "",
+      searchText: "",
+      size: 10,
+      ...over,
+    }),
+  addToBag: addCartBody,
+  bagList: cartListBody,
+  order: (addressId: number, note = "") => orderDoneBody(addressId, note),
 };

@@ -2,11 +2,10 @@ import { AxeBuilder } from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 
 import { seedCatalogue } from "../dev-backend/src/catalogue";
-import { customers } from "../dev-backend/src/customers";
 import { matchesSearch } from "../dev-backend/src/search";
+import { dealerApi, fillBag } from "./faultkit/dealerapi";
 import { DEMO_LOGIN, expect, openApp, signIn, test, type Backend } from "./fixtures";
 
-const [dealer] = customers;
 const catalogue = seedCatalogue();
 const SEARCH = "kablo";
 const found = catalogue.products.filter((p) => matchesSearch(SEARCH, [p.name, p.code, p.brandTitle]));
@@ -66,32 +65,6 @@ async function expectNoSeriousViolations(page: Page, screen: string, { waitForSt
   expect(violations.filter((v) => BLOCKING.has(v.impact ?? "")).map(describe)).toEqual([]);
 }
 
-// Fills the dealer's bag the way another device of the same dealer would.
-async function fillBag(backend: Backend) {
-  const answer = await fetch(`${backend.url}/Front/auths/SignIn`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json; charset=UTF-8" },
-    body: JSON.stringify({ login: dealer.email, password: dealer.password }),
-  });
-  const token: string = (await answer.json()).data.tokenInfo;
-  for (const product of sold) {
-    const added = await fetch(`${backend.url}/Front/ShoppingBag/AddAsync`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json", accept: "*/*", Authorization: `Bearer ${token}` },
-      body: JSON.stringify({
-        productId: product.id,
-        unitTypeId: product.unit!.value,
-        quantity: 2,
-        applicationType: 1,
-        shoppingBagType: 0,
-        note: "",
-        pageSpecialFields: [],
-      }),
-    });
-    expect((await added.json()).status).toBe(true);
-  }
-}
-
 async function searchCatalogue(page: Page, backend: Backend) {
   await signIn(page, backend);
   await page.getByPlaceholder("Arama yap").fill(SEARCH);
@@ -99,7 +72,7 @@ async function searchCatalogue(page: Page, backend: Backend) {
 }
 
 async function openCheckout(page: Page, backend: Backend) {
-  await fillBag(backend);
+  await fillBag(await dealerApi(backend), sold);
   await signIn(page, backend);
   await page.getByRole("tab", { name: "Sepet" }).click();
   await expect(page.getByText("(2 ürün)")).toBeVisible();
@@ -157,7 +130,7 @@ test("product detail", async ({ page, backend }) => {
 });
 
 test("bag with lines", async ({ page, backend }) => {
-  await fillBag(backend);
+  await fillBag(await dealerApi(backend), sold);
   await signIn(page, backend);
   await page.getByRole("tab", { name: "Sepet" }).click();
   await expect(page.getByText("(2 ürün)")).toBeVisible();

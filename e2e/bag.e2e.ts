@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 
 import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { customers } from "../dev-backend/src/customers";
+import { bodies } from "../dev-backend/testing";
 import { realText } from "../src/core/numbertext";
 import { expect, signIn, test, type Backend } from "./fixtures";
 
@@ -34,28 +35,9 @@ async function api(backend: Backend, customer = first) {
   const token: string = signedIn.data.tokenInfo;
   return {
     add: (productId: number, unitTypeId: number, quantity = 1) =>
-      post(
-        "/Front/ShoppingBag/AddAsync",
-        {
-          productId,
-          unitTypeId,
-          quantity,
-          applicationType: 1,
-          shoppingBagType: 0,
-          note: "",
-          pageSpecialFields: [],
-        },
-        token,
-      ),
+      post("/Front/ShoppingBag/AddAsync", bodies.addToBag(productId, unitTypeId, quantity), token),
     lines: async (): Promise<Line[]> => {
-      const bag = await post(
-        BAG_LIST,
-        {
-          shoppingBagType: 0,
-          gridParameters: { page: { index: 1, size: 10000 }, order: { ascending: false, property: "" } },
-        },
-        token,
-      );
+      const bag = await post(BAG_LIST, bodies.bagList(), token);
       return bag.shoppingBags;
     },
   };

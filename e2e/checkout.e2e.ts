@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 
 import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { customers } from "../dev-backend/src/customers";
+import { dealerApi, fillBag } from "./faultkit/dealerapi";
 import { expect, signIn, test, type Backend } from "./fixtures";
 
 const [dealer] = customers;
@@ -9,32 +10,6 @@ const catalogue = seedCatalogue();
 const sold = catalogue.products.filter((p) => p.unit !== null).slice(0, 2);
 const ORDER = "/Front/Order/AddCustomerOrderAsync";
 const NOTE = "Lütfen öğleden önce teslim edin; kapı görevlisine bırakılabilir. Teşekkürler!";
-
-// Fills the dealer's bag the way another device of the same dealer would.
-async function fillBag(backend: Backend) {
-  const signIn = await fetch(`${backend.url}/Front/auths/SignIn`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json; charset=UTF-8" },
-    body: JSON.stringify({ login: dealer.email, password: dealer.password }),
-  });
-  const token: string = (await signIn.json()).data.tokenInfo;
-  for (const product of sold) {
-    const added = await fetch(`${backend.url}/Front/ShoppingBag/AddAsync`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json", accept: "*/*", Authorization: `Bearer ${token}` },
-      body: JSON.stringify({
-        productId: product.id,
-        unitTypeId: product.unit!.value,
-        quantity: 2,
-        applicationType: 1,
-        shoppingBagType: 0,
-        note: "",
-        pageSpecialFields: [],
-      }),
-    });
-    expect((await added.json()).status).toBe(true);
-  }
-}
 
 async function orderRequests(backend: Backend) {
   return (await backend.requests())
@@ -50,7 +25,7 @@ async function placedOrders(
 }
 
 async function openCheckout(page: Page, backend: Backend) {
-  await fillBag(backend);
+  await fillBag(await dealerApi(backend), sold);
   await signIn(page, backend);
   await page.getByRole("tab", { name: "Sepet" }).click();
   await expect(page.getByText("(2 ürün)")).toBeVisible();

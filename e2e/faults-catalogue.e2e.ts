@@ -2,16 +2,9 @@ import type { Page } from "@playwright/test";
 
 import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { bodies } from "../dev-backend/testing";
-import {
-  bagBadge,
-  everyFault,
-  labelled,
-  pathOf,
-  runRoad,
-  type Api,
-  type Road,
-  type RoadContext,
-} from "./faultkit";
+import { pathOf, type Api } from "./faultkit/dealerapi";
+import { bagBadge, labelled } from "./faultkit/pagehelpers";
+import { everyFault, runRoad, type Road, type RoadContext } from "./faultkit/roads";
 import { expect, signIn, test } from "./fixtures";
 
 const catalogue = seedCatalogue();

@@ -2,17 +2,9 @@ import type { Page } from "@playwright/test";
 
 import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { bodies } from "../dev-backend/testing";
-import {
-  DEALER,
-  everyFault,
-  labelled,
-  pathOf,
-  runRoad,
-  type Api,
-  type Road,
-  type RoadContext,
-  type Step,
-} from "./faultkit";
+import { DEALER, fillBag, pathOf } from "./faultkit/dealerapi";
+import { labelled } from "./faultkit/pagehelpers";
+import { everyFault, runRoad, type Road, type RoadContext, type Step } from "./faultkit/roads";
 import { expect, signIn, test, type Backend } from "./fixtures";
 
 const sold = seedCatalogue()
@@ -29,17 +21,13 @@ const addressBox = (page: Page) =>
     name: `Adres ${address.addressDescription} ${address.phoneNumber} ${address.province} ${address.city}`,
   });
 
-async function fillBag(api: Api) {
-  for (const product of sold) await api.add(product.id, product.unit!.value, 2);
-}
-
 async function placedOrders(backend: Backend): Promise<{ note: string; addressId: number }[]> {
   const perCustomer = await (await fetch(`${backend.url}/__control/orders`)).json();
   return perCustomer.find((entry: { email: string }) => entry.email === DEALER.email).orders;
 }
 
 async function openBag({ page, backend, api }: RoadContext) {
-  await fillBag(api);
+  await fillBag(api, sold);
   await signIn(page, backend);
   await page.getByRole("tab", { name: "Sepet" }).click();
   await expect(page.getByText("(2 ürün)")).toBeVisible();
@@ -178,7 +166,7 @@ const roads: Road[] = [
     endpoint: "orderDone",
     operation: "orderDone",
     normal: async (api) => {
-      await fillBag(api);
+      await fillBag(api, sold);
       return api.call(pathOf("orderDone"), bodies.order(address.id, NOTE));
     },
     open: async (c) => {

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 
-import { DEALER, everyFault, pathOf, runRoad, type Road } from "./faultkit";
+import { DEALER, pathOf } from "./faultkit/dealerapi";
+import { everyFault, runRoad, type Road } from "./faultkit/roads";
 import { expect, test } from "./fixtures";
 
 const UNREACHABLE = "Sunucuya ulaşılamadı. Lütfen bağlantınızı kontrol edip tekrar deneyin.";

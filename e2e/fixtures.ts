@@ -1,27 +1,11 @@
 import { test as base, expect, type Page } from "@playwright/test";
 import path from "node:path";
 
+import { controlClient, type ControlClient } from "../dev-backend/control-client";
 import { startServer } from "../dev-backend/src/server";
 
-type Fault = {
-  path: string;
-  status?: number;
-  delayMs?: number;
-  contentType?: string;
-  body?: string;
-  bodyBase64?: string;
-  count?: number;
-};
-
-export type Backend = {
-  url: string;
-  reset(): Promise<void>;
-  fault(fault: Fault): Promise<void>;
-  clearFaults(): Promise<void>;
-  requests(): Promise<
-    { method: string; path: string; headers: Record<string, string>; bodyBase64: string }[]
-  >;
-};
+// The control routes of this worker's backend.
+export type Backend = ControlClient & { url: string };
 
 // Each worker drives its own backend, which serves the web build; every test starts from fresh data.
 export const test = base.extend<{ backend: Backend; consoleLines: string[] }, { server: { url: string } }>({
@@ -38,23 +22,9 @@ export const test = base.extend<{ backend: Backend; consoleLines: string[] }, { 
     { scope: "worker" },
   ],
   backend: async ({ server }, use) => {
-    const call = async (method: string, route: string, body?: unknown) => {
-      const response = await fetch(`${server.url}/__control/${route}`, {
-        method,
-        headers: body === undefined ? {} : { "Content-Type": "application/json" },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      if (!response.ok) throw new Error(`control ${route}: ${response.status}`);
-      return response;
-    };
-    await call("POST", "reset");
-    await use({
-      url: server.url,
-      reset: async () => void (await call("POST", "reset")),
-      fault: async (fault) => void (await call("POST", "faults", fault)),
-      clearFaults: async () => void (await call("DELETE", "faults")),
-      requests: async () => (await call("GET", "requests")).json(),
-    });
+    const backend = { url: server.url, ...controlClient(server.url) };
+    await backend.reset();
+    await use(backend);
   },
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];

@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from "@playwright/test";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 
+import { bodies } from "../dev-backend/testing";
 import { expect, openApp, type Backend } from "./fixtures";
 
 export const SIGN_IN_PATH = "/Front/auths/SignIn";
@@ -172,17 +173,7 @@ export async function customerApi(backend: Backend, customer: { email: string; p
     post,
     add: async (productId: number, unitTypeId: number) =>
       expect(
-        (
-          await post("/Front/ShoppingBag/AddAsync", {
-            productId,
-            unitTypeId,
-            quantity: 1,
-            applicationType: 1,
-            shoppingBagType: 0,
-            note: "",
-            pageSpecialFields: [],
-          })
-        ).status,
+        (await post("/Front/ShoppingBag/AddAsync", bodies.addToBag(productId, unitTypeId, 1))).status,
       ).toBe(true),
   };
 }

@@ -28,6 +28,7 @@ function readJson(path) {
 }
 
 step("type check", "npx", ["tsc", "--noEmit", "-p", "."]);
+step("format", "npx", ["prettier", "--check", "."]);
 step("lint", "npx", ["eslint", "."]);
 step("jest", "npx", ["jest", "--json", "--outputFile=test-results/jest.json"]);
 const webBuilt = step(

@@ -1,5 +1,6 @@
 import { chromium, type Browser, type Page } from "@playwright/test";
 
+import { controlClient, type ControlClient } from "../../dev-backend/control-client";
 import { seedCatalogue } from "../../dev-backend/src/catalogue";
 import { customers, type Customer } from "../../dev-backend/src/customers";
 import { endpoints } from "../../dev-backend/src/endpoints";
@@ -25,25 +26,13 @@ const product = seedCatalogue()
   .find((p) => p.unit !== null)!;
 
 type Logged = { method: string; path: string };
-type Control = {
-  call(method: string, route: string, body?: unknown): Promise<unknown>;
-  sent(): Promise<Logged[]>;
-};
+type Control = ControlClient & { sent(): Promise<Logged[]> };
 
 function controlOf(url: string): Control {
-  const call = async (method: string, route: string, body?: unknown) => {
-    const response = await fetch(`${url}/__control/${route}`, {
-      method,
-      headers: body === undefined ? {} : { "Content-Type": "application/json" },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`control ${route}: ${response.status} ${await response.text()}`);
-    return response.json();
-  };
+  const client = controlClient(url);
   // Preflights are the browser's business, not requests the app chose to send.
-  const sent = async () =>
-    ((await call("GET", "requests")) as Logged[]).filter((r) => r.method !== "OPTIONS");
-  return { call, sent };
+  const sent = async () => (await client.requests()).filter((r) => r.method !== "OPTIONS");
+  return { ...client, sent };
 }
 
 // Resolves once the page has no fetch in flight and has started none for QUIET_MS.
@@ -113,11 +102,10 @@ async function signInToCatalogue(browser: Browser, url: string): Promise<SignInR
 }
 
 async function signInFigure(browser: Browser, url: string, control: Control): Promise<Figure> {
-  for (const { path } of endpoints)
-    await control.call("POST", "faults", { path, delayMs: DELAY_MS, count: -1 });
+  for (const { path } of endpoints) await control.fault({ path, delayMs: DELAY_MS, count: -1 });
   const runs: SignInRun[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await signInToCatalogue(browser, url));
-  await control.call("DELETE", "faults");
+  await control.clearFaults();
   const middle = runs.sort((a, b) => a.ms - b.ms)[RUNS >> 1];
   const ms = middle.ms;
   const ok = ms <= SIGN_IN_GOAL_MS;
@@ -149,7 +137,7 @@ async function idleBagFigure(browser: Browser, url: string, control: Control): P
   await page.getByRole("tab", { name: "Sepet" }).click();
   await page.getByRole("button", { name: "Alışverişi Tamamla" }).waitFor();
   await quiet();
-  await control.call("DELETE", "requests");
+  await control.clearRequests();
   await page.waitForTimeout(IDLE_MS);
   const sent = await control.sent();
   await close();
@@ -158,7 +146,7 @@ async function idleBagFigure(browser: Browser, url: string, control: Control): P
 
 async function countAdd(page: Page, quiet: () => Promise<void>, control: Control, button: string) {
   await quiet();
-  await control.call("DELETE", "requests");
+  await control.clearRequests();
   await page.getByRole("button", { name: button, exact: true }).click();
   await page.getByText(ADDED).first().waitFor();
   await page.waitForTimeout(AFTER_ADD_MS);
@@ -189,7 +177,7 @@ export async function benchRoads(webRoot: string): Promise<Figure[]> {
   const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? "/usr/bin/chromium" });
   try {
     const control = controlOf(server.url);
-    await control.call("POST", "reset");
+    await control.reset();
     return [
       await signInFigure(browser, server.url, control),
       await idleBagFigure(browser, server.url, control),

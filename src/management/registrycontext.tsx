@@ -19,7 +19,7 @@ export function RegistryProvider({
   initial?: ViewModelRegistry;
 }) {
   const [registry, setRegistry] = useState(() => initial ?? new ViewModelRegistry());
-  const replaceRegistry = useCallback(() => setRegistry(new ViewModelRegistry()), []);
+  const replaceRegistry = useCallback(() => setRegistry((current) => current.startOver()), []);
   const value = useMemo(() => ({ registry, replaceRegistry }), [registry, replaceRegistry]);
   return <RegistryContext.Provider value={value}>{children}</RegistryContext.Provider>;
 }

@@ -34,17 +34,31 @@ const factories = {
 
 export type SlotName = keyof typeof factories;
 export type SlotViewModel<S extends SlotName> = ReturnType<(typeof factories)[S]>;
+export type SlotFactory<S extends SlotName> = (registry: ViewModelRegistry) => SlotViewModel<S>;
+
+export type RegistryOptions = {
+  // Slots made otherwise than by the app's own factories: tests hand in view models over fake services.
+  readonly overrides?: { readonly [S in SlotName]?: SlotFactory<S> };
+};
 
 // Each slot creates its view model on first access and keeps it for the life of the registry.
 export class ViewModelRegistry {
   private readonly slots = new Map<SlotName, unknown>();
 
+  constructor(private readonly options: RegistryOptions = {}) {}
+
   read<S extends SlotName>(slot: S): SlotViewModel<S> {
     let viewModel = this.slots.get(slot) as SlotViewModel<S> | undefined;
     if (viewModel === undefined) {
-      viewModel = factories[slot](this) as SlotViewModel<S>;
+      const make = (this.options.overrides?.[slot] ?? factories[slot]) as SlotFactory<S>;
+      viewModel = make(this);
       this.slots.set(slot, viewModel);
     }
     return viewModel;
+  }
+
+  // A registry with no view model made yet, made the same way as this one.
+  startOver(): ViewModelRegistry {
+    return new ViewModelRegistry(this.options);
   }
 }

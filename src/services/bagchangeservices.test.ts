@@ -1,26 +1,18 @@
 /** @jest-environment node */
 import { box } from "../constants/box";
 import { DecodingError } from "../core/codec";
-import { setLogSink } from "../core/diagnostics";
 import { ServiceError } from "../core/errors";
-import { captureLog, startLocalServer, type Answer } from "../testing/localserver";
+import { useLocalServer, type Answer } from "../testing/localserver";
 import { ChangeQuantityService } from "./changequantityservice";
 import { ProductDeleteService } from "./productdeleteservice";
 
 let answer: Answer;
-let server: Awaited<ReturnType<typeof startLocalServer>>;
-let lines: string[];
+const server = useLocalServer(() => answer);
+const { lines } = server;
 
-beforeAll(async () => {
-  server = await startLocalServer(() => answer);
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.received.length = 0;
-  lines = captureLog();
   box.write("token", "tok-1");
 });
-afterEach(() => setLogSink(null));
 
 const ok = '{"status":true,"resultCode":200,"message":"Transaction Successful","token":"secret","data":4}';
 

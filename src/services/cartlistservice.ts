@@ -2,12 +2,9 @@ import { decodeRecordAnswer } from "../core/codec";
 import { endpoints } from "../core/endpoints";
 import { request } from "../core/http";
 import { CartList } from "../models/cartlistmodel";
+import { cartListBody } from "./requestbodies";
 
-// The whole bag in one page; nothing in it depends on the user or the screen.
-const BODY = {
-  shoppingBagType: 0,
-  gridParameters: { page: { index: 1, size: 10000 }, order: { ascending: false, property: "" } },
-};
+const BODY = cartListBody();
 
 export class CartListService {
   getCartList(): Promise<CartList> {

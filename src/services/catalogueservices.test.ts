@@ -1,9 +1,8 @@
 /** @jest-environment node */
 import { box } from "../constants/box";
 import { DecodingError } from "../core/codec";
-import { setLogSink } from "../core/diagnostics";
 import { ServiceError } from "../core/errors";
-import { captureLog, startLocalServer, type Answer } from "../testing/localserver";
+import { useLocalServer, type Answer } from "../testing/localserver";
 import { AddCartService } from "./addcartservice";
 import { BrandService } from "./brandservice";
 import { CartListService } from "./cartlistservice";
@@ -11,19 +10,12 @@ import { CategoriService } from "./categoriservice";
 import { ProductFilterService } from "./productfilterservice";
 
 let answer: Answer;
-let server: Awaited<ReturnType<typeof startLocalServer>>;
-let lines: string[];
+const server = useLocalServer(() => answer);
+const { lines } = server;
 
-beforeAll(async () => {
-  server = await startLocalServer(() => answer);
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.received.length = 0;
-  lines = captureLog();
   box.write("token", "tok-1");
 });
-afterEach(() => setLogSink(null));
 
 const sentBody = () => server.received[0].body.toString("utf8");
 

@@ -1,9 +1,8 @@
 /** @jest-environment node */
 import { box } from "../constants/box";
 import { DecodingError } from "../core/codec";
-import { setLogSink } from "../core/diagnostics";
 import { ServiceError } from "../core/errors";
-import { captureLog, startLocalServer, type Answer } from "../testing/localserver";
+import { useLocalServer, type Answer } from "../testing/localserver";
 import { CartListViewModel } from "../viewmodels/cartlistviewmodel";
 import { OrderDoneViewModel, type CheckoutScreenHandle } from "../viewmodels/orderdoneviewmodel";
 import { AddressListService } from "./addresslistservice";
@@ -12,19 +11,12 @@ import { OrderDoneService } from "./orderdoneservice";
 import { SendMethodervice } from "./sendmethodservice";
 
 let answer: Answer;
-let server: Awaited<ReturnType<typeof startLocalServer>>;
-let lines: string[];
+const server = useLocalServer(() => answer);
+const { lines } = server;
 
-beforeAll(async () => {
-  server = await startLocalServer(() => answer);
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.received.length = 0;
-  lines = captureLog();
   box.write("token", "tok-1");
 });
-afterEach(() => setLogSink(null));
 
 const line = (extra: object) => ({ id: 1, name: "Kalem", quantity: 2, balanceQuantity: 3, ...extra });
 

@@ -1,10 +1,9 @@
 /** @jest-environment node */
 import { box } from "../constants/box";
 import { DecodingError } from "../core/codec";
-import { setLogSink } from "../core/diagnostics";
 import { BIG_BODY, hostileBodies, type Body } from "../testing/hostile/bodies";
 import { allModelKeys, serviceClasses, type ServiceClass } from "../testing/hostile/discover";
-import { captureLog, startLocalServer, type Answer } from "../testing/localserver";
+import { useLocalServer, type Answer } from "../testing/localserver";
 
 // Plausible arguments of every operation that takes any; a new one must be added here.
 const ARGUMENTS: Record<string, readonly unknown[]> = {
@@ -57,7 +56,7 @@ const bodies = hostileBodies(allModelKeys());
 const kinds = new Map<string, AnswerKind | string>();
 
 let answer: Answer;
-let server: Awaited<ReturnType<typeof startLocalServer>>;
+const server = useLocalServer(() => answer);
 
 function caller(service: ServiceClass): () => Promise<unknown> {
   const [operation] = service.operations;
@@ -73,7 +72,6 @@ const settle = (promise: Promise<unknown>) =>
   );
 
 beforeAll(async () => {
-  server = await startLocalServer(() => answer);
   box.write("token", "tok-hostile");
   // Whether a service reads a record or a list shows in which of the two empty answers it takes.
   for (const service of services) {
@@ -89,11 +87,6 @@ beforeAll(async () => {
     kinds.set(service.name, taken.length === 1 ? taken[0] : `takes ${JSON.stringify(taken)}`);
   }
 });
-afterAll(() => server.close());
-beforeEach(() => {
-  captureLog();
-});
-afterEach(() => setLogSink(null));
 
 test("every service class of the services folder is found, each with one operation", () => {
   expect(services.map((s) => s.name)).toEqual(

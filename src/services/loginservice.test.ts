@@ -1,9 +1,8 @@
 /** @jest-environment node */
 import { box } from "../constants/box";
 import { DecodingError } from "../core/codec";
-import { setLogSink } from "../core/diagnostics";
 import { ServiceError } from "../core/errors";
-import { captureLog, startLocalServer, type Answer } from "../testing/localserver";
+import { useLocalServer, type Answer } from "../testing/localserver";
 import { LoginService } from "./loginservice";
 
 const SIGNED_IN = JSON.stringify({
@@ -15,21 +14,14 @@ const SIGNED_IN = JSON.stringify({
 });
 
 let answer: Answer;
-let server: Awaited<ReturnType<typeof startLocalServer>>;
-let lines: string[];
+const server = useLocalServer(() => answer);
+const { lines } = server;
 
-beforeAll(async () => {
-  server = await startLocalServer(() => answer);
-});
-afterAll(() => server.close());
 beforeEach(() => {
   answer = { body: SIGNED_IN };
-  server.received.length = 0;
-  lines = captureLog();
   // A token left from an earlier session must not travel with a sign-in.
   box.write("token", "old-token");
 });
-afterEach(() => setLogSink(null));
 
 test.each([
   ["plain", "bayi@ornek.com.tr", "Bayi123!"],

@@ -1,26 +1,18 @@
 /** @jest-environment node */
 import { box } from "../constants/box";
 import { DecodingError } from "../core/codec";
-import { setLogSink } from "../core/diagnostics";
 import { ServiceError } from "../core/errors";
-import { captureLog, startLocalServer, type Answer } from "../testing/localserver";
+import { useLocalServer, type Answer } from "../testing/localserver";
 import { ProductDetailService } from "./productdetailservice";
 
 let answer: Answer;
-let server: Awaited<ReturnType<typeof startLocalServer>>;
-let lines: string[];
+const server = useLocalServer(() => answer);
+const { lines } = server;
 
-beforeAll(async () => {
-  server = await startLocalServer(() => answer);
-});
-afterAll(() => server.close());
 beforeEach(() => {
   answer = { body: '{"code":"K-1","name":"Kalem","price":12.5}' };
-  server.received.length = 0;
-  lines = captureLog();
   box.write("token", "detail-token");
 });
-afterEach(() => setLogSink(null));
 
 test.each([
   ["plain", "K-1", '{"code":"K-1"}'],

@@ -2,9 +2,9 @@ import { decodeRecordAnswer } from "../core/codec";
 import { endpoints } from "../core/endpoints";
 import { request } from "../core/http";
 import { ProductFilter } from "../models/productmodel";
+import { productFilterBody } from "./requestbodies";
 
 export class ProductFilterService {
-  // Paging is by size only: the backend always gets page 1 and as many products as the list should hold.
   getProduct(
     fromPrice: number,
     parentCategoryId: string,
@@ -12,16 +12,7 @@ export class ProductFilterService {
     size: number,
     toPrice: number,
   ): Promise<ProductFilter> {
-    const body = {
-      fromPrice,
-      toPrice,
-      parentCategoryId,
-      // The backend expects the brand always empty; ticked brands narrow the list on the screen instead.
-      brandId: null,
-      searchText,
-      // Spelled so by the backend (the bag list uses "gridParameters").
-      gridParametrs: { page: { index: 1, size } },
-    };
+    const body = productFilterBody({ fromPrice, toPrice, parentCategoryId, searchText, size });
     return request(endpoints.productFilter, (json) => decodeRecordAnswer(ProductFilter, json), { body });
   }
 }

@@ -1,18 +1,14 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 
-import { ViewModelRegistry } from "../management/viewmodelregistry";
+import type { ViewModelRegistry } from "../management/viewmodelregistry";
 import { AddCart } from "../models/addcart";
 import { Brand } from "../models/brandmodel";
 import { CartList } from "../models/cartlistmodel";
 import { Categori } from "../models/categori";
 import { ProductFilter } from "../models/productmodel";
-import { AddCartService } from "../services/addcartservice";
-import { BrandService } from "../services/brandservice";
-import { CartListService } from "../services/cartlistservice";
-import { CategoriService } from "../services/categoriservice";
-import { ProductFilterService } from "../services/productfilterservice";
 import { SearchPage } from "../views/searchpage";
+import { registryOver, testServices, type TestServices } from "./fakeservices";
 import { captureLog } from "./localserver";
 import { renderScreen } from "./renderscreen";
 
@@ -45,7 +41,8 @@ export type CatalogueOptions = {
   // The products of an answer, given the query; by default as many of the fake catalogue as asked for.
   products?: (query: Query) => unknown[];
   addAnswer?: unknown;
-  registry?: ViewModelRegistry;
+  // A registry of the test's own over the given services (default: one over them made here).
+  registry?: (services: TestServices) => ViewModelRegistry;
   // The category answer waits for `releaseCategories`.
   holdCategories?: boolean;
   // Each add answer waits for `releaseAdds`.
@@ -79,12 +76,13 @@ export async function setupCatalogue(options: CatalogueOptions = {}) {
   let releaseAdds = () => {};
   const addsHeld = new Promise<void>((resolve) => (releaseAdds = resolve));
   if (!options.holdAdds) releaseAdds();
-  jest.spyOn(CategoriService.prototype, "getCategories").mockImplementation(async () => {
+  const services = testServices();
+  jest.spyOn(services.categories, "getCategories").mockImplementation(async () => {
     await categoriesHeld;
     if (options.categories instanceof Error) throw options.categories;
     return (options.categories ?? CATEGORIES).map((json) => Categori.decode(json));
   });
-  jest.spyOn(BrandService.prototype, "getBrand").mockImplementation(async (categoryId) => {
+  jest.spyOn(services.brand, "getBrand").mockImplementation(async (categoryId) => {
     brandRequests.push(categoryId);
     const brands = options.brands?.(categoryId) ?? [
       { label: "Acme", value: 3 },
@@ -95,7 +93,7 @@ export async function setupCatalogue(options: CatalogueOptions = {}) {
     return brands.map((json) => Brand.decode(json));
   });
   jest
-    .spyOn(ProductFilterService.prototype, "getProduct")
+    .spyOn(services.productFilter, "getProduct")
     .mockImplementation(async (fromPrice, parentCategoryId, searchText, size, toPrice) => {
       const query = { fromPrice, parentCategoryId, searchText, size, toPrice };
       queries.push(query);
@@ -103,20 +101,18 @@ export async function setupCatalogue(options: CatalogueOptions = {}) {
       return ProductFilter.decode({ status: true, list });
     });
   const bagReloads = jest
-    .spyOn(CartListService.prototype, "getCartList")
+    .spyOn(services.cartList, "getCartList")
     .mockImplementation(async () => CartList.decode({ cartListCount: bagCount }));
-  jest
-    .spyOn(AddCartService.prototype, "addCart")
-    .mockImplementation(async (productId, quantity, unitTypeId) => {
-      adds.push([productId, quantity, unitTypeId]);
-      await addsHeld;
-      bagCount += 1;
-      return AddCart.decode(options.addAnswer ?? { status: true, message: "Transaction Successful" });
-    });
+  jest.spyOn(services.addCart, "addCart").mockImplementation(async (productId, quantity, unitTypeId) => {
+    adds.push([productId, quantity, unitTypeId]);
+    await addsHeld;
+    bagCount += 1;
+    return AddCart.decode(options.addAnswer ?? { status: true, message: "Transaction Successful" });
+  });
 
   const rendered = await renderScreen(options.screen ?? SearchPage, {
     route: "MainPage",
-    registry: options.registry,
+    registry: (options.registry ?? registryOver)(services),
   });
   await act(async () => {});
   await settle();

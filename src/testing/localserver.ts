@@ -50,3 +50,29 @@ export function captureLog(): string[] {
   setLogSink((line) => lines.push(line));
   return lines;
 }
+
+// One local server for a whole test file: started before its first test and closed after its last.
+// Before each test it forgets what it received and collects the console lines anew into `lines`.
+export function useLocalServer(answer: (received: Received) => Answer) {
+  let server: Awaited<ReturnType<typeof startLocalServer>> | undefined;
+  const lines: string[] = [];
+  beforeAll(async () => {
+    server = await startLocalServer(answer);
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    server!.received.length = 0;
+    lines.length = 0;
+    setLogSink((line) => lines.push(line));
+  });
+  afterEach(() => setLogSink(null));
+  return {
+    lines,
+    get url() {
+      return server!.url;
+    },
+    get received() {
+      return server!.received;
+    },
+  };
+}

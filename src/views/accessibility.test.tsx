@@ -13,17 +13,7 @@ import { LoginModel } from "../models/loginmodel";
 import { ProductDetail as ProductDetailModel } from "../models/productdetailmodel";
 import { ProductFilter } from "../models/productmodel";
 import { SendMethod } from "../models/sendmethod";
-import { AddCartService } from "../services/addcartservice";
-import { AddressListService } from "../services/addresslistservice";
-import { BrandService } from "../services/brandservice";
-import { CartListService } from "../services/cartlistservice";
-import { CategoriService } from "../services/categoriservice";
-import { CountryDropService } from "../services/countrydropservice";
-import { LoginService } from "../services/loginservice";
-import { OrderDoneService } from "../services/orderdoneservice";
-import { ProductDetailService } from "../services/productdetailservice";
-import { ProductFilterService } from "../services/productfilterservice";
-import { SendMethodervice } from "../services/sendmethodservice";
+import { registryOver, testServices, type TestServices } from "../testing/fakeservices";
 import { captureLog } from "../testing/localserver";
 import { renderScreen } from "../testing/renderscreen";
 import { LoginPage } from "./loginpage";
@@ -59,39 +49,41 @@ const LINES = {
 const EMPTY_BAG = { cartListCount: 0, shoppingBags: [] };
 
 let bag: object;
+let services: TestServices;
 
 beforeEach(() => {
   captureLog();
   bag = LINES;
-  const spy = <T extends object>(prototype: T, method: keyof T, answer: (...args: any[]) => unknown) =>
-    jest.spyOn(prototype, method as never).mockImplementation(answer as never);
-  spy(LoginService.prototype, "loginService", async () =>
+  services = testServices();
+  const spy = <T extends object>(service: T, method: keyof T, answer: (...args: any[]) => unknown) =>
+    jest.spyOn(service, method as never).mockImplementation(answer as never);
+  spy(services.login, "loginService", async () =>
     LoginModel.decode({ status: false, message: "Kullanıcı adı veya şifre hatalı" }),
   );
-  spy(CategoriService.prototype, "getCategories", async () =>
+  spy(services.categories, "getCategories", async () =>
     [{ label: "Kırtasiye", value: 7 }, { value: 9 }].map((json) => Categori.decode(json)),
   );
-  spy(BrandService.prototype, "getBrand", async () =>
+  spy(services.brand, "getBrand", async () =>
     [{ label: "Acme", value: 3 }, { value: 8 }].map((json) => Brand.decode(json)),
   );
-  spy(ProductFilterService.prototype, "getProduct", async () =>
+  spy(services.productFilter, "getProduct", async () =>
     ProductFilter.decode({ status: true, list: [1, 2, 3].map(product) }),
   );
-  spy(CartListService.prototype, "getCartList", async () => CartList.decode(bag));
-  spy(AddCartService.prototype, "addCart", async () => AddCart.decode({ status: true }));
-  spy(ProductDetailService.prototype, "getProductDetail", async () => ProductDetailModel.decode(product(1)));
-  spy(AddressListService.prototype, "getAddress", async () =>
+  spy(services.cartList, "getCartList", async () => CartList.decode(bag));
+  spy(services.addCart, "addCart", async () => AddCart.decode({ status: true }));
+  spy(services.productDetail, "getProductDetail", async () => ProductDetailModel.decode(product(1)));
+  spy(services.address, "getAddress", async () =>
     [{ id: 31, addressDescription: "Atatürk Bulvarı 45", province: "Ankara" }, { id: 32 }].map((json) =>
       AddressList.decode(json),
     ),
   );
-  spy(SendMethodervice.prototype, "sendMethod", async () =>
+  spy(services.sendMethod, "sendMethod", async () =>
     [{ label: "Kargo", value: "1" }, {}].map((json) => SendMethod.decode(json)),
   );
-  spy(CountryDropService.prototype, "countryDrop", async () =>
+  spy(services.countryDrop, "countryDrop", async () =>
     [{ label: "Türkiye", value: 1 }, { value: 9 }].map((json) => CountryDrop.decode(json)),
   );
-  spy(OrderDoneService.prototype, "orderDone", async () => {
+  spy(services.orderDone, "orderDone", async () => {
     throw new Error("connection reset");
   });
 });
@@ -144,7 +136,7 @@ async function show<R extends RouteName>(
   route: R,
   ...params: RootStackParamList[R] extends undefined ? [] : [RootStackParamList[R]]
 ) {
-  await renderScreen(page, { route, params: params[0] });
+  await renderScreen(page, { route, params: params[0], registry: registryOver(services) });
   await act(async () => {});
 }
 

@@ -2,13 +2,10 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { setLogSink } from "../core/diagnostics";
 import { ServiceError } from "../core/errors";
-import { ViewModelRegistry } from "../management/viewmodelregistry";
 import { CartList } from "../models/cartlistmodel";
 import { ChangeQuantity } from "../models/changequantity";
 import { ProductDelete } from "../models/productdelete";
-import { CartListService } from "../services/cartlistservice";
-import { ChangeQuantityService } from "../services/changequantityservice";
-import { ProductDeleteService } from "../services/productdeleteservice";
+import { registryOver, testServices, type TestServices } from "../testing/fakeservices";
 import { captureLog } from "../testing/localserver";
 import { renderScreen } from "../testing/renderscreen";
 import { CartPage } from "./cartpage";
@@ -45,6 +42,7 @@ let answers: {
   change: () => Promise<ChangeQuantity>;
   remove: () => Promise<ProductDelete>;
 };
+let services: TestServices;
 let getCartList: jest.SpyInstance;
 let changeQuantity: jest.SpyInstance;
 let productDelete: jest.SpyInstance;
@@ -53,17 +51,18 @@ const confirmed = { status: true, resultCode: 200, message: "ok", token: null, d
 
 beforeEach(() => {
   lines = captureLog();
+  services = testServices();
   answers = {
     cart: async () => TWO_LINES,
     change: async () => ChangeQuantity.decode(confirmed),
     remove: async () => ProductDelete.decode(confirmed),
   };
-  getCartList = jest.spyOn(CartListService.prototype, "getCartList").mockImplementation(() => answers.cart());
+  getCartList = jest.spyOn(services.cartList, "getCartList").mockImplementation(() => answers.cart());
   changeQuantity = jest
-    .spyOn(ChangeQuantityService.prototype, "changeQuantity")
+    .spyOn(services.changeQuantity, "changeQuantity")
     .mockImplementation(() => answers.change());
   productDelete = jest
-    .spyOn(ProductDeleteService.prototype, "productDelete")
+    .spyOn(services.productDelete, "productDelete")
     .mockImplementation(() => answers.remove());
 });
 afterEach(() => {
@@ -72,7 +71,7 @@ afterEach(() => {
 });
 
 // Mounted under a route of its own, so that "back to a new main screen" is visible as a page change.
-async function showBag(registry = new ViewModelRegistry()) {
+async function showBag(registry = registryOver(services)) {
   const view = await renderScreen(CartPage, { route: "SplashScrren", registry });
   await act(async () => {});
   return { ...view, registry };

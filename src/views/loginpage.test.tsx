@@ -5,7 +5,7 @@ import { box } from "../constants/box";
 import { setLogSink } from "../core/diagnostics";
 import { TransportError } from "../core/errors";
 import { LoginModel } from "../models/loginmodel";
-import { LoginService } from "../services/loginservice";
+import { registryOver, testServices, type TestServices } from "../testing/fakeservices";
 import { captureLog } from "../testing/localserver";
 import { renderScreen } from "../testing/renderscreen";
 import { UNREACHABLE } from "../viewmodels/loginviewmodel";
@@ -18,6 +18,7 @@ const PASSWORD_EMPTY = "Lütfen Şifrenizi Giriniz";
 
 let lines: string[];
 let settle: { resolve: (json: unknown) => void; reject: (error: unknown) => void };
+let services: TestServices;
 let loginService: jest.SpyInstance;
 
 beforeEach(() => {
@@ -25,7 +26,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   for (const key of ["token", "userName", "password"] as const) box.remove(key);
   lines = captureLog();
-  loginService = jest.spyOn(LoginService.prototype, "loginService").mockImplementation(
+  services = testServices();
+  loginService = jest.spyOn(services.login, "loginService").mockImplementation(
     () =>
       new Promise<LoginModel>((resolve, reject) => {
         settle = { resolve: (json) => resolve(LoginModel.decode(json)), reject };
@@ -39,7 +41,7 @@ afterEach(() => {
 });
 
 async function setup() {
-  const rendered = await renderScreen(LoginPage, { route: "LoginPage" });
+  const rendered = await renderScreen(LoginPage, { route: "LoginPage", registry: registryOver(services) });
   await act(async () => jest.runOnlyPendingTimers());
   const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
   const press = () => fireEvent.press(screen.getByRole("button", { name: "Giriş Yap" }));

@@ -2,17 +2,12 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { setLogSink } from "../core/diagnostics";
-import { ViewModelRegistry } from "../management/viewmodelregistry";
 import { AddressList } from "../models/addresslist";
 import { CartList } from "../models/cartlistmodel";
 import { CountryDrop } from "../models/countrydrop";
 import { OrderDone } from "../models/orderdonemodel";
 import { SendMethod } from "../models/sendmethod";
-import { AddressListService } from "../services/addresslistservice";
-import { CartListService } from "../services/cartlistservice";
-import { CountryDropService } from "../services/countrydropservice";
-import { OrderDoneService } from "../services/orderdoneservice";
-import { SendMethodervice } from "../services/sendmethodservice";
+import { registryOver, testServices } from "../testing/fakeservices";
 import { captureLog } from "../testing/localserver";
 import { renderScreen } from "../testing/renderscreen";
 import { OrderCompletePage } from "./ordercompletepage";
@@ -45,32 +40,33 @@ afterEach(() => {
 async function setup(bag: object = BAG) {
   lines = captureLog();
   const calls: string[] = [];
-  jest.spyOn(AddressListService.prototype, "getAddress").mockImplementation(async () => {
+  const services = testServices();
+  jest.spyOn(services.address, "getAddress").mockImplementation(async () => {
     calls.push("adress");
     return ADDRESSES.map((a) => AddressList.decode(a));
   });
-  jest.spyOn(SendMethodervice.prototype, "sendMethod").mockImplementation(async () => {
+  jest.spyOn(services.sendMethod, "sendMethod").mockImplementation(async () => {
     calls.push("sendMethods");
     return METHODS.map((m) => SendMethod.decode(m));
   });
-  jest.spyOn(CartListService.prototype, "getCartList").mockImplementation(async () => {
+  jest.spyOn(services.cartList, "getCartList").mockImplementation(async () => {
     calls.push("cartListData");
     return CartList.decode(bag);
   });
-  jest.spyOn(CountryDropService.prototype, "countryDrop").mockImplementation(async () => {
+  jest.spyOn(services.countryDrop, "countryDrop").mockImplementation(async () => {
     calls.push("dropData");
     return [{ label: "Türkiye", value: 1 }, { value: 9 }].map((c) => CountryDrop.decode(c));
   });
   const orders: { args: [number, string]; resolve: (json: object) => void }[] = [];
   jest
-    .spyOn(OrderDoneService.prototype, "orderDone")
+    .spyOn(services.orderDone, "orderDone")
     .mockImplementation(
       (...args) =>
         new Promise<OrderDone>((resolve) =>
           orders.push({ args, resolve: (json) => resolve(OrderDone.decode(json)) }),
         ),
     );
-  const registry = new ViewModelRegistry();
+  const registry = registryOver(services);
   const { navigation } = await renderScreen(() => <Text>bag</Text>, {
     route: "MainPage",
     registry,
@@ -82,7 +78,7 @@ async function setup(bag: object = BAG) {
     act(async () => fireEvent.press(screen.getByRole(role, { name })));
   const isTicked = (name: string) => screen.queryByRole("checkbox", { name, checked: true }) !== null;
   const answerOrder = (json: object) => act(async () => orders[orders.length - 1].resolve(json));
-  return { registry, navigation, calls, orders, open, press, isTicked, answerOrder };
+  return { registry, services, navigation, calls, orders, open, press, isTicked, answerOrder };
 }
 
 const SHIPPING_A = "Gönderim seçeneği Kargo";
@@ -225,8 +221,8 @@ describe("the new-address sheet", () => {
   });
 
   test("with no countries loaded, the drop-down asks for them again instead of opening an empty menu", async () => {
-    const { calls, press } = await setup();
-    const countries = jest.spyOn(CountryDropService.prototype, "countryDrop");
+    const { calls, press, services } = await setup();
+    const countries = jest.spyOn(services.countryDrop, "countryDrop");
     countries.mockRejectedValueOnce(new Error("offline"));
     await press("button", "Yeni Adres Ekle");
     await press("button", "Ülke seçin");

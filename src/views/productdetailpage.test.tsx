@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { ViewModelRegistry } from "../management/viewmodelregistry";
 import { ProductDetail as ProductDetailModel } from "../models/productdetailmodel";
 import type { ProductRecord } from "../models/productrecord";
-import { ProductDetailService } from "../services/productdetailservice";
+import { registryOver, testServices } from "../testing/fakeservices";
 import { renderScreen } from "../testing/renderscreen";
 import { ProductDetail } from "./productdetailpage";
 
@@ -23,13 +22,14 @@ const pictures = (count: number) => ({
 // The catalogue stands below the detail screen; the detail answers come when the test says.
 async function setup() {
   const waiting = new Map<string, (json: unknown) => void>();
-  jest.spyOn(ProductDetailService.prototype, "getProductDetail").mockImplementation(
+  const services = testServices();
+  jest.spyOn(services.productDetail, "getProductDetail").mockImplementation(
     (code) =>
       new Promise<ProductRecord>((resolve) => {
         waiting.set(code, (json) => resolve(ProductDetailModel.decode(json)));
       }),
   );
-  const registry = new ViewModelRegistry();
+  const registry = registryOver(services);
   const reload = jest.spyOn(registry.read("cartListProvider"), "cartListData").mockResolvedValue();
   let confirm!: (isConfirmed: boolean) => void;
   const addCart = jest

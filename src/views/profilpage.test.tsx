@@ -3,18 +3,18 @@ import { Text } from "react-native";
 
 import { box } from "../constants/box";
 import { useRegistry } from "../management/registrycontext";
-import { ViewModelRegistry } from "../management/viewmodelregistry";
 import { CartList } from "../models/cartlistmodel";
-import { CartListService } from "../services/cartlistservice";
+import { registryOver, testServices } from "../testing/fakeservices";
 import { renderScreen } from "../testing/renderscreen";
 import { MainPage } from "./mainpage";
 
 let answerBag: (bag: CartList) => void;
 let getCartList: jest.SpyInstance;
+const services = testServices();
 
 beforeEach(() => {
   getCartList = jest
-    .spyOn(CartListService.prototype, "getCartList")
+    .spyOn(services.cartList, "getCartList")
     .mockImplementation(() => new Promise((resolve) => (answerBag = resolve)));
   box.write("token", "tok-a");
   box.write("userName", "bayi@ornek.com.tr");
@@ -22,7 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const initial = new ViewModelRegistry();
+const initial = registryOver(services);
 
 // The sign-in page as the next customer meets it: which registry it got, and the bag count in it.
 function NextSignIn() {

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { startLocalServer, type Answer } from "../../testing/localserver";
 import { listingUrlSource, parseAppStoreLookup, parseListing } from "./storelisting";
+import type * as DefaultSource from "./defaultsource";
 
 jest.mock("expo-constants", () => ({
   __esModule: true,
@@ -68,7 +69,7 @@ describe("fetching a listing", () => {
     answer = { body: JSON.stringify(listing) };
     // The platform file for Android and the browser (Jest resolves the iOS one by default).
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { defaultListingSource } = require("./defaultsource.ts") as typeof import("./defaultsource");
+    const { defaultListingSource } = require("./defaultsource.ts") as typeof DefaultSource;
     await expect(defaultListingSource()()).resolves.toEqual(listing);
     expect(server.received.at(-1)?.url).toBe("/store/listing.json");
     expect(server.received.at(-1)?.headers.authorization).toBeUndefined();

@@ -1,0 +1,15 @@
+// Small helpers the roads share.
+import type { Page } from "@playwright/test";
+
+export const bagBadge = (page: Page, count: number) =>
+  page.getByLabel(`Sepetteki ürün sayısı ${count}`).first();
+
+// The aria-label values of the elements whose label starts with the prefix, prefix cut off.
+export async function labelled(page: Page, prefix: string): Promise<string[]> {
+  return page
+    .locator(`[aria-label^="${prefix}"]`)
+    .evaluateAll(
+      (elements, cut) => elements.map((e) => (e.getAttribute("aria-label") ?? "").slice(cut)),
+      prefix.length,
+    );
+}
