@@ -14,6 +14,10 @@ export type FaultSpec = {
   contentType?: string;
   body?: string;
   bodyBase64?: string;
+  /** A redirect to this address (status 307 unless given). */
+  location?: string;
+  /** Headers and half the body, then the connection hangs. */
+  stopsHalfway?: boolean;
   count?: number;
 };
 
@@ -47,6 +51,8 @@ export type TestBackend = RunningServer & {
   reset(): Promise<void>;
   fault(spec: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Every issued token becomes unknown: each bearer request then gets 401. */
+  forgetTokens(): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
   setStoreListing(listing: Partial<StoreListing>): Promise<void>;
 };
@@ -91,6 +97,7 @@ export async function startTestBackend(options: { webRoot?: string } = {}): Prom
     reset: async () => void (await control("POST", "reset")),
     fault: async (spec) => void (await control("POST", "faults", spec)),
     clearFaults: async () => void (await control("DELETE", "faults")),
+    forgetTokens: async () => void (await control("POST", "forget-tokens")),
     requests: async () => (await (await control("GET", "requests")).json()) as LoggedRequest[],
     setStoreListing: async (listing) => void (await control("POST", "store-listing", listing)),
   };

@@ -10,6 +10,10 @@ type Fault = {
   contentType?: string;
   body?: string;
   bodyBase64?: string;
+  /** A redirect to this address (status 307 unless given). */
+  location?: string;
+  /** Headers and half the body, then the connection hangs. */
+  stopsHalfway?: boolean;
   count?: number;
 };
 
@@ -18,6 +22,8 @@ export type Backend = {
   reset(): Promise<void>;
   fault(fault: Fault): Promise<void>;
   clearFaults(): Promise<void>;
+  // Every issued token becomes unknown: each bearer request then gets 401.
+  forgetTokens(): Promise<void>;
   requests(): Promise<
     { method: string; path: string; headers: Record<string, string>; bodyBase64: string }[]
   >;
@@ -53,6 +59,7 @@ export const test = base.extend<{ backend: Backend; consoleLines: string[] }, { 
       reset: async () => void (await call("POST", "reset")),
       fault: async (fault) => void (await call("POST", "faults", fault)),
       clearFaults: async () => void (await call("DELETE", "faults")),
+      forgetTokens: async () => void (await call("POST", "forget-tokens")),
       requests: async () => (await call("GET", "requests")).json(),
     });
   },
