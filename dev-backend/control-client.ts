@@ -13,6 +13,10 @@ export type FaultSpec = {
   contentType?: string;
   body?: string;
   bodyBase64?: string;
+  /** A redirect to this address (status 307 unless given). */
+  location?: string;
+  /** Headers and half the body, then the connection hangs. */
+  stopsHalfway?: boolean;
   /** How many answers it applies to (default 1); -1 until cleared. */
   count?: number;
 };
@@ -29,6 +33,8 @@ export type ControlClient = {
   reset(): Promise<void>;
   fault(spec: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Every issued token becomes unknown: each bearer request then gets 401. */
+  forgetTokens(): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
   setStoreListing(listing: Partial<StoreListing>): Promise<void>;
@@ -51,6 +57,7 @@ export function controlClient(url: string): ControlClient {
     reset: async () => void (await call("POST", "reset")),
     fault: async (spec) => void (await call("POST", "faults", spec)),
     clearFaults: async () => void (await call("DELETE", "faults")),
+    forgetTokens: async () => void (await call("POST", "forget-tokens")),
     requests: async () => (await (await call("GET", "requests")).json()) as LoggedRequest[],
     clearRequests: async () => void (await call("DELETE", "requests")),
     setStoreListing: async (listing) => void (await call("POST", "store-listing", listing)),

@@ -1,4 +1,6 @@
 import type { Page } from "@playwright/test";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 
 import { DEALER, pathOf } from "./faultkit/dealerapi";
 import { everyFault, runRoad, type Road } from "./faultkit/roads";
@@ -62,3 +64,77 @@ for (const { road, fault } of everyFault(roads)) {
   test(`${road.name}, ${fault.name}`, ({ page, backend, consoleLines }) =>
     runRoad(road, fault, { page, backend, consoleLines }));
 }
+
+// A second listener on 127.0.0.1 that only notes what reaches it.
+async function otherHost() {
+  const received: string[] = [];
+  const server = createServer((req, res) => {
+    received.push(`${req.method} ${req.url}`);
+    res.writeHead(200, { "Access-Control-Allow-Origin": "*", "Content-Type": "application/json" });
+    res.end('{"status":true,"data":{"tokenInfo":"elsewhere"}}');
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    received,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+async function expectNoticeThenIdle(page: Page) {
+  await expect(page.getByText("Bildirim")).toBeVisible();
+  await expect(page.getByText(UNREACHABLE)).toBeVisible();
+  await page.getByRole("button", { name: "Tamam" }).click();
+  await expect(signInButton(page)).not.toHaveAttribute("aria-busy", "true");
+  await expect(page.getByText("Giriş Yap", { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem("userName"))).toBeNull();
+}
+
+test("a redirected sign-in sends nothing to the other host and tells the dealer", async ({
+  page,
+  backend,
+}) => {
+  const elsewhere = await otherHost();
+  try {
+    await backend.fault({ path: pathOf("signIn"), location: `${elsewhere.url}${pathOf("signIn")}` });
+    await page.goto(backend.url);
+    await loginField(page).fill(DEALER.email);
+    await passwordField(page).fill(DEALER.password);
+    await signInButton(page).click();
+    await expectNoticeThenIdle(page);
+    expect(elsewhere.received).toEqual([]);
+  } finally {
+    await elsewhere.close();
+  }
+});
+
+test("a sign-in answer that stops halfway ends in the notice once the time-out passes", async ({
+  page,
+  backend,
+}) => {
+  // The page's clock runs at its own pace until the test jumps it over the 30 s time-out.
+  await page.clock.install();
+  await page.addInitScript(() => {
+    const original = window.fetch.bind(window);
+    Object.assign(window, { __answersWithHeaders: 0 });
+    window.fetch = async (input, init) => {
+      const response = await original(input, init);
+      Object.assign(window, { __answersWithHeaders: (window as any).__answersWithHeaders + 1 });
+      return response;
+    };
+  });
+  await backend.fault({ path: pathOf("signIn"), stopsHalfway: true });
+  await page.goto(backend.url);
+  await loginField(page).fill(DEALER.email);
+  await passwordField(page).fill(DEALER.password);
+  await signInButton(page).click();
+  // The headers are in: from here only the body is awaited.
+  await expect.poll(() => page.evaluate(() => (window as any).__answersWithHeaders)).toBe(1);
+  await expect(signInButton(page)).toHaveAttribute("aria-busy", "true");
+  await page.clock.fastForward(30_000);
+  await expectNoticeThenIdle(page);
+});

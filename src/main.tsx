@@ -1,12 +1,10 @@
-import * as Font from "expo-font";
 import { useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { box } from "./constants/box";
 import { apiBaseUrl } from "./core/config";
-import { log } from "./core/diagnostics";
-import { failureKind } from "./core/errors";
+import { iconFontForStart } from "./core/iconfont";
 import { RegistryProvider } from "./management/registrycontext";
 import { MyApp } from "./views/myapp";
 
@@ -14,12 +12,7 @@ type StartState = { kind: "loading" } | { kind: "ready" } | { kind: "failed"; me
 
 async function start(): Promise<void> {
   apiBaseUrl();
-  await Promise.all([
-    box.open(),
-    Font.loadAsync({ MyNavbarIcon: require("../assets/fonts/MyNavbarIcon.ttf") }).catch((error) =>
-      log(`icon font could not be loaded: ${failureKind(error)}`),
-    ),
-  ]);
+  await Promise.all([box.open(), iconFontForStart()]);
 }
 
 // Nothing shows before the session store is loaded; a bad ApiBaseUrl stops here with its reason.

@@ -8,6 +8,8 @@ export type Answer = {
   contentType?: string;
   body?: string | Buffer;
   headers?: Record<string, string>;
+  /** A fault: the Content-Length of the whole body, only this many bytes of it, and no end. */
+  stopsAfter?: number;
 };
 
 export const jsonAnswer = (value: unknown, status = 200): Answer => ({
@@ -29,7 +31,8 @@ export function writeAnswer(res: ServerResponse, answer: Answer, isHead = false)
   const headers: Record<string, string | number> = { ...answer.headers, "Content-Length": body.length };
   if (answer.contentType) headers["Content-Type"] = answer.contentType;
   res.writeHead(answer.status, headers);
-  res.end(isHead ? undefined : body);
+  if (answer.stopsAfter !== undefined && !isHead) res.write(body.subarray(0, answer.stopsAfter));
+  else res.end(isHead ? undefined : body);
 }
 
 export class BodyTooLarge extends Error {}

@@ -5,7 +5,7 @@ import type { Control } from "./control";
 import { customers } from "./customers";
 import type { World } from "./world";
 
-export type ControlTarget = { control: Control; world: World; reseed(): void };
+export type ControlTarget = { control: Control; world: World; reseed(): void; forgetTokens(): number };
 
 async function jsonBody(req: IncomingMessage): Promise<unknown> {
   const raw = await readBody(req);
@@ -58,6 +58,11 @@ const routes: readonly Route[] = [
       return jsonAnswer({ cleared });
     },
   },
+  {
+    method: "POST",
+    path: "/__control/forget-tokens",
+    run: (_req, target) => jsonAnswer({ forgotten: target.forgetTokens() }),
+  },
   { method: "GET", path: "/__control/requests", run: (_req, { control }) => jsonAnswer(control.requests) },
   {
     method: "DELETE",
@@ -88,6 +93,8 @@ function describeFault(fault: Control["faults"][number]) {
     delayMs: fault.delayMs,
     contentType: fault.contentType ?? null,
     bodyBase64: fault.body?.toString("base64") ?? null,
+    location: fault.location ?? null,
+    stopsHalfway: fault.stopsHalfway,
     count: fault.remaining,
   };
 }

@@ -1,5 +1,7 @@
 /** @jest-environment node */
-import { bodies, demoLogins, startTestBackend, type TestBackend } from "../testing";
+import { request as httpRequest, type IncomingHttpHeaders } from "node:http";
+
+import { bearerHeaders, bodies, demoLogins, startTestBackend, type TestBackend } from "../testing";
 import { startServer } from "./server";
 
 let backend: TestBackend;
@@ -18,6 +20,32 @@ const CATEGORIES = "/Front/Category/ParentCategoriesDropDownList";
 const BAG_LIST = "/Front/ShoppingBag/CustomerShoppingBagListAsync";
 const categories = () => backend.call(CATEGORIES, token, { method: "GET" });
 const bagList = () => backend.call(BAG_LIST, token, { body: bodies.bagList() });
+
+// The answer as it travels, for faults that a fetch would hide (it follows redirects, waits for the end):
+// the status, the headers, the bytes that came within `settleMs`, and whether the body ended.
+function rawCategories(settleMs = 300) {
+  return new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer; hasEnded: boolean }>(
+    (resolve, reject) => {
+      const req = httpRequest(`${backend.url}${CATEGORIES}`, { headers: bearerHeaders(token) }, (res) => {
+        const chunks: Buffer[] = [];
+        let hasEnded = false;
+        res.on("data", (chunk: Buffer) => chunks.push(chunk));
+        res.on("end", () => (hasEnded = true));
+        setTimeout(() => {
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+            hasEnded,
+          });
+          req.destroy();
+        }, settleMs);
+      });
+      req.on("error", reject);
+      req.end();
+    },
+  );
+}
 
 describe("faults", () => {
   test("a status applies to the next answer only, by default", async () => {
@@ -86,6 +114,35 @@ describe("faults", () => {
     expect(arrivals).toEqual(["countries", "categories 200 7"]);
   });
 
+  test("a location redirects, with 307 unless another 3xx is given", async () => {
+    await backend.fault({ path: CATEGORIES, location: "http://127.0.0.1:9/elsewhere" });
+    await backend.fault({ path: CATEGORIES, location: "https://example.invalid/", status: 301 });
+    const [first, second] = [await rawCategories(50), await rawCategories(50)];
+    expect([first.status, first.headers.location]).toEqual([307, "http://127.0.0.1:9/elsewhere"]);
+    expect([second.status, second.headers.location]).toEqual([301, "https://example.invalid/"]);
+    expect((await rawCategories(50)).status).toBe(200);
+  });
+
+  test("a body that stops halfway sends the headers and half the real answer, then hangs", async () => {
+    const whole = Buffer.from(await (await categories()).arrayBuffer());
+    await backend.fault({ path: CATEGORIES, stopsHalfway: true });
+    const halted = await rawCategories();
+    expect(halted.status).toBe(200);
+    expect(halted.headers["content-length"]).toBe(String(whole.length));
+    expect(halted.body).toEqual(whole.subarray(0, Math.floor(whole.length / 2)));
+    expect(halted.hasEnded).toBe(false);
+    expect((await rawCategories(50)).hasEnded).toBe(true);
+  });
+
+  test("forgetting every token leaves each session unknown until a new sign-in", async () => {
+    const other = await backend.signIn(demoLogins[1]);
+    await backend.forgetTokens();
+    expect((await categories()).status).toBe(401);
+    expect((await backend.call(BAG_LIST, other, { body: bodies.bagList() })).status).toBe(401);
+    token = await backend.signIn();
+    expect((await categories()).status).toBe(200);
+  });
+
   test("a fault does not hide a refused request, and waits for a good one", async () => {
     await backend.fault({ path: CATEGORIES, status: 500 });
     expect((await backend.call(CATEGORIES, "no-such-token", { method: "GET" })).status).toBe(401);
@@ -99,6 +156,10 @@ describe("faults", () => {
     [{ path: CATEGORIES, body: "a", bodyBase64: "YQ==" }],
     [{ path: CATEGORIES, contentType: "text/plain\r\nX-Evil: 1" }],
     [{ path: CATEGORIES, colour: "red" }],
+    [{ path: CATEGORIES, location: "/relative" }],
+    [{ path: CATEGORIES, location: "javascript:alert(1)" }],
+    [{ path: CATEGORIES, location: "http://127.0.0.1/", status: 200 }],
+    [{ path: CATEGORIES, stopsHalfway: "yes" }],
   ])("a malformed fault %j is refused", async (spec) => {
     const answer = await fetch(`${backend.url}/__control/faults`, {
       method: "POST",

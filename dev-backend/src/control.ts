@@ -14,6 +14,10 @@ export type Fault = {
   delayMs: number;
   contentType?: string;
   body?: Buffer;
+  /** A redirect: sent as the Location header, with a 3xx status (307 unless given). */
+  location?: string;
+  /** The headers and half the body are sent, then the connection hangs without ending. */
+  stopsHalfway: boolean;
   /** How many more answers it applies to; -1 until cleared. */
   remaining: number;
 };
@@ -49,8 +53,20 @@ type FaultRequest = {
   contentType?: unknown;
   body?: unknown;
   bodyBase64?: unknown;
+  location?: unknown;
+  stopsHalfway?: unknown;
   count?: unknown;
 };
+
+/** An absolute http(s) address that Node can write as a header. */
+function isLocation(value: unknown): value is string {
+  if (typeof value !== "string" || !isHeaderValue(value)) return false;
+  try {
+    return ["http:", "https:"].includes(new URL(value).protocol);
+  } catch {
+    return false;
+  }
+}
 
 /** Header values must be printable ASCII, or Node refuses to write them. */
 const isHeaderValue = (value: string): boolean => /^[\t\x20-\x7e]*$/.test(value);
@@ -58,13 +74,24 @@ const isHeaderValue = (value: string): boolean => /^[\t\x20-\x7e]*$/.test(value)
 function parseFault(value: unknown): Fault | string {
   if (typeof value !== "object" || value === null || Array.isArray(value)) return "expected a JSON object";
   const request = value as FaultRequest;
-  const known = ["path", "status", "delayMs", "contentType", "body", "bodyBase64", "count"];
+  const known = [
+    "path",
+    "status",
+    "delayMs",
+    "contentType",
+    "body",
+    "bodyBase64",
+    "location",
+    "stopsHalfway",
+    "count",
+  ];
   const unknown = Object.keys(request).find((key) => !known.includes(key));
   if (unknown) return `unknown member ${unknown}`;
   if (typeof request.path !== "string") return "path: expected string";
   const path = request.path.split("?")[0];
   if (!endpointAt(path) && path !== STORE_LISTING_PATH) return `path: no endpoint at ${path}`;
-  const { status, delayMs = 0, contentType, body, bodyBase64, count = 1 } = request;
+  const { status, delayMs = 0, contentType, body, bodyBase64, location, stopsHalfway = false } = request;
+  const { count = 1 } = request;
   if (
     status !== undefined &&
     !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)
@@ -77,6 +104,15 @@ function parseFault(value: unknown): Fault | string {
   if (contentType !== undefined && (typeof contentType !== "string" || !isHeaderValue(contentType))) {
     return "contentType: expected a printable ASCII string";
   }
+  if (location !== undefined && !isLocation(location)) return "location: expected an absolute http(s) URL";
+  if (
+    location !== undefined &&
+    status !== undefined &&
+    !((status as number) >= 300 && (status as number) <= 399)
+  ) {
+    return "status: a location needs a status from 300 to 399";
+  }
+  if (typeof stopsHalfway !== "boolean") return "stopsHalfway: expected boolean";
   if (body !== undefined && typeof body !== "string") return "body: expected string";
   if (bodyBase64 !== undefined && typeof bodyBase64 !== "string") return "bodyBase64: expected string";
   if (body !== undefined && bodyBase64 !== undefined) return "give body or bodyBase64, not both";
@@ -93,6 +129,8 @@ function parseFault(value: unknown): Fault | string {
         : bodyBase64 !== undefined
           ? Buffer.from(bodyBase64 as string, "base64")
           : undefined,
+    location: location as string | undefined,
+    stopsHalfway,
     remaining: count as number,
   };
 }

@@ -33,8 +33,20 @@ export type RunningServer = { url: string; port: number; close(): Promise<void> 
 
 const CONTROL_PREFIX = "/__control/";
 
-/** A fault with a status or a body replaces the answer; one with only a delay or a content type alters it. */
-const replacesAnswer = (fault: Fault): boolean => fault.status !== undefined || fault.body !== undefined;
+/**
+ * A fault with a status, a body or a location replaces the answer; one with only a delay, a content type
+ * or a stop halfway alters it.
+ */
+const replacesAnswer = (fault: Fault): boolean =>
+  fault.status !== undefined || fault.body !== undefined || fault.location !== undefined;
+
+function faulted(fault: Fault | undefined, answer: Answer): Answer {
+  if (!fault) return answer;
+  const altered = fault.contentType === undefined ? answer : { ...answer, contentType: fault.contentType };
+  if (!fault.stopsHalfway) return altered;
+  const size = altered.body === undefined ? 0 : Buffer.byteLength(altered.body);
+  return { ...altered, stopsAfter: Math.floor(size / 2) };
+}
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const isControlled = options.control === true;
@@ -60,14 +72,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const fault = isControlled ? control.takeFault(path) : undefined;
     if (fault && fault.delayMs > 0) await wait(fault.delayMs);
     if (fault && replacesAnswer(fault)) {
-      return {
-        status: fault.status ?? 200,
+      const replaced: Answer = {
+        status: fault.status ?? (fault.location === undefined ? 200 : 307),
         contentType: fault.contentType ?? JSON_TYPE,
         body: fault.body ?? "",
+        headers: fault.location === undefined ? undefined : { Location: fault.location },
       };
+      return faulted(fault, replaced);
     }
-    const answer = await produce();
-    return fault?.contentType === undefined ? answer : { ...answer, contentType: fault.contentType };
+    return faulted(fault, await produce());
   }
 
   async function answerApi(
@@ -180,7 +193,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         world = seedWorld();
         control.clear();
       };
-      return writeAnswer(res, await handleControl(req, pathname, { control, world, reseed }));
+      const forgetTokens = () => sessions.forgetAll();
+      return writeAnswer(res, await handleControl(req, pathname, { control, world, reseed, forgetTokens }));
     }
     if (isApi) return writeAnswer(res, await answerApi(req, endpoint, pathname, rawQuery));
 

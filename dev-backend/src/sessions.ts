@@ -61,6 +61,13 @@ export class Sessions {
     return { customer, token, expiresAt: new Date(expiresAt) };
   }
 
+  /** Every issued token becomes unknown, as after a backend restart; returns how many there were. */
+  forgetAll(): number {
+    const forgotten = this.tokens.size;
+    this.tokens.clear();
+    return forgotten;
+  }
+
   customerOf(token: string): Customer | null {
     const session = this.tokens.get(token);
     if (!session) return null;

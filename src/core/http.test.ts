@@ -5,7 +5,7 @@ import { setApiBaseUrl } from "./config";
 import { setLogSink } from "./diagnostics";
 import { endpoints } from "./endpoints";
 import { ServiceError, TransportError } from "./errors";
-import { request } from "./http";
+import { request, setRequestTimeout } from "./http";
 import { captureLog, startLocalServer, type Answer } from "../testing/localserver";
 
 const Named = defineRecord("Named", { name: text, token: text });
@@ -94,12 +94,31 @@ test("the console line comes before decoding and leaves out every token value", 
   const decoded = await request(endpoints.addCart, asRecord, { body: {} });
   expect(decoded.token).toBe("secret-token-1");
   expect(lines).toEqual([
-    'addcart answer: {"token":"","data":{"token" : ""},"list":[{"token":""}],"name":"ok"}',
+    'addcart answer: {"token":"","data":{"token":""},"list":[{"token":""}],"name":"ok"}',
   ]);
   lines.length = 0;
+  // Text that is not JSON cannot be searched for a token reliably: none of it is written.
   answer = { body: 'not json "token":"secret-token-1"' };
   await expect(request(endpoints.cartList, asRecord, { body: {} })).rejects.toThrow(DecodingError);
-  expect(lines).toEqual(['cartlist: not json "token":""']);
+  expect(lines).toEqual(["cartlist: (answer is not JSON, 33 characters)"]);
+});
+
+test.each<[string, string, string]>([
+  ["a number", '{"token":7355608,"name":"ok"}', '{"token":"","name":"ok"}'],
+  ["an object", '{"token":{"a":"x","b":"s3cr3t"},"name":"ok"}', '{"token":"","name":"ok"}'],
+  ["an array", '{"token":["x","s3cr3t"],"name":"ok"}', '{"token":"","name":"ok"}'],
+  ["an escaped key", '{"to\\u006ben":"s3cr3t","name":"ok"}', '{"token":"","name":"ok"}'],
+  ["an escaped value", '{"token":"s3\\"cr3t","name":"ok"}', '{"token":"","name":"ok"}'],
+  ["deep in lists", '[{"x":[{"token":"s3cr3t"}]}]', '[{"x":[{"token":""}]}]'],
+  ["in a failed order's body", '{"tok\\u0065n":true,"message":"no"}', '{"token":"","message":"no"}'],
+])("the console line leaves out a token given as %s", async (name, body, shown) => {
+  const isOrder = name.includes("order");
+  answer = { status: isOrder ? 400 : 200, body };
+  await request(isOrder ? endpoints.orderDone : endpoints.cartList, (json) => json, { body: {} }).catch(
+    () => undefined,
+  );
+  expect(lines[0]).toBe(isOrder ? `response.body: ${shown}` : `cartlist: ${shown}`);
+  expect(lines.join("\n")).not.toMatch(/cr3t|7355608|true/);
 });
 
 test.each<[string, Answer, string]>([
@@ -141,4 +160,63 @@ test("a backend that cannot be reached is a transport failure", async () => {
   await closed.close();
   await expect(request(endpoints.categories, asList)).rejects.toBeInstanceOf(TransportError);
   setApiBaseUrl(server.url);
+});
+
+describe("the transport", () => {
+  afterEach(() => setRequestTimeout(null));
+
+  test.each([301, 302, 303, 307, 308])(
+    "a %i redirect fails the request and nothing travels to its Location",
+    async (status) => {
+      const elsewhere = await startLocalServer(() => ({ body: '{"name":"elsewhere"}' }));
+      setApiBaseUrl(server.url);
+      try {
+        answer = { status, headers: { Location: `${elsewhere.url}/Front/auths/SignIn` }, body: "" };
+        await expect(
+          request(endpoints.signIn, asRecord, { body: { login: "bayi", password: "Bayi123!" } }),
+        ).rejects.toBeInstanceOf(TransportError);
+        answer = { status, headers: { Location: `${elsewhere.url}/x` }, body: "" };
+        await expect(request(endpoints.cartList, asRecord, { body: {} })).rejects.toBeInstanceOf(
+          TransportError,
+        );
+        expect(elsewhere.received).toEqual([]);
+        expect(server.received).toHaveLength(2);
+      } finally {
+        await elsewhere.close();
+      }
+    },
+  );
+
+  test("the time-out covers the body: an answer that stops halfway fails like no answer", async () => {
+    setRequestTimeout(300);
+    answer = { body: '{"name":"Şişe","token":"secret-token-1"}', stopsAfter: 12 };
+    await expect(request(endpoints.cartList, asRecord, { body: {} })).rejects.toEqual(
+      new TransportError("request timed out"),
+    );
+    expect(lines).toEqual([]);
+    // A whole answer in time is untouched by the deadline.
+    answer = { body: '{"name":"Şişe"}' };
+    await expect(request(endpoints.cartList, asRecord, { body: {} })).resolves.toEqual(
+      expect.objectContaining({ name: "Şişe" }),
+    );
+  });
+
+  test("every answer comes from the backend, whatever cache headers it sends", async () => {
+    const real = globalThis.fetch;
+    const modes: (RequestCache | undefined)[] = [];
+    globalThis.fetch = (input, init) => {
+      modes.push(init?.cache);
+      return real(input, init);
+    };
+    try {
+      answer = { body: "[]", headers: { "Cache-Control": "public, max-age=86400", ETag: '"v1"' } };
+      await request(endpoints.categories, asList);
+      await request(endpoints.categories, asList);
+    } finally {
+      globalThis.fetch = real;
+    }
+    expect(server.received).toHaveLength(2);
+    expect(server.received[1].headers["if-none-match"]).toBeUndefined();
+    expect(modes).toEqual(["no-store", "no-store"]);
+  });
 });

@@ -5,10 +5,17 @@ import { apiBaseUrl } from "./config";
 import { log } from "./diagnostics";
 import type { Endpoint } from "./endpoints";
 import { ServiceError, TransportError } from "./errors";
-import { withoutTokens } from "./redact";
+import { unreadableAnswer, withoutTokens } from "./redact";
 
-// Long enough for a slow backend, short enough that no screen stays busy for good.
-const TIMEOUT_MS = 30000;
+// Long enough for a slow backend, short enough that no screen stays busy for good. It runs from the
+// moment the request is sent until the last byte of the answer: a body that stops halfway fails too.
+const DEFAULT_TIMEOUT_MS = 30000;
+let timeoutMs = DEFAULT_TIMEOUT_MS;
+
+// For tests, which cannot wait the real time-out; null restores it.
+export function setRequestTimeout(ms: number | null): void {
+  timeoutMs = ms ?? DEFAULT_TIMEOUT_MS;
+}
 
 export type RequestOptions = {
   readonly body?: unknown;
@@ -27,27 +34,74 @@ function headersFor(endpoint: Endpoint, hasBody: boolean): Record<string, string
   return headers;
 }
 
-async function send(url: string, init: RequestInit): Promise<Response> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
-  try {
-    return await fetch(url, { ...init, credentials: "omit", signal: controller.signal });
-  } catch (error) {
-    throw new TransportError(controller.signal.aborted ? "request timed out" : String(error));
-  } finally {
-    clearTimeout(timer);
+// One exchange under one deadline: the headers and the whole body, or a TransportError.
+class Exchange {
+  private readonly controller = new AbortController();
+  private isTimedOut = false;
+  private isBodyRead = false;
+  private readonly timer = setTimeout(() => {
+    this.isTimedOut = true;
+    this.controller.abort();
+  }, timeoutMs);
+
+  async send(url: string, init: RequestInit): Promise<Response> {
+    let response: Response;
+    try {
+      response = await fetch(url, {
+        ...init,
+        credentials: "omit",
+        // Every answer comes from the backend, whatever cache headers it sends.
+        cache: "no-store",
+        // A redirect fails the request before anything travels to its Location: no body, header or
+        // password goes to a host the app was not configured with.
+        redirect: "error",
+        signal: this.controller.signal,
+      });
+    } catch (error) {
+      throw this.failure(error);
+    }
+    // Should a platform follow or pass on a redirect all the same, its answer is still not the
+    // backend's. Any other 3xx is a status other than 200 like the rest.
+    if (response.redirected || response.type === "opaqueredirect") {
+      throw new TransportError(`redirected (status ${response.status})`);
+    }
+    return response;
+  }
+
+  async text(response: Response): Promise<string> {
+    let bytes: Uint8Array;
+    try {
+      bytes = new Uint8Array(await response.arrayBuffer());
+      this.isBodyRead = true;
+    } catch (error) {
+      throw this.failure(error, "answer broken off: ");
+    }
+    return decodeAnswerText(bytes, response.headers.get("content-type"));
+  }
+
+  // Ends the deadline and lets go of an answer body that nobody read.
+  finish(): void {
+    clearTimeout(this.timer);
+    if (!this.isBodyRead) this.controller.abort();
+  }
+
+  private failure(error: unknown, prefix = ""): TransportError {
+    return new TransportError(this.isTimedOut ? "request timed out" : prefix + String(error));
   }
 }
 
-async function answerText(response: Response): Promise<string> {
-  let bytes: Uint8Array;
+type Parsed = { isJson: true; json: unknown } | { isJson: false };
+
+function parsed(text: string): Parsed {
   try {
-    bytes = new Uint8Array(await response.arrayBuffer());
-  } catch (error) {
-    throw new TransportError(`answer broken off: ${String(error)}`);
+    return { isJson: true, json: JSON.parse(text) };
+  } catch {
+    return { isJson: false };
   }
-  return decodeAnswerText(bytes, response.headers.get("content-type"));
 }
+
+const forConsole = (text: string, answer: Parsed) =>
+  answer.isJson ? withoutTokens(answer.json) : unreadableAnswer(text);
 
 export async function request<T>(
   endpoint: Endpoint,
@@ -55,29 +109,32 @@ export async function request<T>(
   options: RequestOptions = {},
 ): Promise<T> {
   const hasBody = endpoint.hasBody && options.body !== undefined;
-  const response = await send(apiBaseUrl() + endpoint.path + (options.query ?? ""), {
-    method: endpoint.method,
-    headers: headersFor(endpoint, hasBody),
-    body: hasBody ? JSON.stringify(options.body) : undefined,
-  });
-
-  if (response.status !== 200) {
-    if (endpoint.failureLines === "status") log(String(response.status));
-    if (endpoint.failureLines === "bodyAndStatus") {
-      const text = await answerText(response).catch(() => "");
-      log(`response.body: ${withoutTokens(text)}`);
-      log(`response.statusCode: ${response.status}`);
-    }
-    throw new ServiceError(endpoint.failureMessage);
-  }
-
-  const text = await answerText(response);
-  log(endpoint.writesAnswer ? endpoint.successPrefix + withoutTokens(text) : endpoint.successPrefix);
-  let json: unknown;
+  const exchange = new Exchange();
   try {
-    json = JSON.parse(text);
-  } catch {
-    throw new DecodingError("", "answer is not JSON");
+    const response = await exchange.send(apiBaseUrl() + endpoint.path + (options.query ?? ""), {
+      method: endpoint.method,
+      headers: headersFor(endpoint, hasBody),
+      body: hasBody ? JSON.stringify(options.body) : undefined,
+    });
+
+    if (response.status !== 200) {
+      if (endpoint.failureLines === "status") log(String(response.status));
+      if (endpoint.failureLines === "bodyAndStatus") {
+        const text = await exchange.text(response).catch(() => "");
+        const answer = parsed(text);
+        log(`response.body: ${forConsole(text, answer)}`);
+        log(`response.statusCode: ${response.status}`);
+      }
+      throw new ServiceError(endpoint.failureMessage);
+    }
+
+    const text = await exchange.text(response);
+    const answer = parsed(text);
+    if (!endpoint.writesAnswer) log(endpoint.successPrefix);
+    else log(endpoint.successPrefix + forConsole(text, answer));
+    if (!answer.isJson) throw new DecodingError("", "answer is not JSON");
+    return decode(answer.json);
+  } finally {
+    exchange.finish();
   }
-  return decode(json);
 }

@@ -5,7 +5,14 @@ import { setApiBaseUrl } from "../core/config";
 import { setLogSink } from "../core/diagnostics";
 
 export type Received = { method: string; url: string; headers: IncomingHttpHeaders; body: Buffer };
-export type Answer = { status?: number; contentType?: string | null; body?: string | Buffer };
+export type Answer = {
+  status?: number;
+  contentType?: string | null;
+  body?: string | Buffer;
+  headers?: Record<string, string>;
+  // Sends the headers and this many bytes of the body, then neither ends nor closes the connection.
+  stopsAfter?: number;
+};
 
 // A real HTTP server on 127.0.0.1 that records what it receives and answers what the test says.
 export async function startLocalServer(answer: (received: Received) => Answer = () => ({ body: "{}" })) {
@@ -22,12 +29,18 @@ export async function startLocalServer(answer: (received: Received) => Answer = 
       };
       received.push(entry);
       const reply = answer(entry);
-      const headers: Record<string, string> = {};
+      const headers: Record<string, string> = { ...reply.headers };
       const contentType =
         reply.contentType === undefined ? "application/json; charset=utf-8" : reply.contentType;
       if (contentType !== null) headers["Content-Type"] = contentType;
-      res.writeHead(reply.status ?? 200, headers);
-      res.end(reply.body ?? "");
+      if (reply.stopsAfter === undefined) {
+        res.writeHead(reply.status ?? 200, headers);
+        res.end(reply.body ?? "");
+        return;
+      }
+      const body = Buffer.from(reply.body ?? "");
+      res.writeHead(reply.status ?? 200, { ...headers, "Content-Length": String(body.length) });
+      res.write(body.subarray(0, reply.stopsAfter));
     });
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));

@@ -78,17 +78,36 @@ test("success stores the holders' texts as they are when the answer arrives, the
   expect(notified).toHaveBeenCalledTimes(2);
 });
 
-test("success without data stores the credentials but no token", async () => {
-  const { start, answer } = setup();
-  const handled = start();
-  answer({ status: true });
-  await handled;
-  expect([box.read("token"), box.read("userName"), box.read("password")]).toEqual([
-    null,
-    "bayi@ornek.com.tr",
-    "Bayi123!",
-  ]);
-});
+test.each([
+  ["no data", { status: true, message: "Oturum açılamadı" }, "Oturum açılamadı"],
+  ["no tokenInfo", { status: true, data: { tokenDeadLineTime: "2027-01-01" } }, "Giriş yapılamadı."],
+  ["an empty tokenInfo", { status: true, data: { tokenInfo: "" } }, "Giriş yapılamadı."],
+])(
+  "a success with %s is a refusal that also removes the token left from before",
+  async (_name, json, message) => {
+    box.write("token", "earlier-customers-token");
+    box.write("userName", "onceki@ornek.com.tr");
+    const server = await startLocalServer(() => ({ body: JSON.stringify(json) }));
+    try {
+      const viewModel = new LoginViewModel();
+      viewModel.loginText.text = "bayi@ornek.com.tr";
+      const screen = fakeScreen();
+      await viewModel.login("bayi@ornek.com.tr", "Bayi123!", screen as ScreenHandle);
+      expect(box.read("token")).toBeNull();
+      expect(box.read("userName")).toBe("onceki@ornek.com.tr");
+      expect(screen.resetTo).not.toHaveBeenCalled();
+      expect(screen.showDialog).toHaveBeenCalledWith({
+        title: "Bildirim",
+        message,
+        actionLabel: "Tamam",
+        isError: true,
+      });
+      expect([viewModel.loginText.text, viewModel.isIdle]).toEqual(["bayi@ornek.com.tr", true]);
+    } finally {
+      await server.close();
+    }
+  },
+);
 
 test.each([
   ["status false", { status: false, message: "E-posta veya şifre hatalı" }, "E-posta veya şifre hatalı"],

@@ -26,9 +26,9 @@ export class LoginViewModel extends ViewModel {
       "login",
       () => this.service.loginService(login, password),
       (answer) => {
-        if (answer.status === true) {
-          const token = answer.data?.tokenInfo;
-          if (token != null) this.box.write("token", token);
+        const token = answer.data?.tokenInfo;
+        if (answer.status === true && token) {
+          this.box.write("token", token);
           // The holders' texts now, not the arguments: the user may have edited a field meanwhile.
           this.box.write("userName", this.loginText.text);
           this.box.write("password", this.passwordText.text);
@@ -38,6 +38,9 @@ export class LoginViewModel extends ViewModel {
           this.passwordText.clear();
           this.notify();
         } else {
+          // A success without a token is no session: a token left from an earlier sign-in must not
+          // travel under this user's name.
+          if (answer.status === true) this.box.remove("token");
           this.isIdle = true;
           screen.showDialog({
             title: NOTICE,

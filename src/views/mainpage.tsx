@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { useIsIconFontLoaded } from "../core/iconfont";
 import { colors } from "../core/theme";
 import { useRead } from "../management/registrycontext";
 import { CartPage } from "./cartpage";
@@ -23,6 +24,7 @@ const SEARCH_TAB = 1;
 export function MainPage() {
   const [selectedTab, setSelectedTab] = useState(SEARCH_TAB);
   const cartList = useRead("cartListProvider");
+  const isIconFontLoaded = useIsIconFontLoaded();
 
   useEffect(() => {
     void cartList.cartListData();
@@ -53,7 +55,10 @@ export function MainPage() {
                 accessibilityLabel={tab.spoken}
                 aria-selected={index === selectedTab}
               >
-                <Text style={[styles.glyph, { color }]}>{tab.glyph}</Text>
+                {/* Drawn anew when a late icon font arrives: a native text keeps the face it was laid out with. */}
+                <Text key={isIconFontLoaded ? "font" : "fallback"} style={[styles.glyph, { color }]}>
+                  {tab.glyph}
+                </Text>
                 <Text style={[styles.label, { color }]}>{tab.label}</Text>
               </Pressable>
             );
