@@ -24,6 +24,19 @@ async function offlinePage(context: BrowserContext): Promise<Page> {
   return context.newPage();
 }
 
+test("the backend serves the worker unstored and the manifest as a manifest", async ({
+  request,
+  backend,
+}) => {
+  const worker = await request.get(`${backend.url}/sw.js`);
+  expect(worker.headers()["content-type"]).toContain("text/javascript");
+  // A stored copy of the worker would keep an old shell alive.
+  expect(worker.headers()["cache-control"]).toBe("no-cache");
+  const manifest = await request.get(`${backend.url}/manifest.webmanifest`);
+  expect(manifest.headers()["content-type"]).toContain("application/manifest+json");
+  expect((await manifest.json()).name).toBe("Vazov Avedev");
+});
+
 test("with the network gone, a second visit starts from the shell: splash, then sign-in", async ({
   page,
   context,

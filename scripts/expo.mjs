@@ -1,5 +1,6 @@
 // Runs the Expo CLI with the settings that keep it off the network and off multicast.
 import { spawnSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
 
 export const expoEnv = {
   ...process.env,
@@ -25,7 +26,7 @@ export function runExpo(args, extraEnv = {}) {
   const outDir = optionValue(args, "--output-dir", "-o") ?? "dist";
   const worker = spawnSync(
     process.execPath,
-    [new URL("./service-worker.mjs", import.meta.url).pathname, outDir],
+    [fileURLToPath(new URL("./service-worker.mjs", import.meta.url)), outDir],
     {
       stdio: "inherit",
     },
