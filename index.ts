@@ -1,5 +1,7 @@
 import { registerRootComponent } from "expo";
 
+import { registerOfflineShell } from "./src/core/offlineshell";
 import { Main } from "./src/main";
 
 registerRootComponent(Main);
+registerOfflineShell();

@@ -80,6 +80,47 @@ async function buildAppIcons() {
   await write(join(out, "favicon.png"), await render(icon, 48, 48, { opaque: true }));
 }
 
+// The browser's install: icons and the web app manifest, copied to the web build's root by `expo export`.
+// Colours come from the app's theme so the installed app's bars and launch screen match the app.
+function themeColour(name) {
+  const theme = readFileSync(join(root, "src", "core", "theme.ts"), "utf8");
+  const found = theme.match(new RegExp(`\\b${name}: "(#[0-9A-Fa-f]{6})"`));
+  if (!found) throw new Error(`src/core/theme.ts has no colour ${name}`);
+  return found[1].toUpperCase();
+}
+
+async function buildWebApp() {
+  const icon = loadSvg(join(src, "app", "icon.svg"));
+  // The adaptive icon keeps the mark inside the safe circle, as a maskable icon needs.
+  const maskable = loadSvg(join(src, "app", "adaptive-icon.svg"));
+  const pub = join(root, "public");
+  await write(join(pub, "icons", "icon-192.png"), await render(icon, 192, 192, { opaque: true }));
+  await write(join(pub, "icons", "icon-512.png"), await render(icon, 512, 512, { opaque: true }));
+  await write(join(pub, "icons", "maskable-512.png"), await render(maskable, 512, 512, { opaque: true }));
+  await write(join(pub, "icons", "apple-touch-icon.png"), await render(icon, 180, 180, { opaque: true }));
+  const manifest = {
+    name: "Vazov Avedev",
+    short_name: "Vazov",
+    lang: "tr",
+    dir: "ltr",
+    start_url: "/",
+    scope: "/",
+    display: "standalone",
+    orientation: "portrait",
+    theme_color: themeColour("blue"),
+    // The launch screen runs straight into the app's own black splash.
+    background_color: themeColour("black"),
+    icons: [
+      { src: "/icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+      { src: "/icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+      { src: "/icons/maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+    ],
+  };
+  const file = join(pub, "manifest.webmanifest");
+  writeFileSync(file, JSON.stringify(manifest, null, 2) + "\n");
+  produced.push(`${file.slice(root.length + 1)} ${manifest.theme_color} on ${manifest.background_color}`);
+}
+
 // Glyph files are named uXXXX-name.svg. They hold filled outlines only (fonts have no strokes); outer
 // contours run clockwise and holes the other way, since TrueType fills by the non-zero rule.
 function glyphSources() {
@@ -195,5 +236,6 @@ async function writeGlyphPreview(svgFont, glyphs, dir) {
 const previewAt = process.argv.indexOf("--preview");
 await buildImages();
 await buildAppIcons();
+await buildWebApp();
 await buildFont(previewAt >= 0 ? process.argv[previewAt + 1] : undefined);
 console.log(produced.join("\n"));

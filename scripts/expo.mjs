@@ -1,5 +1,6 @@
 // Runs the Expo CLI with the settings that keep it off the network and off multicast.
 import { spawnSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
 
 export const expoEnv = {
   ...process.env,
@@ -11,9 +12,26 @@ export const expoEnv = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
 };
 
+const optionValue = (args, long, short) => {
+  const at = args.findIndex((arg) => arg === long || arg === short);
+  return at >= 0 ? args[at + 1] : undefined;
+};
+
+// A web export is not done until its service worker is written: every caller (export:web, npm start, the
+// test run) comes through here.
 export function runExpo(args, extraEnv = {}) {
   const result = spawnSync("npx", ["expo", ...args], { stdio: "inherit", env: { ...expoEnv, ...extraEnv } });
-  return result.status ?? 1;
+  const status = result.status ?? 1;
+  if (status !== 0 || args[0] !== "export" || optionValue(args, "--platform", "-p") !== "web") return status;
+  const outDir = optionValue(args, "--output-dir", "-o") ?? "dist";
+  const worker = spawnSync(
+    process.execPath,
+    [fileURLToPath(new URL("./service-worker.mjs", import.meta.url)), outDir],
+    {
+      stdio: "inherit",
+    },
+  );
+  return worker.status ?? 1;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -33,8 +33,8 @@ step("lint", "npx", ["eslint", "."]);
 step("jest", "npx", ["jest", "--json", "--outputFile=test-results/jest.json"]);
 const webBuilt = step(
   "web export",
-  "npx",
-  ["expo", "export", "--platform", "web", "--output-dir", "dist", "--clear"],
+  "node",
+  ["scripts/expo.mjs", "export", "--platform", "web", "--output-dir", "dist", "--clear"],
   {
     EXPO_PUBLIC_API_BASE_URL: "",
   },

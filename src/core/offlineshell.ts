@@ -1,0 +1,2 @@
+// Phones start from the installed bundle; only the web build keeps an offline copy of itself.
+export function registerOfflineShell(): void {}
