@@ -30,8 +30,7 @@ function CartScreen() {
   useEffect(() => {
     void cartList.cartListData();
     return () => {
-      // No notification: the next screen to show the bag waits for a fresh answer.
-      cartList.isLoaded = false;
+      cartList.forget();
     };
   }, [cartList]);
 

@@ -43,7 +43,7 @@ export function ProductDetail({ route, navigation }: Props) {
   useEffect(
     () =>
       navigation.addListener("beforeRemove", (event) => {
-        detail.isLoaded = false;
+        detail.forget();
         if (event.data.action.type !== "RESET") void cartList.cartListData();
       }),
     [navigation, detail, cartList],
