@@ -3,10 +3,11 @@ import { useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { box } from "./constants/box";
 import { apiBaseUrl } from "./core/config";
 import { log } from "./core/diagnostics";
 import { failureKind } from "./core/errors";
+import { setTokenSource } from "./core/http";
+import { sessionStore, storedToken } from "./core/session";
 import { RegistryProvider } from "./management/registrycontext";
 import { MyApp } from "./views/myapp";
 
@@ -14,8 +15,9 @@ type StartState = { kind: "loading" } | { kind: "ready" } | { kind: "failed"; me
 
 async function start(): Promise<void> {
   apiBaseUrl();
+  setTokenSource(storedToken);
   await Promise.all([
-    box.open(),
+    sessionStore.open(),
     Font.loadAsync({ MyNavbarIcon: require("../assets/fonts/MyNavbarIcon.ttf") }).catch((error) =>
       log(`icon font could not be loaded: ${failureKind(error)}`),
     ),

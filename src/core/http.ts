@@ -1,4 +1,3 @@
-import { box } from "../constants/box";
 import { decodeAnswerText } from "./charset";
 import { DecodingError } from "./codec";
 import { apiBaseUrl } from "./config";
@@ -9,6 +8,15 @@ import { withoutTokens } from "./redact";
 
 // Long enough for a slow backend, short enough that no screen stays busy for good.
 const TIMEOUT_MS = 30000;
+
+export type TokenSource = () => string | null;
+
+// Installed once at start-up; until then a bearer request goes without a token.
+let tokenSource: TokenSource = () => null;
+
+export function setTokenSource(source: TokenSource): void {
+  tokenSource = source;
+}
 
 export type RequestOptions = {
   readonly body?: unknown;
@@ -22,7 +30,7 @@ function headersFor(endpoint: Endpoint, hasBody: boolean): Record<string, string
     accept: "*/*",
   };
   // Read at every call, so a token stored by a new sign-in is used by the very next request.
-  const token = box.read("token");
+  const token = tokenSource();
   if (token) headers.Authorization = `Bearer ${token}`;
   return headers;
 }

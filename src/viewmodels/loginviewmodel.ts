@@ -1,5 +1,5 @@
-import { box } from "../constants/box";
 import type { ScreenHandle } from "../core/screenhandle";
+import { rememberSignIn } from "../core/session";
 import { TextHolder } from "../core/textholder";
 import { ViewModel } from "../core/viewmodel";
 import { LoginService } from "../services/loginservice";
@@ -13,7 +13,6 @@ export class LoginViewModel extends ViewModel {
   readonly loginText = new TextHolder();
   readonly passwordText = new TextHolder();
   isIdle = true;
-  readonly box = box;
 
   constructor(private readonly service = new LoginService()) {
     super();
@@ -27,11 +26,8 @@ export class LoginViewModel extends ViewModel {
       () => this.service.loginService(login, password),
       (answer) => {
         if (answer.status === true) {
-          const token = answer.data?.tokenInfo;
-          if (token != null) this.box.write("token", token);
           // The holders' texts now, not the arguments: the user may have edited a field meanwhile.
-          this.box.write("userName", this.loginText.text);
-          this.box.write("password", this.passwordText.text);
+          rememberSignIn(answer.data?.tokenInfo ?? null, this.loginText.text, this.passwordText.text);
           this.isIdle = true;
           screen.resetTo("MainPage");
           this.loginText.clear();
