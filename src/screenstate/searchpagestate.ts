@@ -159,7 +159,8 @@ export class SearchPageState extends ViewModel {
     this.notify();
   }
 
-  // One bag reload once the add has been answered, instead of reloads that could overtake the add.
+  // The add reloads the bag once it has been answered (the registry's wiring), instead of reloads that
+  // could overtake the add.
   readonly addToBag = (index: number): void => {
     const product = this.products.productFilter.list?.[index];
     const productId = product?.id ?? null;
@@ -167,12 +168,8 @@ export class SearchPageState extends ViewModel {
     if (productId === null || unitTypeId === null) return;
     log(`produvtId:${productId}`);
     const quantity = this.products.cardQuantities[index] ?? 1;
-    const cartList = this.registry.read("cartListProvider");
-    const countBefore = cartList.cartList.cartListCount;
-    void this.registry
-      .read("addCartProvider")
-      .addCart(this.handle, productId, quantity, unitTypeId)
-      .then(() => cartList.cartListData());
+    const countBefore = this.registry.read("cartListProvider").cartList.cartListCount;
+    void this.registry.read("addCartProvider").addCart(this.handle, productId, quantity, unitTypeId);
     this.notify();
     log(`cartListCount: ${countBefore ?? ""}`);
   };
