@@ -16,3 +16,6 @@ jest.mock("./src/core/securebacking", () => {
 });
 
 globalThis.fetch = require("./src/testing/nodefetch").nodeFetch;
+
+// As at start-up: requests carry the token of the one session store.
+require("./src/core/http").setTokenSource(require("./src/core/session").storedToken);

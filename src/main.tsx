@@ -2,9 +2,10 @@ import { useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { box } from "./constants/box";
 import { apiBaseUrl } from "./core/config";
+import { setTokenSource } from "./core/http";
 import { iconFontForStart } from "./core/iconfont";
+import { sessionStore, storedToken } from "./core/session";
 import { RegistryProvider } from "./management/registrycontext";
 import { MyApp } from "./views/myapp";
 
@@ -12,7 +13,8 @@ type StartState = { kind: "loading" } | { kind: "ready" } | { kind: "failed"; me
 
 async function start(): Promise<void> {
   apiBaseUrl();
-  await Promise.all([box.open(), iconFontForStart()]);
+  setTokenSource(storedToken);
+  await Promise.all([sessionStore.open(), iconFontForStart()]);
 }
 
 // Nothing shows before the session store is loaded; a bad ApiBaseUrl stops here with its reason.

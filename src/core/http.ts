@@ -1,4 +1,3 @@
-import { box } from "../constants/box";
 import { decodeAnswerText } from "./charset";
 import { DecodingError } from "./codec";
 import { apiBaseUrl } from "./config";
@@ -17,6 +16,15 @@ export function setRequestTimeout(ms: number | null): void {
   timeoutMs = ms ?? DEFAULT_TIMEOUT_MS;
 }
 
+export type TokenSource = () => string | null;
+
+// Installed once at start-up; until then a bearer request goes without a token.
+let tokenSource: TokenSource = () => null;
+
+export function setTokenSource(source: TokenSource): void {
+  tokenSource = source;
+}
+
 export type RequestOptions = {
   readonly body?: unknown;
   readonly query?: string;
@@ -29,7 +37,7 @@ function headersFor(endpoint: Endpoint, hasBody: boolean): Record<string, string
     accept: "*/*",
   };
   // Read at every call, so a token stored by a new sign-in is used by the very next request.
-  const token = box.read("token");
+  const token = tokenSource();
   if (token) headers.Authorization = `Bearer ${token}`;
   return headers;
 }

@@ -1,8 +1,11 @@
+// A page that comes in as a dialog does: fading in over a dimmed backdrop.
+export type ArrivalParams = { readonly arriveAsDialog?: boolean };
+
 // The pages of the navigation stack and what each is opened with.
 export type RootStackParamList = {
   SplashScrren: undefined;
   LoginPage: undefined;
-  MainPage: undefined;
+  MainPage: ArrivalParams | undefined;
   ProductDetail: { code: string };
   OrderCompletePage: undefined;
   SuccessPage: { message: string };

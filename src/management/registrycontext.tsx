@@ -38,7 +38,7 @@ export function useReplaceRegistry(): () => void {
   return useRegistryContext().replaceRegistry;
 }
 
-// Without subscribing: for calling an operation or setting a field.
+// Without subscribing: for calling an operation.
 export function useRead<S extends SlotName>(slot: S): SlotViewModel<S> {
   return useRegistry().read(slot);
 }

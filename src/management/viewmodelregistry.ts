@@ -12,22 +12,25 @@ import { ProductDetailViewModel } from "../viewmodels/productdetailviewmodel";
 import { ProductFilterViewModel } from "../viewmodels/productfilterviewmodel";
 import { SendMethodViewModel } from "../viewmodels/sendmethodviewmodel";
 
+// The one place that says which changes make the bag stale: each add, quantity change and removal
+// reloads it once, when answered or failed (a refused change too, so the screen shows the backend's
+// bag), and an order that may have been accepted reloads it.
+export const reloadBag = (registry: ViewModelRegistry) => () =>
+  void registry.read("cartListProvider").cartListData();
+
 const factories = {
   loginProvider: () => new LoginViewModel(),
   productFilterProvider: () => new ProductFilterViewModel(),
   brandProvider: () => new BrandViewModelViewModel(),
   categoriesProvider: () => new CategoriViewModel(),
   productDetailProvider: () => new ProductDetailViewModel(),
-  addCartProvider: () => new AddCartViewModel(),
+  addCartProvider: (registry: ViewModelRegistry) => new AddCartViewModel(reloadBag(registry)),
   cartListProvider: () => new CartListViewModel(),
-  changeQuantityProvider: () => new ChangeQuantityViewModel(),
-  // The one view model that uses another: it reloads the bag of its own registry.
-  productDeleteProvider: (registry: ViewModelRegistry) =>
-    new ProductDeleteViewModel(() => registry.read("cartListProvider")),
+  changeQuantityProvider: (registry: ViewModelRegistry) => new ChangeQuantityViewModel(reloadBag(registry)),
+  productDeleteProvider: (registry: ViewModelRegistry) => new ProductDeleteViewModel(reloadBag(registry)),
   addressProvider: () => new AddressViewModel(),
   countryDropProvider: () => new CountryDropViewModel(),
   sendMethodProvider: () => new SendMethodViewModel(),
-  // An order that may have been accepted reloads the bag of its own registry.
   orderDoneProvider: (registry: ViewModelRegistry) =>
     new OrderDoneViewModel(() => registry.read("cartListProvider")),
 };

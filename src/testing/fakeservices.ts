@@ -1,7 +1,7 @@
 // Screen tests answer for the services: each test gets its own service objects, stubs the operations it
 // needs (`jest.spyOn(services.cartList, "getCartList")`), and renders over a registry whose view models
 // use exactly those objects. No prototype is patched, so nothing leaks from one test to the next.
-import { ViewModelRegistry } from "../management/viewmodelregistry";
+import { reloadBag, ViewModelRegistry } from "../management/viewmodelregistry";
 import { AddCartService } from "../services/addcartservice";
 import { AddressListService } from "../services/addresslistservice";
 import { BrandService } from "../services/brandservice";
@@ -49,7 +49,7 @@ export function testServices() {
 
 export type TestServices = ReturnType<typeof testServices>;
 
-// A registry whose view models call the given service objects.
+// A registry whose view models call the given service objects, wired as the app's own.
 export function registryOver(services: TestServices): ViewModelRegistry {
   return new ViewModelRegistry({
     overrides: {
@@ -58,11 +58,12 @@ export function registryOver(services: TestServices): ViewModelRegistry {
       brandProvider: () => new BrandViewModelViewModel(services.brand),
       categoriesProvider: () => new CategoriViewModel(services.categories),
       productDetailProvider: () => new ProductDetailViewModel(services.productDetail),
-      addCartProvider: () => new AddCartViewModel(services.addCart),
+      addCartProvider: (registry) => new AddCartViewModel(reloadBag(registry), services.addCart),
       cartListProvider: () => new CartListViewModel(services.cartList),
-      changeQuantityProvider: () => new ChangeQuantityViewModel(services.changeQuantity),
+      changeQuantityProvider: (registry) =>
+        new ChangeQuantityViewModel(reloadBag(registry), services.changeQuantity),
       productDeleteProvider: (registry) =>
-        new ProductDeleteViewModel(() => registry.read("cartListProvider"), services.productDelete),
+        new ProductDeleteViewModel(reloadBag(registry), services.productDelete),
       addressProvider: () => new AddressViewModel(services.address),
       countryDropProvider: () => new CountryDropViewModel(services.countryDrop),
       sendMethodProvider: () => new SendMethodViewModel(services.sendMethod),

@@ -6,13 +6,23 @@ import { AddCartService } from "../services/addcartservice";
 const ADDED = "Ürün sepete eklendi";
 
 export class AddCartViewModel extends ViewModel {
-  constructor(private readonly service = new AddCartService()) {
+  // `answered` runs once the answer has been handled or the request failed, whatever it said: the
+  // registry reloads the bag there.
+  constructor(
+    private readonly answered: (isConfirmed: boolean) => void = () => {},
+    private readonly service = new AddCartService(),
+  ) {
     super();
   }
 
-  // Settles once the answer has been handled (or the request failed), so callers can reload the bag then;
-  // true when the backend confirmed the add.
-  async addCart(screen: ScreenHandle, productId: number, quantity: number, unitTypeId: number): Promise<boolean> {
+  // Settles once the answer has been handled (or the request failed); true when the backend confirmed
+  // the add.
+  async addCart(
+    screen: ScreenHandle,
+    productId: number,
+    quantity: number,
+    unitTypeId: number,
+  ): Promise<boolean> {
     let isConfirmed = false;
     await this.perform(
       "addcart",
@@ -30,6 +40,7 @@ export class AddCartViewModel extends ViewModel {
         this.notify();
       },
     );
+    this.answered(isConfirmed);
     return isConfirmed;
   }
 }

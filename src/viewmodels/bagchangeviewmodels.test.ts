@@ -28,7 +28,11 @@ function removal(outcome: Outcome) {
   const cartList = new CartListViewModel();
   const reload = jest.spyOn(cartList, "cartListData").mockResolvedValue();
   const service = { productDelete: jest.fn(() => answerOf(ProductDelete, outcome)) };
-  const viewModel = new ProductDeleteViewModel(() => cartList, service as unknown as ProductDeleteService);
+  // Reloading only when told of a confirmed removal, so the count shows what the view model reports.
+  const viewModel = new ProductDeleteViewModel(
+    (isConfirmed) => isConfirmed && void cartList.cartListData(),
+    service as unknown as ProductDeleteService,
+  );
   const notified = jest.fn();
   viewModel.subscribe(notified);
   return { viewModel, reload, service, notified };
@@ -66,7 +70,7 @@ test.each([
   "%s: lines and notifications, never a bag reload of its own",
   async (_name, outcome, expectedLines, notifications) => {
     const service = { changeQuantity: jest.fn(() => answerOf(ChangeQuantity, outcome)) };
-    const viewModel = new ChangeQuantityViewModel(service as unknown as ChangeQuantityService);
+    const viewModel = new ChangeQuantityViewModel(undefined, service as unknown as ChangeQuantityService);
     const notified = jest.fn();
     viewModel.subscribe(notified);
     await viewModel.changeQuantity(57, 3);

@@ -24,4 +24,17 @@ export class BrandViewModelViewModel extends ViewModel {
       { newestWins: true },
     );
   }
+
+  // Sets one tick and gives that brand's value (null when it has none). No notification: the screen
+  // redraws.
+  tick(index: number, isTicked: boolean): string | null {
+    const checks = [...this.brandChecks];
+    checks[index] = isTicked;
+    this.brandChecks = checks;
+    return this.brands[index]?.value ?? null;
+  }
+
+  untickAll(): void {
+    this.brandChecks = this.brandChecks.map(() => false);
+  }
 }

@@ -23,4 +23,10 @@ export class CartListViewModel extends ViewModel {
       { newestWins: true },
     );
   }
+
+  // When the bag screen leaves, without a notification: the next screen to show the bag waits for a
+  // fresh answer.
+  forget(): void {
+    this.isLoaded = false;
+  }
 }

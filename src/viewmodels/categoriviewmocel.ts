@@ -30,4 +30,20 @@ export class CategoriViewModel extends ViewModel {
       { newestWins: true },
     );
   }
+
+  // Before a catalogue screen's first build, so that no chip of an earlier visit shows as selected.
+  // No notification: the screen builds next.
+  clearSelection(): void {
+    this.selectedCategoryId = "";
+    this.selectedCategoryIndex = NO_CATEGORY_INDEX;
+  }
+
+  // Marks chip `index` and gives its value; a chip without a value is marked but leaves the chosen id.
+  // No notification: the screen redraws.
+  selectCategory(index: number): string | null {
+    this.selectedCategoryIndex = index;
+    const value = this.categories[index]?.value ?? null;
+    if (value !== null) this.selectedCategoryId = value;
+    return value;
+  }
 }

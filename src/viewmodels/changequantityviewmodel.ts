@@ -3,17 +3,23 @@ import { ViewModel } from "../core/viewmodel";
 import { ChangeQuantityService } from "../services/changequantityservice";
 
 export class ChangeQuantityViewModel extends ViewModel {
-  constructor(private readonly service = new ChangeQuantityService()) {
+  // `answered` runs once the answer has been handled or the request failed, whatever it said: the
+  // registry reloads the bag there.
+  constructor(
+    private readonly answered: (isConfirmed: boolean) => void = () => {},
+    private readonly service = new ChangeQuantityService(),
+  ) {
     super();
   }
 
-  // Does not reload the bag itself: the bag screen reloads once this has settled.
-  changeQuantity(id: number, quantity: number): Promise<void> {
-    return this.perform(
+  async changeQuantity(id: number, quantity: number): Promise<void> {
+    let isConfirmed = false;
+    await this.perform(
       "changeQuantity",
       () => this.service.changeQuantity(id, quantity),
       (answer) => {
         if (answer.status === true) {
+          isConfirmed = true;
           log("changequantity: ChangeQuantity");
           this.notify();
         } else {
@@ -21,5 +27,6 @@ export class ChangeQuantityViewModel extends ViewModel {
         }
       },
     );
+    this.answered(isConfirmed);
   }
 }

@@ -1,5 +1,5 @@
-import { box } from "../constants/box";
 import type { ScreenHandle } from "../core/screenhandle";
+import { rememberSignIn, signOut } from "../core/session";
 import { TextHolder } from "../core/textholder";
 import { ViewModel } from "../core/viewmodel";
 import { LoginService } from "../services/loginservice";
@@ -13,7 +13,6 @@ export class LoginViewModel extends ViewModel {
   readonly loginText = new TextHolder();
   readonly passwordText = new TextHolder();
   isIdle = true;
-  readonly box = box;
 
   constructor(private readonly service = new LoginService()) {
     super();
@@ -28,10 +27,8 @@ export class LoginViewModel extends ViewModel {
       (answer) => {
         const token = answer.data?.tokenInfo;
         if (answer.status === true && token) {
-          this.box.write("token", token);
           // The holders' texts now, not the arguments: the user may have edited a field meanwhile.
-          this.box.write("userName", this.loginText.text);
-          this.box.write("password", this.passwordText.text);
+          rememberSignIn(token, this.loginText.text, this.passwordText.text);
           this.isIdle = true;
           screen.resetTo("MainPage");
           this.loginText.clear();
@@ -40,7 +37,7 @@ export class LoginViewModel extends ViewModel {
         } else {
           // A success without a token is no session: a token left from an earlier sign-in must not
           // travel under this user's name.
-          if (answer.status === true) this.box.remove("token");
+          if (answer.status === true) signOut();
           this.isIdle = true;
           screen.showDialog({
             title: NOTICE,

@@ -1,19 +1,19 @@
 import { log } from "../core/diagnostics";
 import { ViewModel } from "../core/viewmodel";
 import { ProductDeleteService } from "../services/productdeleteservice";
-import type { CartListViewModel } from "./cartlistviewmodel";
 
 export class ProductDeleteViewModel extends ViewModel {
+  // `answered` runs once the answer has been handled or the request failed, whatever it said: the
+  // registry reloads the bag there.
   constructor(
-    private readonly cartList: () => CartListViewModel,
+    private readonly answered: (isConfirmed: boolean) => void = () => {},
     private readonly service = new ProductDeleteService(),
   ) {
     super();
   }
 
   // Settles once the answer has been handled (or the request failed); true when the backend confirmed
-  // the removal, in which case the shared bag reload has already been started here and the caller need
-  // not start another.
+  // the removal.
   async deleteProduct(id: number): Promise<boolean> {
     let isConfirmed = false;
     await this.perform(
@@ -23,13 +23,13 @@ export class ProductDeleteViewModel extends ViewModel {
         if (answer.status === true) {
           isConfirmed = true;
           log(`${id} product deleted`);
-          void this.cartList().cartListData();
         } else {
           log("delete product failed");
         }
         this.notify();
       },
     );
+    this.answered(isConfirmed);
     return isConfirmed;
   }
 }

@@ -28,4 +28,9 @@ export class ProductDetailViewModel extends ViewModel {
       { newestWins: true },
     );
   }
+
+  // When the detail screen leaves, without a notification: the next one waits for its own answer.
+  forget(): void {
+    this.isLoaded = false;
+  }
 }

@@ -37,4 +37,16 @@ export class ProductFilterViewModel extends ViewModel {
       { newestWins: true },
     );
   }
+
+  // A new array, so a list keyed on the quantities sees the change. No notification: the screen redraws.
+  setCardQuantity(index: number, quantity: number): void {
+    const next = [...this.cardQuantities];
+    next[index] = quantity;
+    this.cardQuantities = next;
+  }
+
+  // The counters stay: only the list is emptied, as the screen shows it. No notification.
+  emptyList(): void {
+    this.productFilter = { ...this.productFilter, list: [] };
+  }
 }

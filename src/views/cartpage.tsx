@@ -26,12 +26,12 @@ function CartScreen() {
   const changeQuantity = useRead("changeQuantityProvider");
   const productDelete = useRead("productDeleteProvider");
 
-  // One reload when shown; after that only changes made here reload (once each, when answered).
+  // One reload when shown; after that only changes made here reload (once each, when answered: the
+  // registry's wiring).
   useEffect(() => {
     void cartList.cartListData();
     return () => {
-      // No notification: the next screen to show the bag waits for a fresh answer.
-      cartList.isLoaded = false;
+      cartList.forget();
     };
   }, [cartList]);
 
@@ -42,15 +42,12 @@ function CartScreen() {
     const quantity = line.quantity + step;
     // Nothing to change below one, so nothing to send and nothing to reload.
     if (quantity < 1) return;
-    void changeQuantity.changeQuantity(line.id, quantity).then(reload);
+    void changeQuantity.changeQuantity(line.id, quantity);
   };
 
   const remove = (line: CartListShoppingBags) => {
     if (line.id === null) return;
-    // A confirmed removal reloads the bag itself; otherwise the reload is ours.
-    void productDelete.deleteProduct(line.id).then((isReloading) => {
-      if (!isReloading) reload();
-    });
+    void productDelete.deleteProduct(line.id);
     log("sil");
   };
 

@@ -1,5 +1,5 @@
 import { useFocusEffect } from "@react-navigation/native";
-import { useCallback, useEffect, useReducer, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import {
   ActivityIndicator,
   Image,
@@ -27,15 +27,11 @@ import { realText } from "../core/numbertext";
 import { useScale } from "../core/scale";
 import { colors } from "../core/theme";
 import { useTextHolder } from "../core/usetextholder";
+import { useViewModel } from "../core/useviewmodel";
 import { useObserve, useRegistry } from "../management/registrycontext";
+import { LoginPageState } from "../screenstate/loginpagestate";
 
 const logo = require("../../assets/images/corvalologo.png");
-
-const LOGIN_EMPTY = "Lütfen E-Posta Veya Telefon Numarası Giriniz";
-const PASSWORD_EMPTY = "Lütfen Şifrenizi Giriniz";
-
-type Errors = { readonly login: string | null; readonly password: string | null };
-const NO_ERRORS: Errors = { login: null, password: null };
 
 export function LoginPage() {
   const s = useScale();
@@ -45,11 +41,10 @@ export function LoginPage() {
   const login = useTextHolder(viewModel.loginText);
   const password = useTextHolder(viewModel.passwordText);
   const [obscurePassword, setObscurePassword] = useState(true);
-  // Validation runs only on a press; the messages stay until the next one.
-  const [errors, setErrors] = useState<Errors>(NO_ERRORS);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const passwordRef = useRef<FieldHandle>(null);
   const { handle, overlay } = useScreenHandle();
+  const [state] = useState(() => new LoginPageState(viewModel, handle));
+  const { errors, submit } = useViewModel(state);
 
   useEffect(() => {
     log(`Width: ${realText(width)}, Height: ${realText(height)}`);
@@ -63,19 +58,6 @@ export function LoginPage() {
   }, [registry]);
   useFocusEffect(useCallback(() => clearHolders, [clearHolders]));
   useEffect(() => clearHolders, [clearHolders]);
-
-  const submit = () => {
-    if (!viewModel.isIdle) return;
-    const found: Errors = {
-      login: viewModel.loginText.text === "" ? LOGIN_EMPTY : null,
-      password: viewModel.passwordText.text === "" ? PASSWORD_EMPTY : null,
-    };
-    setErrors(found);
-    if (found.login || found.password) return;
-    void viewModel.login(viewModel.loginText.text, viewModel.passwordText.text, handle);
-    // The view model does not notify when it turns busy.
-    redraw();
-  };
 
   const isIdle = viewModel.isIdle;
   return (

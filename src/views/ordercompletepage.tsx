@@ -1,5 +1,5 @@
 import { useNavigation } from "@react-navigation/native";
-import { useCallback, useEffect, useMemo, useReducer, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { IconButton } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
@@ -14,8 +14,10 @@ import { useScreenHandle } from "../components/screenhost";
 import { log } from "../core/diagnostics";
 import { useScale } from "../core/scale";
 import { colors } from "../core/theme";
+import { useViewModel } from "../core/useviewmodel";
 import { useObserve } from "../management/registrycontext";
 import type { AddressList } from "../models/addresslist";
+import { CheckoutChoices } from "../screenstate/checkoutchoices";
 import type { CheckoutScreenHandle } from "../viewmodels/orderdoneviewmodel";
 
 // The four fields joined by spaces; an absent one leaves its spaces.
@@ -33,8 +35,8 @@ export function OrderCompletePage() {
   const sendMethodViewModel = useObserve("sendMethodProvider");
   const cartList = useObserve("cartListProvider");
   const orderDone = useObserve("orderDoneProvider");
-  // Ticks write view-model fields without a notification; the screen redraws itself.
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [choices] = useState(() => new CheckoutChoices(addressViewModel, sendMethodViewModel));
+  useViewModel(choices);
   const [sheetOpenings, setSheetOpenings] = useState(0);
   const [isSheetOpen, setSheetOpen] = useState(false);
 
@@ -59,16 +61,6 @@ export function OrderCompletePage() {
       log("deactivate");
     };
   }, [addressViewModel, sendMethodViewModel, cartList]);
-
-  const tickShipping = (index: number) => {
-    addressViewModel.chooseShippingValue(sendMethodViewModel.tickShippingMethod(index));
-    rebuild();
-  };
-
-  const tickAddress = (index: number) => {
-    addressViewModel.tickAddress(index);
-    rebuild();
-  };
 
   const complete = () => {
     void orderDone.orderDone(
@@ -105,11 +97,11 @@ export function OrderCompletePage() {
         <Text accessibilityRole="header" style={heading(17)}>
           Gönderim Seçenekleri
         </Text>
-        <ChoiceBox label="Gönderim seçenekleri" choices={shippingChoices} onTick={tickShipping} />
+        <ChoiceBox label="Gönderim seçenekleri" choices={shippingChoices} onTick={choices.tickShipping} />
         <Text accessibilityRole="header" style={heading(17)}>
           {"Adres "}
         </Text>
-        <ChoiceBox label="Adresler" choices={addressChoices} onTick={tickAddress} />
+        <ChoiceBox label="Adresler" choices={addressChoices} onTick={choices.tickAddress} />
         <View style={styles.addRow}>
           <IconButton
             icon="plus-circle"

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
+import { AddCart } from "../models/addcart";
 import { ProductDetail as ProductDetailModel } from "../models/productdetailmodel";
 import type { ProductRecord } from "../models/productrecord";
 import { registryOver, testServices } from "../testing/fakeservices";
@@ -32,9 +33,14 @@ async function setup() {
   const registry = registryOver(services);
   const reload = jest.spyOn(registry.read("cartListProvider"), "cartListData").mockResolvedValue();
   let confirm!: (isConfirmed: boolean) => void;
-  const addCart = jest
-    .spyOn(registry.read("addCartProvider"), "addCart")
-    .mockImplementation(() => new Promise<boolean>((resolve) => (confirm = resolve)));
+  // The add is answered when the test says; the view model and the registry's bag reload run for real.
+  jest.spyOn(services.addCart, "addCart").mockImplementation(
+    () =>
+      new Promise<AddCart>((resolve) => {
+        confirm = (isConfirmed) => resolve(AddCart.decode({ status: isConfirmed }));
+      }),
+  );
+  const addCart = jest.spyOn(registry.read("addCartProvider"), "addCart");
   const { navigation } = await renderScreen(() => <Text>catalogue</Text>, {
     route: "MainPage",
     registry,

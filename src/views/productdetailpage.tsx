@@ -43,20 +43,18 @@ export function ProductDetail({ route, navigation }: Props) {
   useEffect(
     () =>
       navigation.addListener("beforeRemove", (event) => {
-        detail.isLoaded = false;
+        detail.forget();
         if (event.data.action.type !== "RESET") void cartList.cartListData();
       }),
     [navigation, detail, cartList],
   );
 
-  // Resolves true when the backend confirmed the add. The bag is reloaded once the add is answered, so
-  // the badge shows the bag with the product in it.
+  // Resolves true when the backend confirmed the add. The bag is reloaded once the add is answered (the
+  // registry's wiring), so the badge shows the bag with the product in it.
   const add = async (product: ProductRecord): Promise<boolean> => {
     const unitTypeId = product.unitType?.value ?? null;
     if (product.id === null || unitTypeId === null) return false;
-    const isConfirmed = await addCart.addCart(handle, product.id, quantity, unitTypeId);
-    void cartList.cartListData();
-    return isConfirmed;
+    return addCart.addCart(handle, product.id, quantity, unitTypeId);
   };
 
   const buyNow = async (product: ProductRecord) => {

@@ -3,7 +3,7 @@ import { Button } from "react-native-paper";
 
 import { useScreenHandle } from "../components/screenhost";
 import { TitleBar } from "../components/titlebar";
-import { box } from "../constants/box";
+import { signOut } from "../core/session";
 import { colors, theme } from "../core/theme";
 import { useReplaceRegistry } from "../management/registrycontext";
 
@@ -14,7 +14,7 @@ export function ProfilPage() {
   // Not awaited: the token is gone from memory at once and reaches the device in the background.
   // Both updates land in one render, so the main screen leaves before any view model is created anew.
   const logout = () => {
-    box.remove("token");
+    signOut();
     handle.resetTo("LoginPage");
     replaceRegistry();
   };

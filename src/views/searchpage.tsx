@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import {
   ActivityIndicator,
   FlatList,
@@ -14,13 +14,14 @@ import { CategoryStrip } from "../components/catalogue/categorystrip";
 import { FilterPanel } from "../components/catalogue/filterpanel";
 import { ProductCard } from "../components/catalogue/productcard";
 import { SearchRow } from "../components/catalogue/searchfield";
-import { SearchPageState, type ListedProduct } from "../components/catalogue/searchpagestate";
 import { useScreenHandle } from "../components/screenhost";
 import { TitleBar } from "../components/titlebar";
 import { log } from "../core/diagnostics";
 import { useScale } from "../core/scale";
 import { colors } from "../core/theme";
+import { useViewModel } from "../core/useviewmodel";
 import { useObserve, useRegistry } from "../management/registrycontext";
+import { SearchPageState, type ListedProduct } from "../screenstate/searchpagestate";
 
 const SEARCH_PROMPT = "Arama yapmak için en az 3 karakter giriniz";
 
@@ -33,8 +34,8 @@ export function SearchPage() {
   const products = useObserve("productFilterProvider");
   useObserve("cartListProvider");
   const { handle, overlay } = useScreenHandle();
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [state] = useState(() => new SearchPageState(registry, handle, rebuild));
+  const [state] = useState(() => new SearchPageState(registry, handle));
+  useViewModel(state);
 
   useEffect(() => state.firstShow(), [state]);
 

@@ -3,15 +3,11 @@ import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useEffect } from "react";
 import { Image, StyleSheet, View } from "react-native";
 
-import { box } from "../constants/box";
 import type { RootStackParamList } from "../core/routes";
+import { hasStoredSession } from "../core/session";
 
 const SPLASH_MS = 2000;
 const logo = require("../../assets/images/applogo.png");
-
-export function hasStoredSession(): boolean {
-  return [box.read("token"), box.read("userName"), box.read("password")].every((value) => !!value);
-}
 
 export function SplashScrren() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { BackHandler, Text } from "react-native";
 
-import { takeDialogArrival } from "../components/checkout/dialogarrival";
 import { renderScreen } from "../testing/renderscreen";
 import { SuccessPage } from "./successpage";
 
@@ -45,6 +44,6 @@ test("the system back is refused; the button leaves a new main screen alone on t
   await waitFor(() => expect(screen.getByText("main")).toBeTruthy());
   const state = navigation.current!.getRootState()!;
   expect(state.routes.map((r) => r.name)).toEqual(["MainPage"]);
-  expect(takeDialogArrival()).toBe(true);
+  expect(state.routes[0].params).toEqual({ arriveAsDialog: true });
   expect(navigation.current!.canGoBack()).toBe(false);
 });

@@ -12,7 +12,6 @@ import {
 } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { arriveAsDialog } from "../components/checkout/dialogarrival";
 import { useScreenHandle } from "../components/screenhost";
 import type { RootStackParamList } from "../core/routes";
 import { useScale } from "../core/scale";
@@ -43,11 +42,8 @@ export function SuccessPage() {
   // the main screen then fades in.
   useEffect(() => {
     if (!isLeaving) return;
-    Animated.timing(dim, { toValue: 1, duration: DIM_MS, useNativeDriver: Platform.OS !== "web" }).start(
-      () => {
-        arriveAsDialog();
-        handle.resetTo("MainPage");
-      },
+    Animated.timing(dim, { toValue: 1, duration: DIM_MS, useNativeDriver: Platform.OS !== "web" }).start(() =>
+      handle.resetTo("MainPage", { arriveAsDialog: true }),
     );
   }, [isLeaving, dim, handle]);
 

@@ -1,6 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { Divider, Icon, IconButton } from "react-native-paper";
 
+import { PRICE_MAX, PRICE_MIN } from "../../constants/prices";
 import { useScale } from "../../core/scale";
 import { colors } from "../../core/theme";
 import { useObserve } from "../../management/registrycontext";
@@ -9,8 +10,6 @@ import { SidePanel } from "./sidepanel";
 
 const clearPicture = require("../../../assets/images/clear.png");
 
-export const PRICE_MIN = 0;
-export const PRICE_MAX = 50000;
 const PRICE_STEP = 10;
 
 const dollars = (value: number) => `${Math.trunc(value)}$`;

@@ -1,7 +1,8 @@
+import { useRoute } from "@react-navigation/native";
 import { useEffect, useState, type ComponentType } from "react";
 import { Animated, StyleSheet, View } from "react-native";
 
-import { takeDialogArrival } from "./dialogarrival";
+import type { ArrivalParams } from "../../core/routes";
 
 export const BACKDROP = "rgba(0, 0, 0, 0.54)";
 const FADE_MS = 220;
@@ -9,7 +10,9 @@ const FADE_MS = 220;
 // The browser stack does not animate pages, so the arriving page fades in here, over a dimmed backdrop.
 export function withDialogArrival<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   return function ArrivingScreen(props: P) {
-    const [isArriving] = useState(takeDialogArrival);
+    const params = useRoute().params as ArrivalParams | undefined;
+    // Taken once: a later redraw of the page does not fade it in again.
+    const [isArriving] = useState(() => params?.arriveAsDialog === true);
     const [opacity] = useState(() => new Animated.Value(isArriving ? 0 : 1));
     const [isSettled, setSettled] = useState(!isArriving);
 

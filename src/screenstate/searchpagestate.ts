@@ -1,13 +1,12 @@
-import { log } from "../../core/diagnostics";
-import { realText } from "../../core/numbertext";
-import type { ScreenHandle } from "../../core/screenhandle";
-import { TextHolder } from "../../core/textholder";
-import type { ViewModelRegistry } from "../../management/viewmodelregistry";
-import type { ProductRecord } from "../../models/productrecord";
-import { NO_CATEGORY_INDEX } from "../../viewmodels/categoriviewmocel";
+import { PRICE_MAX, PRICE_MIN } from "../constants/prices";
+import { log } from "../core/diagnostics";
+import { realText } from "../core/numbertext";
+import type { ScreenHandle } from "../core/screenhandle";
+import { TextHolder } from "../core/textholder";
+import { ViewModel } from "../core/viewmodel";
+import type { ViewModelRegistry } from "../management/viewmodelregistry";
+import type { ProductRecord } from "../models/productrecord";
 import { showsBrand, withBrandValue, withoutBrandValue } from "./brandvalues";
-import type { CardActions } from "./productcard";
-import { PRICE_MAX, PRICE_MIN } from "./filterpanel";
 
 const PAGE_SIZE = 10;
 const MIN_SEARCH_LENGTH = 3;
@@ -26,9 +25,9 @@ type ScrollMetrics = {
   readonly contentSize: { readonly height: number };
 };
 
-// The catalogue screen's own state and rules; it lives as long as one catalogue screen. Fields change
-// without a redraw until `rebuild` is called, exactly where a rule says the screen rebuilds.
-export class SearchPageState implements CardActions {
+// The catalogue screen's own state and rules; it lives as long as one catalogue screen, which observes
+// it. Fields change without a redraw until `notify`, exactly where a rule says the screen rebuilds.
+export class SearchPageState extends ViewModel {
   readonly searchInput = new TextHolder();
   lowerPrice = PRICE_MIN;
   upperPrice = PRICE_MAX;
@@ -44,12 +43,9 @@ export class SearchPageState implements CardActions {
   constructor(
     private readonly registry: ViewModelRegistry,
     private readonly handle: ScreenHandle,
-    private readonly rebuild: () => void,
   ) {
-    // Before the first build, so that no chip of an earlier visit shows as selected.
-    const categories = registry.read("categoriesProvider");
-    categories.selectedCategoryId = "";
-    categories.selectedCategoryIndex = NO_CATEGORY_INDEX;
+    super();
+    registry.read("categoriesProvider").clearSelection();
   }
 
   private get products() {
@@ -69,7 +65,7 @@ export class SearchPageState implements CardActions {
     void categories.getCategoriesData();
     log(`selectedCategoryId: ${categories.selectedCategoryId}`);
     void this.brands.getBrandsData(categories.selectedCategoryId);
-    this.rebuild();
+    this.notify();
     this.sendQuery();
   }
 
@@ -83,42 +79,33 @@ export class SearchPageState implements CardActions {
     );
   }
 
-  // The counters stay: only the list is emptied, as the screen shows it.
-  private emptyList(): void {
-    const products = this.products;
-    products.productFilter = { ...products.productFilter, list: [] };
-  }
-
   readonly search = (text: string): void => {
     this.searchInput.text = text;
     if (text.length < MIN_SEARCH_LENGTH) {
       log("3 parametreden azdir");
-      this.emptyList();
+      this.products.emptyList();
     } else {
       this.searchText = text;
       this.sendQuery();
     }
-    this.rebuild();
+    this.notify();
   };
 
   readonly clearSearch = (): void => {
     this.searchInput.clear();
-    this.emptyList();
-    this.rebuild();
+    this.products.emptyList();
+    this.notify();
   };
 
   readonly selectCategory = (index: number): void => {
     log(`index: ${index}`);
     this.currentPage = 1;
-    const categories = this.categories;
-    categories.selectedCategoryIndex = index;
-    const value = categories.categories[index]?.value ?? null;
+    const value = this.categories.selectCategory(index);
     if (value === null) return;
-    categories.selectedCategoryId = value;
     void this.brands.getBrandsData(value);
     this.sendQuery();
     this.selectedBrandValues = "";
-    this.rebuild();
+    this.notify();
   };
 
   readonly onScroll = (metrics: ScrollMetrics): void => {
@@ -134,7 +121,7 @@ export class SearchPageState implements CardActions {
     this.currentPage += 1;
     log(`currentPage: ${this.currentPage}`);
     this.sendQuery(this.currentPage * PAGE_SIZE);
-    this.rebuild();
+    this.notify();
   };
 
   readonly onContentSizeChange = (_width: number, height: number): void => {
@@ -168,14 +155,12 @@ export class SearchPageState implements CardActions {
   };
 
   private setQuantity(index: number, quantity: number): void {
-    const products = this.products;
-    const next = [...products.cardQuantities];
-    next[index] = quantity;
-    products.cardQuantities = next;
-    this.rebuild();
+    this.products.setCardQuantity(index, quantity);
+    this.notify();
   }
 
-  // One bag reload once the add has been answered, instead of reloads that could overtake the add.
+  // The add reloads the bag once it has been answered (the registry's wiring), instead of reloads that
+  // could overtake the add.
   readonly addToBag = (index: number): void => {
     const product = this.products.productFilter.list?.[index];
     const productId = product?.id ?? null;
@@ -183,62 +168,53 @@ export class SearchPageState implements CardActions {
     if (productId === null || unitTypeId === null) return;
     log(`produvtId:${productId}`);
     const quantity = this.products.cardQuantities[index] ?? 1;
-    const cartList = this.registry.read("cartListProvider");
-    const countBefore = cartList.cartList.cartListCount;
-    void this.registry
-      .read("addCartProvider")
-      .addCart(this.handle, productId, quantity, unitTypeId)
-      .then(() => cartList.cartListData());
-    this.rebuild();
+    const countBefore = this.registry.read("cartListProvider").cartList.cartListCount;
+    void this.registry.read("addCartProvider").addCart(this.handle, productId, quantity, unitTypeId);
+    this.notify();
     log(`cartListCount: ${countBefore ?? ""}`);
   };
 
   readonly openPanel = (): void => {
     this.isPanelOpen = true;
-    this.rebuild();
+    this.notify();
   };
 
   readonly closePanel = (): void => {
     this.sendQuery();
     this.isPanelOpen = false;
-    this.rebuild();
+    this.notify();
   };
 
   readonly dismissPanel = (): void => {
     this.isPanelOpen = false;
-    this.rebuild();
+    this.notify();
   };
 
   readonly tickBrand = (index: number, isTicked: boolean): void => {
-    const brands = this.brands;
-    const checks = [...brands.brandChecks];
-    checks[index] = isTicked;
-    brands.brandChecks = checks;
-    const value = brands.brands[index]?.value ?? null;
+    const value = this.brands.tick(index, isTicked);
     if (value !== null) {
       this.selectedBrandValues = isTicked
         ? withBrandValue(this.selectedBrandValues, value)
         : withoutBrandValue(this.selectedBrandValues, value);
       log(`brandId: ${this.selectedBrandValues}`);
     }
-    this.rebuild();
+    this.notify();
   };
 
   readonly movePrices = (lower: number, upper: number): void => {
     this.lowerPrice = lower;
     this.upperPrice = upper;
     this.sendQuery();
-    this.rebuild();
+    this.notify();
     log(`lower: ${realText(this.lowerPrice)}`);
     log(`upper: ${realText(this.upperPrice)}`);
   };
 
   readonly clearAll = (): void => {
-    const brands = this.brands;
-    brands.brandChecks = brands.brandChecks.map(() => false);
+    this.brands.untickAll();
     this.lowerPrice = PRICE_MIN;
     this.upperPrice = PRICE_MAX;
     this.selectedBrandValues = "";
-    this.rebuild();
+    this.notify();
   };
 }
