@@ -108,6 +108,28 @@ describe("the web build", () => {
     expect(head.headers["content-length"]).toBe(String(get.bytes.length));
   });
 
+  test("a page asked again with its ETag is answered 304 without a body, and with another tag in full", async () => {
+    const first = await getRaw(server.url, "/", { "Accept-Encoding": "gzip" });
+    const etag = String(first.headers.etag);
+    const again = await getRaw(server.url, "/", { "If-None-Match": etag, "Accept-Encoding": "br" });
+    expect([again.status, again.bytes.length, again.headers.etag]).toEqual([304, 0, etag]);
+    const other = await getRaw(server.url, "/", { "If-None-Match": 'W/"something-else"' });
+    expect([other.status, other.body]).toEqual([200, "<!doctype html><title>app</title>"]);
+  });
+
+  test("a file rebuilt after it was first sent is sent anew", async () => {
+    const file = path.join(webRoot, "assets", "rebuilt.js");
+    writeFileSync(file, "console.log('before')");
+    const before = await getRaw(server.url, "/assets/rebuilt.js", { "Accept-Encoding": "br" });
+    writeFileSync(file, "console.log('after the rebuild')");
+    const after = await getRaw(server.url, "/assets/rebuilt.js", { "Accept-Encoding": "br" });
+    expect([decoded(before), decoded(after)]).toEqual([
+      "console.log('before')",
+      "console.log('after the rebuild')",
+    ]);
+    expect(after.headers.etag).not.toBe(before.headers.etag);
+  });
+
   test("an already compressed picture is sent as it is", async () => {
     const answer = await getRaw(server.url, "/assets/logo.0123456789abcdef0123456789abcdef.png", {
       "Accept-Encoding": "br, gzip",

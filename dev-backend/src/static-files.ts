@@ -1,7 +1,8 @@
 // The exported web build, served at / so that the app and the API share one origin, as a real static
 // host would: compressed once per file, and cached by browsers as long as a file's name vouches for it.
 import { readFile, realpath, stat } from "node:fs/promises";
-import type { ServerResponse } from "node:http";
+import { createHash } from "node:crypto";
+import type { IncomingHttpHeaders, ServerResponse } from "node:http";
 import path from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, constants as zlib, gzip } from "node:zlib";
@@ -92,6 +93,8 @@ const gzipOf = promisify(gzip);
 type Cached = {
   version: string;
   body: Buffer;
+  /** Weak, so that it holds for every encoding of the same content. */
+  etag: string;
   type: string;
   encoded: Partial<Record<Exclude<Encoding, "identity">, Promise<Buffer>>>;
 };
@@ -104,9 +107,11 @@ async function cachedFile(file: string): Promise<Cached> {
   const version = `${info.size}-${info.mtimeMs}`;
   const known = files.get(file);
   if (known?.version === version) return known;
+  const body = await readFile(file);
   const entry: Cached = {
     version,
-    body: await readFile(file),
+    body,
+    etag: `W/"${createHash("sha256").update(body).digest("base64url").slice(0, 27)}"`,
     type: contentTypes[path.extname(file).toLowerCase()] ?? "application/octet-stream",
     encoded: {},
   };
@@ -127,11 +132,19 @@ function encodedBody(entry: Cached, encoding: Exclude<Encoding, "identity">): Pr
   return entry.encoded[encoding];
 }
 
+// If-None-Match compares weakly: any listed tag naming the same content, or "*".
+const matchesTag = (header: string | undefined, etag: string): boolean =>
+  header !== undefined &&
+  header.split(",").some((tag) => {
+    const trimmed = tag.trim();
+    return trimmed === "*" || trimmed.replace(/^W\//, "") === etag.replace(/^W\//, "");
+  });
+
 async function sendFile(
   res: ServerResponse,
   file: string,
   isHead: boolean,
-  acceptEncoding: string | undefined,
+  request: IncomingHttpHeaders,
   isPage: boolean,
 ): Promise<void> {
   let entry: Cached;
@@ -143,11 +156,20 @@ async function sendFile(
   const headers: Record<string, string | number> = {
     "Content-Type": entry.type,
     "Cache-Control": !isPage && HASHED_NAME.test(file) ? LONG_CACHE : "no-cache",
+    ETag: entry.etag,
   };
+  if (isCompressible(entry.type)) headers["Vary"] = "Accept-Encoding";
+  // "no-cache" means "ask first": an unchanged file is then answered without its body.
+  if (matchesTag(request["if-none-match"], entry.etag)) {
+    delete headers["Content-Type"];
+    if (res.headersSent || res.destroyed) return;
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
   let body = entry.body;
   if (isCompressible(entry.type)) {
-    headers["Vary"] = "Accept-Encoding";
-    const encoding = chooseEncoding(acceptEncoding);
+    const encoding = chooseEncoding(request["accept-encoding"]);
     if (encoding !== "identity") {
       const encoded = await encodedBody(entry, encoding);
       if (encoded.length < body.length) {
@@ -178,7 +200,7 @@ export async function serveStatic(
   pathname: string,
   isHead: boolean,
   res: ServerResponse,
-  acceptEncoding?: string,
+  request: IncomingHttpHeaders = {},
 ): Promise<void> {
   let decoded: string;
   try {
@@ -199,14 +221,14 @@ export async function serveStatic(
     return writeAnswer(res, textAnswer(404, "Not found"), isHead);
 
   const direct = await fileUnder(root, target);
-  if (direct) return sendFile(res, direct, isHead, acceptEncoding, direct.endsWith(".html"));
+  if (direct) return sendFile(res, direct, isHead, request, direct.endsWith(".html"));
   const folderPage = await fileUnder(root, path.join(target, "index.html"));
-  if (folderPage) return sendFile(res, folderPage, isHead, acceptEncoding, true);
+  if (folderPage) return sendFile(res, folderPage, isHead, request, true);
   // A missing file (a name with an extension, such as robots.txt or an old script) is missing; only
   // the app's own addresses fall back to its page, which a browser or crawler would otherwise take
   // for the file.
   if (path.extname(decoded) !== "") return writeAnswer(res, textAnswer(404, "Not found"), isHead);
   const index = await fileUnder(root, path.join(root, "index.html"));
-  if (index) return sendFile(res, index, isHead, acceptEncoding, true);
+  if (index) return sendFile(res, index, isHead, request, true);
   missingBuild(res, decoded, isHead);
 }
