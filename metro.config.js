@@ -1,3 +1,4 @@
+const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 
 const config = getDefaultConfig(__dirname);
@@ -5,5 +6,22 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: false },
 });
+
+// The component library's provider imports its default icon set whether or not the app gives its own,
+// trying three packages in turn (Expo maps the last onto its own), and that set carries the names of all
+// 7,000 Material glyphs and the whole font: the library gets the app's small set instead, under each name.
+const LIBRARY_ICON_SETS = new Set([
+  "@react-native-vector-icons/material-design-icons",
+  "@expo/vector-icons/MaterialCommunityIcons",
+  "react-native-vector-icons/MaterialCommunityIcons",
+]);
+const APP_ICON_SET = path.join(__dirname, "src/core/appicons.tsx");
+const LIBRARY_FOLDER = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (LIBRARY_ICON_SETS.has(moduleName) && context.originModulePath.includes(LIBRARY_FOLDER)) {
+    return { type: "sourceFile", filePath: APP_ICON_SET };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

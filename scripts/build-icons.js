@@ -1,12 +1,18 @@
 // Writes the glyph map of the icons the app uses, so the bundle carries a few dozen names instead of
-// the whole Material Community set. Re-run after using a new icon (a test checks it is up to date).
+// the whole Material Community set, and the font cut down to those glyphs (a few KB instead of 1.3 MB),
+// from the font installed with @expo/vector-icons. Re-run after using a new icon (a test checks both).
 const { readFileSync, readdirSync, statSync, writeFileSync } = require("node:fs");
 const path = require("node:path");
+
+const { subsetFont } = require("./subset-font.js");
 
 const root = path.resolve(__dirname, "..");
 const GLYPHS =
   "node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json";
 const OUTPUT = path.join(root, "src/core/iconglyphs.json");
+const FONT =
+  "node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf";
+const FONT_OUTPUT = path.join(root, "assets/fonts/AppIcons.ttf");
 
 // Drawn by the component library itself (tick boxes, back arrows, menus, message bars).
 const LIBRARY_ICONS = [
@@ -48,6 +54,18 @@ function glyphSubset() {
   return Object.fromEntries(names.map((name) => [name, full[name]]));
 }
 
-module.exports = { glyphSubset, OUTPUT };
+function fontSubset(glyphs) {
+  return subsetFont(readFileSync(path.join(root, FONT)), Object.values(glyphs));
+}
 
-if (require.main === module) writeFileSync(OUTPUT, JSON.stringify(glyphSubset(), null, 1) + "\n");
+module.exports = { glyphSubset, fontSubset, OUTPUT, FONT_OUTPUT };
+
+if (require.main === module) {
+  const glyphs = glyphSubset();
+  writeFileSync(OUTPUT, JSON.stringify(glyphs, null, 1) + "\n");
+  const font = fontSubset(glyphs);
+  writeFileSync(FONT_OUTPUT, font);
+  console.log(
+    `${path.relative(root, FONT_OUTPUT)} ${font.length} bytes, ${Object.keys(glyphs).length} glyphs`,
+  );
+}

@@ -205,7 +205,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return writeAnswer(res, await withFault(pathname, () => jsonAnswer(control.storeListing)), isHead);
     }
     if (pathname.startsWith("/images/")) return writeAnswer(res, answerPicture(pathname), isHead);
-    return serveStatic(options.webRoot, pathname, isHead, res);
+    return serveStatic(options.webRoot, pathname, isHead, res, req.headers);
   }
 
   const server = http.createServer((req, res) => {

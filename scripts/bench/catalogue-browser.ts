@@ -1,4 +1,4 @@
-import { chromium } from "@playwright/test";
+import { chromium, type Browser, type CDPSession } from "@playwright/test";
 
 import { startServer } from "../../dev-backend/src/server";
 import type { Figure } from "./figure";
@@ -10,6 +10,8 @@ const FPS_GOAL = 50;
 const MOUNTED_GOAL = 60;
 const SCROLL_MS = 4000;
 const STEP_PX = 12;
+// The app, its libraries and its view models may cost this much heap above the bare data's plain list.
+const HEAP_ABOVE_PLAIN_MB = 20;
 
 // Runs in the page as text (not a compiled function), so nothing of the bundler's helpers leaks into it.
 const SCROLL_SCRIPT = `new Promise((resolve) => {
@@ -45,6 +47,40 @@ function catalogueAnswer(origin: string): string {
     message: "",
     token: null,
   });
+}
+
+// The live JavaScript heap after a full garbage collection, in MB.
+async function heapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("Performance.enable");
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  return (metrics.find((m) => m.name === "JSHeapUsedSize")?.value ?? NaN) / 1024 / 1024;
+}
+
+// The same answer drawn as plain cards (one element per product with its name, code and price, no
+// framework, no pictures) in a list of the same size, scrolled the same way: what the data itself costs.
+async function plainCardsHeapMb(browser: Browser, answer: string): Promise<number> {
+  const page = await browser.newPage({ viewport: { width: 411, height: 890 } });
+  try {
+    await page.setContent(
+      `<div data-testid="product-list" style="height:890px;overflow:auto"></div><script>
+        const list = document.querySelector('[data-testid="product-list"]');
+        for (const p of ${answer}.list) {
+          const card = document.createElement("div");
+          card.style.cssText = "height:120px;border-bottom:1px solid #ddd;padding:8px";
+          card.textContent = p.name + " · " + p.code + " · " + p.price.toFixed(2) + " " + p.currency;
+          list.append(card);
+        }
+      </script>`,
+    );
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await page.evaluate(SCROLL_SCRIPT);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    return await heapMb(cdp);
+  } finally {
+    await page.close();
+  }
 }
 
 // Signs in on the web build, searches once for an answer of 5,000 products, then scrolls the list with
@@ -86,6 +122,8 @@ export async function benchCatalogueBrowser(webRoot: string): Promise<Figure[]> 
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     const mounted = await page.getByRole("button", { name: /^Sepete ekle: / }).count();
     const fps = (scroll.frames * 1000) / scroll.elapsedMs;
+    const heap = await heapMb(cdp);
+    const plainHeap = await plainCardsHeapMb(browser, answer);
     return [
       {
         name: `cards built showing ${PRODUCTS} products`,
@@ -104,6 +142,12 @@ export async function benchCatalogueBrowser(webRoot: string): Promise<Figure[]> 
         value: `${fps.toFixed(1)} fps`,
         goal: `≥ ${FPS_GOAL} fps`,
         ok: fps >= FPS_GOAL,
+      },
+      {
+        name: `JS heap after scrolling ${PRODUCTS} cards (plain cards beside it)`,
+        value: `${heap.toFixed(1)} MB (plain cards ${plainHeap.toFixed(1)} MB)`,
+        goal: `≤ plain cards + ${HEAP_ABOVE_PLAIN_MB} MB`,
+        ok: heap <= plainHeap + HEAP_ABOVE_PLAIN_MB,
       },
     ];
   } finally {

@@ -5,7 +5,10 @@ import { benchBundle } from "./bundle";
 import { benchCatalogue } from "./catalogue";
 import { benchCatalogueBrowser } from "./catalogue-browser";
 import { printTable, type Figure } from "./figure";
+import { benchLighthouse } from "./lighthouse";
+import { largestPackages, printPackages } from "./packages";
 import { benchRoads } from "./roads";
+import { benchSlowPhone } from "./slowphone";
 
 async function main() {
   const root = path.resolve(__dirname, "../..");
@@ -18,8 +21,12 @@ async function main() {
     ...(await benchCatalogue()),
     ...(await benchCatalogueBrowser(webRoot)),
     ...(await benchRoads(webRoot)),
+    ...(await benchLighthouse(webRoot)),
+    ...(await benchSlowPhone(webRoot)),
   ];
   printTable(figures);
+  const mapsRoot = path.join(root, "dist-sourcemaps");
+  if (existsSync(mapsRoot)) printPackages(await largestPackages(mapsRoot));
 }
 
 main().catch((error) => {

@@ -80,17 +80,36 @@ const WATCH_FOR_SEARCH = `window.searchShown = new Promise((resolve, reject) => 
     .filter((e) => e.startTime >= pressedAt && /\\/(front|country)\\//i.test(new URL(e.name).pathname))
     .map((e) => new URL(e.name).pathname.split("/").pop() + " " +
       (e.startTime - pressedAt).toFixed(0) + "–" + (e.responseEnd - pressedAt).toFixed(0));
+  const spans = () => performance.getEntriesByType("resource")
+    .filter((e) => e.startTime >= pressedAt && /\\/(front|country)\\//i.test(new URL(e.name).pathname))
+    .map((e) => [e.startTime - pressedAt, e.responseEnd - pressedAt]);
   const observer = new MutationObserver(() => {
     const field = document.querySelector('input[placeholder="${SEARCH_HINT}"]');
     if (!pressedAt || !field || !field.checkVisibility()) return;
     observer.disconnect();
-    requestAnimationFrame(() => resolve({ ms: performance.now() - pressedAt, requests: requests() }));
+    requestAnimationFrame(() => resolve({ ms: performance.now() - pressedAt, requests: requests(), spans: spans() }));
   });
   observer.observe(document.body, { childList: true, subtree: true, attributes: true });
   setTimeout(() => reject(new Error("the search field was not shown within 30 s")), 30000);
 }), undefined`;
 
-type SignInRun = { ms: number; requests: string[] };
+type SignInRun = { ms: number; requests: string[]; spans: [number, number][] };
+
+const OWN_TIME_GOAL_MS = 40;
+
+// The app's own part of a run: the time in which no request of it was in flight (tap → first request,
+// each answer → the next request, last answer → drawn).
+function ownTimeMs(run: SignInRun): number {
+  let waited = 0;
+  let reach = 0;
+  for (const [start, end] of [...run.spans].sort((a, b) => a[0] - b[0])) {
+    const from = Math.max(start, reach);
+    const to = Math.min(end, run.ms);
+    if (to > from) waited += to - from;
+    reach = Math.max(reach, end);
+  }
+  return run.ms - waited;
+}
 
 async function signInToCatalogue(browser: Browser, url: string): Promise<SignInRun> {
   const { page, close } = await openSignIn(browser, url, customers[0]);
@@ -101,7 +120,7 @@ async function signInToCatalogue(browser: Browser, url: string): Promise<SignInR
   return run;
 }
 
-async function signInFigure(browser: Browser, url: string, control: Control): Promise<Figure> {
+async function signInFigures(browser: Browser, url: string, control: Control): Promise<Figure[]> {
   for (const { path } of endpoints) await control.fault({ path, delayMs: DELAY_MS, count: -1 });
   const runs: SignInRun[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await signInToCatalogue(browser, url));
@@ -113,12 +132,21 @@ async function signInFigure(browser: Browser, url: string, control: Control): Pr
     console.log(`Sign-in to catalogue, median run (${ms.toFixed(0)} ms), API requests sent–answered (ms):`);
     console.log(`  ${middle.requests.join("\n  ")}`);
   }
-  return {
-    name: `sign-in tap → catalogue, ${DELAY_MS} ms per answer (median of ${RUNS})`,
-    value: `${ms.toFixed(0)} ms`,
-    goal: `≤ 2 × ${DELAY_MS} ms + 100 ms = ${SIGN_IN_GOAL_MS} ms`,
-    ok,
-  };
+  const own = runs.map(ownTimeMs).sort((a, b) => a - b)[RUNS >> 1];
+  return [
+    {
+      name: `sign-in tap → catalogue, ${DELAY_MS} ms per answer (median of ${RUNS})`,
+      value: `${ms.toFixed(0)} ms`,
+      goal: `≤ 2 × ${DELAY_MS} ms + 100 ms = ${SIGN_IN_GOAL_MS} ms`,
+      ok,
+    },
+    {
+      name: "  of which the app's own time (no request in flight; median)",
+      value: `${own.toFixed(0)} ms`,
+      goal: `≤ ${OWN_TIME_GOAL_MS} ms`,
+      ok: own <= OWN_TIME_GOAL_MS,
+    },
+  ];
 }
 
 function countFigure(name: string, sent: Logged[], goal: number): Figure {
@@ -179,7 +207,7 @@ export async function benchRoads(webRoot: string): Promise<Figure[]> {
     const control = controlOf(server.url);
     await control.reset();
     return [
-      await signInFigure(browser, server.url, control),
+      ...(await signInFigures(browser, server.url, control)),
       await idleBagFigure(browser, server.url, control),
       ...(await addFigures(browser, server.url, control)),
     ];
