@@ -13,7 +13,7 @@ import {
 import { IconButton } from "react-native-paper";
 
 import { colors } from "../../core/theme";
-import { DetailPicture } from "./detailpicture";
+import { ProductPicture } from "../productpicture";
 import { resumeSnap, suspendSnap, useMouseDrag, type DragEnd } from "./pagerplatform";
 
 // Fixed in points, not scaled with the screen width.
@@ -120,11 +120,12 @@ export function PictureBox({
       >
         {urls.map((uri, index) => (
           <View key={index} style={[styles.page, { width: pageWidth }]}>
-            <DetailPicture
+            <ProductPicture
               key={uri ?? ""}
-              uri={uri}
+              url={uri}
               style={styles.picture}
               label={`Ürün resmi ${index + 1}`}
+              isAccessible
             />
           </View>
         ))}

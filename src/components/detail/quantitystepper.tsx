@@ -1,8 +1,24 @@
-import { StyleSheet, Text, View } from "react-native";
-import { IconButton } from "react-native-paper";
+import { StyleSheet, View } from "react-native";
 
-import { useScale } from "../../core/scale";
-import { colors } from "../../core/theme";
+import { scaledStyles } from "../../core/scale";
+import { colors, textStyles } from "../../core/theme";
+import { AppText } from "../apptext";
+import { Stepper } from "../stepper";
+
+// Paper's icon button around an 18-unit icon: 8 points of padding each side, 6 of margin.
+const ICON_PADDING = 8;
+const ICON_MARGIN = 6;
+
+const useStepperStyles = scaledStyles((s) => ({
+  frame: { borderRadius: s(8) },
+  sizes: {
+    iconSize: s(18),
+    valueFontSize: s(textStyles.label.fontSize),
+    valueMinWidth: s(28),
+    stepWidth: s(18) + 2 * ICON_PADDING,
+    stepMargin: ICON_MARGIN,
+  },
+}));
 
 // Never below 1; no upper bound, as no stock or minimum order is checked here.
 export function QuantityStepper({
@@ -12,49 +28,31 @@ export function QuantityStepper({
   quantity: number;
   onChange: (next: number) => void;
 }) {
-  const s = useScale();
+  const scaled = useStepperStyles();
   return (
     <View style={styles.row}>
-      <Text style={[styles.label, { fontSize: s(16) }]}>Miktar</Text>
-      <View style={[styles.box, { borderRadius: s(8) }]}>
-        <IconButton
-          icon="minus"
-          size={s(18)}
-          iconColor={colors.black}
-          onPress={() => {
-            if (quantity > 1) onChange(quantity - 1);
-          }}
-          accessibilityRole="button"
-          accessibilityLabel="Azalt"
-        />
-        <Text
-          style={[styles.value, { fontSize: s(16), minWidth: s(28) }]}
-          accessibilityLabel={`Miktar ${quantity}`}
-        >
-          {String(quantity)}
-        </Text>
-        <IconButton
-          icon="plus"
-          size={s(18)}
-          iconColor={colors.black}
-          onPress={() => onChange(quantity + 1)}
-          accessibilityRole="button"
-          accessibilityLabel="Artır"
-        />
-      </View>
+      <AppText variant="label" style={styles.label}>
+        Miktar
+      </AppText>
+      <Stepper
+        value={String(quantity)}
+        valueLabel={`Miktar ${quantity}`}
+        lowerLabel="Azalt"
+        raiseLabel="Artır"
+        onLower={() => {
+          if (quantity > 1) onChange(quantity - 1);
+        }}
+        onRaise={() => onChange(quantity + 1)}
+        sizes={scaled.sizes}
+        iconColor={colors.black}
+        style={[styles.box, scaled.frame]}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  label: { color: colors.black, fontFamily: "Helvetica" },
-  box: {
-    flexDirection: "row",
-    alignItems: "center",
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-  },
-  value: { textAlign: "center", color: colors.black, fontFamily: "Helvetica" },
+  label: { color: colors.black },
+  box: { backgroundColor: colors.white },
 });
