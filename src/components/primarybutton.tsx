@@ -22,7 +22,7 @@ export function PrimaryButton({ label, style, busyContent, ...pressable }: Props
       style={[styles.button, style]}
     >
       {busyContent ?? (
-        <AppText variant="button" style={styles.label}>
+        <AppText variant="subtitleStrong" style={styles.label}>
           {label}
         </AppText>
       )}

@@ -58,7 +58,7 @@ export function SuccessPage() {
           Satın aldığınız için teşekkür ederiz!
         </AppText>
         <Image source={containerPicture} style={[styles.picture, gap]} accessibilityIgnoresInvertColors />
-        <AppText variant="label" style={[styles.grey, styles.medium, gap]}>
+        <AppText variant="subtitle" style={[styles.grey, styles.medium, gap]}>
           {"Sipariş verdiğiniz için\nTeşekkürler:" + message}
         </AppText>
         <AppText variant="body" style={[styles.grey, gap]}>

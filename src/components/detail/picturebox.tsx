@@ -12,7 +12,7 @@ import {
 } from "react-native";
 import { IconButton } from "react-native-paper";
 
-import { colors } from "../../core/theme";
+import { colors, fontFamily } from "../../core/theme";
 import { ProductPicture } from "../productpicture";
 import { resumeSnap, suspendSnap, useMouseDrag, type DragEnd } from "./pagerplatform";
 
@@ -170,5 +170,5 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
     backgroundColor: "rgba(0, 0, 0, 0.6)",
   },
-  counter: { color: colors.white, fontSize: 16, fontFamily: "Helvetica" },
+  counter: { color: colors.white, fontSize: 16, fontFamily },
 });

@@ -13,7 +13,7 @@ const useStepperStyles = scaledStyles((s) => ({
   frame: { borderRadius: s(8) },
   sizes: {
     iconSize: s(18),
-    valueFontSize: s(textStyles.label.fontSize),
+    valueFontSize: s(textStyles.subtitle.fontSize),
     valueMinWidth: s(28),
     stepWidth: s(18) + 2 * ICON_PADDING,
     stepMargin: ICON_MARGIN,
@@ -31,7 +31,7 @@ export function QuantityStepper({
   const scaled = useStepperStyles();
   return (
     <View style={styles.row}>
-      <AppText variant="label" style={styles.label}>
+      <AppText variant="subtitle" style={styles.label}>
         Miktar
       </AppText>
       <Stepper
