@@ -7,6 +7,7 @@ import { box } from "./constants/box";
 import { apiBaseUrl } from "./core/config";
 import { log } from "./core/diagnostics";
 import { failureKind } from "./core/errors";
+import { navbarIconFamily } from "./core/theme";
 import { RegistryProvider } from "./management/registrycontext";
 import { MyApp } from "./views/myapp";
 
@@ -16,7 +17,7 @@ async function start(): Promise<void> {
   apiBaseUrl();
   await Promise.all([
     box.open(),
-    Font.loadAsync({ MyNavbarIcon: require("../assets/fonts/MyNavbarIcon.ttf") }).catch((error) =>
+    Font.loadAsync({ [navbarIconFamily]: require("../assets/fonts/MyNavbarIcon.ttf") }).catch((error) =>
       log(`icon font could not be loaded: ${failureKind(error)}`),
     ),
   ]);

@@ -15,6 +15,8 @@ export const colors = {
 
 // The one font family of the app's own texts; Paper's texts take it through `theme.fonts`.
 export const fontFamily = "Helvetica";
+// The tab bar's own icon font, packaged in assets/fonts and loaded at start-up.
+export const navbarIconFamily = "MyNavbarIcon";
 
 // Spacings in design units (scaled by the window width where they are used).
 export const spacing = {

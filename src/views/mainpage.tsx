@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { colors, fontFamily } from "../core/theme";
+import { colors, fontFamily, navbarIconFamily } from "../core/theme";
 import { useRead } from "../management/registrycontext";
 import { CartPage } from "./cartpage";
 import { HomePage } from "./homepage";
@@ -74,6 +74,6 @@ const styles = StyleSheet.create({
   },
   tabRow: { flexDirection: "row" },
   tab: { flex: 1, alignItems: "center", paddingVertical: 6 },
-  glyph: { fontFamily: "MyNavbarIcon", fontSize: 24, lineHeight: 28 },
+  glyph: { fontFamily: navbarIconFamily, fontSize: 24, lineHeight: 28 },
   label: { fontSize: 12, fontFamily },
 });
