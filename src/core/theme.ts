@@ -38,15 +38,15 @@ export const textStyles = {
   small: { fontSize: 13, fontWeight: "normal" },
   body: { fontSize: 14, fontWeight: "normal" },
   bodyStrong: { fontSize: 14, fontWeight: "bold" },
+  // Button labels and totals that stand a little above the body text.
+  action: { fontSize: 15, fontWeight: "700" },
   subtitle: { fontSize: 16, fontWeight: "normal" },
   subtitleStrong: { fontSize: 16, fontWeight: "700" },
+  section: { fontSize: 17, fontWeight: "700" },
   title: { fontSize: 18, fontWeight: "normal" },
   heading: { fontSize: 20, fontWeight: "500" },
-  // The two side-by-side buttons of the detail page.
-  action: { fontSize: 15, fontWeight: "700" },
   display: { fontSize: 22, fontWeight: "700" },
   headline: { fontSize: 24, fontWeight: "700" },
-  section: { fontSize: 17, fontWeight: "700" },
 } as const satisfies Record<string, { fontSize: number; fontWeight: Weight }>;
 
 export type TextVariant = keyof typeof textStyles;
