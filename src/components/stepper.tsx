@@ -1,18 +1,31 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
-import { Icon } from "react-native-paper";
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from "react-native";
+import { Icon, IconButton } from "react-native-paper";
 
 import { colors, fontFamily } from "../core/theme";
 
-// Sizes in points (already scaled): each screen draws the stepper at its own size.
-export type StepperSizes = {
+// Each screen draws the stepper at its own size, already scaled.
+export type StepperLook = {
   readonly iconSize: number;
-  readonly valueFontSize: number;
-  readonly valueMinWidth: number;
+  readonly iconColor: string;
+  // The frame: height, radius, padding, background.
+  readonly frame: StyleProp<ViewStyle>;
+  // The count's minimum width and size.
+  readonly value: StyleProp<TextStyle>;
   // The box around each button; without it the button is as large as its icon.
-  readonly stepWidth?: number;
-  readonly stepHeight?: number | "100%";
-  readonly stepMargin?: number;
+  readonly step?: StyleProp<ViewStyle>;
   readonly hitSlop?: number;
+  // The catalogue card's count keeps the system font.
+  readonly isSystemFont?: boolean;
+  // Paper's round icon buttons, with their ripple, as the detail page draws them.
+  readonly hasIconButtons?: boolean;
 };
 
 type Props = {
@@ -22,53 +35,38 @@ type Props = {
   readonly raiseLabel: string;
   readonly onLower: () => void;
   readonly onRaise: () => void;
-  readonly sizes: StepperSizes;
-  readonly iconColor: string;
-  // The frame: height, radius, padding, background.
-  readonly style: StyleProp<ViewStyle>;
-  // The catalogue card's counter keeps the system font.
-  readonly isSystemFont?: boolean;
+  readonly look: StepperLook;
 };
 
 // Minus, the count, plus. The rule for the count (a floor, a request) is the caller's.
-export function Stepper({
-  value,
-  valueLabel,
-  lowerLabel,
-  raiseLabel,
-  onLower,
-  onRaise,
-  sizes,
-  iconColor,
-  style,
-  isSystemFont = false,
-}: Props) {
-  const step: ViewStyle = {
-    width: sizes.stepWidth,
-    height: sizes.stepHeight ?? sizes.stepWidth,
-    margin: sizes.stepMargin,
-  };
-  const button = (icon: "minus" | "plus", label: string, onPress: () => void) => (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={sizes.hitSlop}
-      style={sizes.stepWidth === undefined ? undefined : [styles.step, step]}
-    >
-      <Icon source={icon} size={sizes.iconSize} color={iconColor} />
-    </Pressable>
-  );
+export function Stepper({ value, valueLabel, lowerLabel, raiseLabel, onLower, onRaise, look }: Props) {
+  const button = (icon: "minus" | "plus", label: string, onPress: () => void) =>
+    look.hasIconButtons ? (
+      <IconButton
+        icon={icon}
+        size={look.iconSize}
+        iconColor={look.iconColor}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+      />
+    ) : (
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        hitSlop={look.hitSlop}
+        style={look.step === undefined ? undefined : [styles.step, look.step]}
+      >
+        <Icon source={icon} size={look.iconSize} color={look.iconColor} />
+      </Pressable>
+    );
   return (
-    <View style={[styles.frame, style]}>
+    <View style={[styles.frame, look.frame]}>
       {button("minus", lowerLabel, onLower)}
       <Text
         accessibilityLabel={valueLabel}
-        style={[
-          styles.value,
-          !isSystemFont && styles.family,
-          { minWidth: sizes.valueMinWidth, fontSize: sizes.valueFontSize },
-        ]}
+        style={[styles.value, !look.isSystemFont && styles.family, look.value]}
       >
         {value}
       </Text>

@@ -47,9 +47,7 @@ export function BagLineRow({ line, onMinus, onPlus, onRemove }: Props) {
           raiseLabel="Artır"
           onLower={onMinus}
           onRaise={onPlus}
-          sizes={scaled.stepper}
-          iconColor={colors.black}
-          style={[styles.stepper, scaled.stepperFrame]}
+          look={scaled.stepper}
         />
       </View>
       <View style={styles.gap} />
@@ -71,13 +69,12 @@ const useLineStyles = scaledStyles((s) => ({
   pictureBox: { width: s(70), height: s(70) },
   column: { marginLeft: s(spacing.sm) },
   name: { maxWidth: s(140) },
-  stepperFrame: { height: s(30), borderRadius: s(6) },
   stepper: {
     iconSize: s(16),
-    valueFontSize: s(textStyles.body.fontSize),
-    valueMinWidth: s(24),
-    stepWidth: s(30),
-    stepHeight: "100%" as const,
+    iconColor: colors.black,
+    frame: [styles.stepper, { height: s(30), borderRadius: s(6) }],
+    value: { minWidth: s(24), fontSize: s(textStyles.body.fontSize) },
+    step: { width: s(30), height: "100%" as const },
   },
   end: { width: s(spacing.lg) },
 }));

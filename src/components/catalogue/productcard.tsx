@@ -71,10 +71,7 @@ export const ProductCard = memo(function ProductCard({ product, index, quantity,
           raiseLabel={`Artır: ${name}`}
           onLower={() => actions.lower(index)}
           onRaise={() => actions.raise(index)}
-          sizes={scaled.stepper}
-          iconColor={colors.grey}
-          style={[styles.stepper, scaled.stepperFrame]}
-          isSystemFont
+          look={scaled.stepper}
         />
       </View>
       <View style={styles.gap} />
@@ -122,8 +119,14 @@ const useCardStyles = scaledStyles((s) => ({
   thumbnail: { width: s(70), height: s(70), borderRadius: s(8) },
   badge: { borderRadius: s(6), paddingHorizontal: s(5), paddingVertical: s(1) },
   badgeText: { fontSize: s(textStyles.badge.fontSize) },
-  stepperFrame: { height: s(30), borderRadius: s(8), paddingHorizontal: s(spacing.xxs) },
-  stepper: { iconSize: s(18), valueFontSize: s(textStyles.body.fontSize), valueMinWidth: s(28), hitSlop: 4 },
+  stepper: {
+    iconSize: s(18),
+    iconColor: colors.grey,
+    frame: [styles.stepper, { height: s(30), borderRadius: s(8), paddingHorizontal: s(spacing.xxs) }],
+    value: { minWidth: s(28), fontSize: s(textStyles.body.fontSize) },
+    hitSlop: 4,
+    isSystemFont: true,
+  },
 }));
 
 const styles = StyleSheet.create({

@@ -5,18 +5,13 @@ import { colors, textStyles } from "../../core/theme";
 import { AppText } from "../apptext";
 import { Stepper } from "../stepper";
 
-// Paper's icon button around an 18-unit icon: 8 points of padding each side, 6 of margin.
-const ICON_PADDING = 8;
-const ICON_MARGIN = 6;
-
 const useStepperStyles = scaledStyles((s) => ({
-  frame: { borderRadius: s(8) },
-  sizes: {
+  stepper: {
     iconSize: s(18),
-    valueFontSize: s(textStyles.subtitle.fontSize),
-    valueMinWidth: s(28),
-    stepWidth: s(18) + 2 * ICON_PADDING,
-    stepMargin: ICON_MARGIN,
+    iconColor: colors.black,
+    frame: [styles.box, { borderRadius: s(8) }],
+    value: { fontSize: s(textStyles.subtitle.fontSize), minWidth: s(28) },
+    hasIconButtons: true,
   },
 }));
 
@@ -43,9 +38,7 @@ export function QuantityStepper({
           if (quantity > 1) onChange(quantity - 1);
         }}
         onRaise={() => onChange(quantity + 1)}
-        sizes={scaled.sizes}
-        iconColor={colors.black}
-        style={[styles.box, scaled.frame]}
+        look={scaled.stepper}
       />
     </View>
   );
