@@ -151,3 +151,15 @@ test("a brand tick narrows the cards while the query keeps brandId null; a tap b
     .map((r) => JSON.parse(Buffer.from(r.bodyBase64, "base64").toString("utf8")));
   expect(bodies.every((body) => body.brandId === null)).toBe(true);
 });
+
+test("a card without a picture shows the whole empty picture, scaled to fit its frame", async ({
+  page,
+  backend,
+}) => {
+  await signIn(page, backend);
+  await page.getByPlaceholder("Arama yap").fill(SEARCH);
+  const frame = page.getByTestId("empty-picture").first();
+  const picture = frame.locator("img");
+  await expect(picture).toHaveCSS("object-fit", "contain");
+  expect(await picture.boundingBox()).toEqual(await frame.boundingBox());
+});

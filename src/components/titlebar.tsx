@@ -1,10 +1,11 @@
-import { Image, StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, View } from "react-native";
 import { Icon, IconButton } from "react-native-paper";
 
-import { useScale } from "../core/scale";
-import { colors } from "../core/theme";
+import { scaledStyles } from "../core/scale";
+import { colors, spacing } from "../core/theme";
 import { useObserve } from "../management/registrycontext";
 import { CountMarker } from "./countmarker";
+import { TitleBarFrame } from "./titlebarframe";
 
 const notification = require("../../assets/images/notfication.png");
 
@@ -17,15 +18,16 @@ export function TitleBar({
   title: string;
   isBagCountAnimated?: boolean;
 }) {
-  const s = useScale();
+  const scaled = useBarStyles();
   const count = useObserve("cartListProvider").cartList.cartListCount;
   const bagCount = count === null ? "0" : String(count);
   return (
-    <View style={styles.bar}>
-      <IconButton icon="menu" iconColor={colors.grey} accessibilityLabel="Menü" onPress={() => {}} />
-      <Text style={[styles.title, { fontSize: s(18) }]} accessibilityRole="header">
-        {title}
-      </Text>
+    <TitleBarFrame
+      title={title}
+      leading={
+        <IconButton icon="menu" iconColor={colors.grey} accessibilityLabel="Menü" onPress={() => {}} />
+      }
+    >
       <View style={styles.trailing}>
         <CountMarker
           count={bagCount}
@@ -34,27 +36,22 @@ export function TitleBar({
         >
           <Icon source="cart-outline" size={26} color={colors.grey} />
         </CountMarker>
-        <View style={{ width: s(10) }} />
+        <View style={scaled.between} />
         <CountMarker count="0" label="Bildirimler 0">
           <Image source={notification} style={styles.notification} />
         </CountMarker>
-        <View style={{ width: s(20) }} />
+        <View style={scaled.end} />
       </View>
-    </View>
+    </TitleBarFrame>
   );
 }
 
+const useBarStyles = scaledStyles((s) => ({
+  between: { width: s(spacing.sm) },
+  end: { width: s(spacing.lg) },
+}));
+
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: "row", alignItems: "center", backgroundColor: colors.white },
-  title: {
-    position: "absolute",
-    left: 0,
-    right: 0,
-    textAlign: "center",
-    color: colors.black,
-    fontFamily: "Helvetica",
-    zIndex: -1,
-  },
   trailing: { marginLeft: "auto", flexDirection: "row", alignItems: "center" },
   notification: { width: 30, height: 30 },
 });

@@ -2,9 +2,30 @@ import { useWindowDimensions } from "react-native";
 
 export const DESIGN_WIDTH = 411;
 
-// Design units to points by the device width; re-evaluated on every size change.
-export function useScale(): (designUnits: number) => number {
-  const { width } = useWindowDimensions();
+export type Scale = (designUnits: number) => number;
+
+// Design units to points for a window width.
+export function scaleFor(width: number): Scale {
   const factor = width / DESIGN_WIDTH;
   return (designUnits) => designUnits * factor;
+}
+
+// Design units to points by the device width; re-evaluated on every size change.
+export function useScale(): Scale {
+  return scaleFor(useWindowDimensions().width);
+}
+
+// A screen's scaled styles, built once per window width and shared by every instance (a list of cards
+// builds them once, not once per card and render). `build` must depend on the scale only.
+export function scaledStyles<T>(build: (s: Scale) => T): () => T {
+  let builtFor: number | null = null;
+  let built: T;
+  return function useScaledStyles() {
+    const { width } = useWindowDimensions();
+    if (builtFor !== width) {
+      built = build(scaleFor(width));
+      builtFor = width;
+    }
+    return built;
+  };
 }

@@ -1,15 +1,6 @@
 import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useEffect, useRef, useState } from "react";
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from "react-native";
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View, useWindowDimensions } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { AuthButtons } from "../components/ligincomponent/authbuttons";
@@ -21,11 +12,12 @@ import {
   type FieldHandle,
 } from "../components/ligincomponent/loginfields";
 import { WelcomeText } from "../components/ligincomponent/welcometext";
+import { PrimaryButton } from "../components/primarybutton";
 import { useScreenHandle } from "../components/screenhost";
 import { log } from "../core/diagnostics";
 import { realText } from "../core/numbertext";
-import { useScale } from "../core/scale";
-import { colors } from "../core/theme";
+import { scaledStyles } from "../core/scale";
+import { colors, spacing } from "../core/theme";
 import { useTextHolder } from "../core/usetextholder";
 import { useViewModel } from "../core/useviewmodel";
 import { useObserve, useRegistry } from "../management/registrycontext";
@@ -33,8 +25,15 @@ import { LoginPageState } from "../screenstate/loginpagestate";
 
 const logo = require("../../assets/images/corvalologo.png");
 
+const useLoginStyles = scaledStyles((s) => ({
+  content: { paddingHorizontal: s(spacing.xl), paddingBottom: s(24) },
+  logo: { width: s(140), height: s(55) },
+  gap: { height: s(spacing.md) },
+  button: { height: s(55), borderRadius: s(12), marginTop: s(spacing.xl) },
+}));
+
 export function LoginPage() {
-  const s = useScale();
+  const scaled = useLoginStyles();
   const { width, height } = useWindowDimensions();
   const registry = useRegistry();
   const viewModel = useObserve("loginProvider");
@@ -65,12 +64,12 @@ export function LoginPage() {
       <View style={styles.topBar} />
       <ScrollView
         style={styles.body}
-        contentContainerStyle={{ paddingHorizontal: s(30), paddingBottom: s(24) }}
+        contentContainerStyle={scaled.content}
         keyboardShouldPersistTaps="handled"
       >
         <Image
           source={logo}
-          style={[styles.logo, { width: s(140), height: s(55) }]}
+          style={[styles.logo, scaled.logo]}
           accessibilityRole="image"
           accessibilityLabel="Corvalo"
         />
@@ -83,7 +82,7 @@ export function LoginPage() {
           error={errors.login}
           onNext={() => passwordRef.current?.focus()}
         />
-        <View style={{ height: s(16) }} />
+        <View style={scaled.gap} />
         <PasswordTextField
           ref={passwordRef}
           value={password}
@@ -94,21 +93,15 @@ export function LoginPage() {
           obscurePassword={obscurePassword}
           onToggleObscure={() => setObscurePassword((hidden) => !hidden)}
         />
-        <Pressable
+        <PrimaryButton
+          label="Giriş Yap"
           onPress={submit}
           disabled={!isIdle}
-          accessibilityRole="button"
-          accessibilityLabel="Giriş Yap"
           accessibilityState={{ disabled: !isIdle }}
           aria-busy={!isIdle}
-          style={[styles.button, { height: s(55), borderRadius: s(12), marginTop: s(30) }]}
-        >
-          {isIdle ? (
-            <Text style={[styles.buttonLabel, { fontSize: s(16) }]}>Giriş Yap</Text>
-          ) : (
-            <ActivityIndicator color={colors.white} />
-          )}
-        </Pressable>
+          style={scaled.button}
+          busyContent={isIdle ? undefined : <ActivityIndicator color={colors.white} />}
+        />
         <LoginDivider />
         <AuthButtons />
       </ScrollView>
@@ -123,6 +116,4 @@ const styles = StyleSheet.create({
   topBar: { height: 56, backgroundColor: colors.white },
   body: { flex: 1 },
   logo: { alignSelf: "center", resizeMode: "contain" },
-  button: { backgroundColor: colors.blue, alignItems: "center", justifyContent: "center" },
-  buttonLabel: { color: colors.white, fontFamily: "Helvetica", fontWeight: "700" },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useIsIconFontLoaded } from "../core/iconfont";
-import { colors } from "../core/theme";
+import { colors, fontFamily, navbarIconFamily } from "../core/theme";
 import { useRead } from "../management/registrycontext";
 import { CartPage } from "./cartpage";
 import { HomePage } from "./homepage";
@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
   },
   tabRow: { flexDirection: "row" },
   tab: { flex: 1, alignItems: "center", paddingVertical: 6 },
-  glyph: { fontFamily: "MyNavbarIcon", fontSize: 24, lineHeight: 28 },
-  label: { fontSize: 12, fontFamily: "Helvetica" },
+  glyph: { fontFamily: navbarIconFamily, fontSize: 24, lineHeight: 28 },
+  label: { fontSize: 12, fontFamily },
 });

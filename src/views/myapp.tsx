@@ -5,7 +5,7 @@ import { PaperProvider } from "react-native-paper";
 import { withDialogArrival } from "../components/checkout/dialogfadein";
 import type { RootStackParamList } from "../core/routes";
 import { paperSettings } from "../core/papersettings";
-import { theme } from "../core/theme";
+import { fontFamily, theme } from "../core/theme";
 import { LoginPage } from "./loginpage";
 import { MainPage } from "./mainpage";
 import { OrderCompletePage } from "./ordercompletepage";
@@ -28,10 +28,10 @@ const navigationTheme = {
     notification: "#FF0000",
   },
   fonts: {
-    regular: { fontFamily: "Helvetica", fontWeight: "400" as const },
-    medium: { fontFamily: "Helvetica", fontWeight: "500" as const },
-    bold: { fontFamily: "Helvetica", fontWeight: "700" as const },
-    heavy: { fontFamily: "Helvetica", fontWeight: "800" as const },
+    regular: { fontFamily, fontWeight: "400" as const },
+    medium: { fontFamily, fontWeight: "500" as const },
+    bold: { fontFamily, fontWeight: "700" as const },
+    heavy: { fontFamily, fontWeight: "800" as const },
   },
 };
 

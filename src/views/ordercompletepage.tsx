@@ -1,9 +1,10 @@
 import { useNavigation } from "@react-navigation/native";
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 import { IconButton } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { AppText } from "../components/apptext";
 import { AddresBottomShett } from "../components/checkout/addresbottomshett";
 import { BackTitleBar } from "../components/backtitlebar";
 import { ChoiceBox } from "../components/checkout/choicebox";
@@ -12,8 +13,8 @@ import { NoteField } from "../components/checkout/notefield";
 import { OrderSummary } from "../components/checkout/ordersummary";
 import { useScreenHandle } from "../components/screenhost";
 import { log } from "../core/diagnostics";
-import { useScale } from "../core/scale";
-import { colors } from "../core/theme";
+import { scaledStyles } from "../core/scale";
+import { colors, spacing } from "../core/theme";
 import { useViewModel } from "../core/useviewmodel";
 import { useObserve } from "../management/registrycontext";
 import type { AddressList } from "../models/addresslist";
@@ -27,8 +28,15 @@ function addressText(address: AddressList): string {
     .join(" ");
 }
 
+const usePageStyles = scaledStyles((s) => ({
+  content: { padding: s(spacing.md), paddingBottom: s(24) },
+  heading: { marginTop: s(12) },
+  addSize: s(28),
+  footer: { paddingHorizontal: s(spacing.md), paddingVertical: s(spacing.sm) },
+}));
+
 export function OrderCompletePage() {
-  const s = useScale();
+  const scaled = usePageStyles();
   const navigation = useNavigation();
   const { handle, overlay } = useScreenHandle();
   const addressViewModel = useObserve("addressProvider");
@@ -85,40 +93,44 @@ export function OrderCompletePage() {
     };
   });
 
-  const heading = (size: number) => [styles.heading, { fontSize: s(size), marginTop: s(12) }];
+  const heading = [styles.heading, scaled.heading];
 
   return (
     <SafeAreaView role="main" style={styles.screen} edges={["top", "bottom"]}>
       <BackTitleBar title="Sepetim" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={{ padding: s(16), paddingBottom: s(24) }}>
-        <Text accessibilityRole="header" style={heading(24)}>
+      <ScrollView contentContainerStyle={scaled.content}>
+        <AppText variant="headline" accessibilityRole="header" style={heading}>
           Siparişi tamamla
-        </Text>
-        <Text accessibilityRole="header" style={heading(17)}>
+        </AppText>
+        <AppText variant="section" accessibilityRole="header" style={heading}>
           Gönderim Seçenekleri
-        </Text>
+        </AppText>
         <ChoiceBox label="Gönderim seçenekleri" choices={shippingChoices} onTick={choices.tickShipping} />
-        <Text accessibilityRole="header" style={heading(17)}>
+        <AppText variant="section" accessibilityRole="header" style={heading}>
           {"Adres "}
-        </Text>
+        </AppText>
         <ChoiceBox label="Adresler" choices={addressChoices} onTick={choices.tickAddress} />
         <View style={styles.addRow}>
           <IconButton
             icon="plus-circle"
             iconColor={colors.blue}
-            size={s(28)}
+            size={scaled.addSize}
             onPress={openAddressSheet}
             accessibilityRole="button"
             accessibilityLabel="Yeni Adres Ekle"
             style={styles.addButton}
           />
-          <Text style={[styles.addText, { fontSize: s(15) }]}>Yeni Adres Ekle</Text>
+          <AppText variant="action" style={styles.addText}>
+            Yeni Adres Ekle
+          </AppText>
         </View>
-        <Text style={heading(17)}>Not</Text>
+        <AppText variant="section" style={heading}>
+          Not
+        </AppText>
         <NoteField holder={addressViewModel.orderNote} />
         <OrderSummary orderInfo={cartList.cartList.orderInfo} />
       </ScrollView>
-      <View style={{ paddingHorizontal: s(16), paddingVertical: s(10) }}>
+      <View style={scaled.footer}>
         <CompleteButton isBusy={orderDone.isBusy} onPress={complete} />
       </View>
       {isSheetOpen ? <AddresBottomShett key={sheetOpenings} onClose={() => setSheetOpen(false)} /> : null}
@@ -129,8 +141,8 @@ export function OrderCompletePage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  heading: { color: colors.black, fontFamily: "Helvetica", fontWeight: "700" },
+  heading: { color: colors.black },
   addRow: { flexDirection: "row", alignItems: "center" },
   addButton: { marginLeft: -8 },
-  addText: { color: colors.blue, fontFamily: "Helvetica" },
+  addText: { color: colors.blue, fontWeight: "normal" },
 });

@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useEffect, useLayoutEffect, useState } from "react";
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { ScrollView, StyleSheet, View, useWindowDimensions } from "react-native";
 import { ActivityIndicator } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { AppText } from "../components/apptext";
 import { DetailButtons } from "../components/detail/detailbuttons";
 import { BackTitleBar } from "../components/backtitlebar";
 import { PictureBox } from "../components/detail/picturebox";
@@ -12,13 +13,21 @@ import { QuantityStepper } from "../components/detail/quantitystepper";
 import { ThumbnailStrip } from "../components/detail/thumbnailstrip";
 import { useScreenHandle } from "../components/screenhost";
 import type { RootStackParamList } from "../core/routes";
-import { useScale } from "../core/scale";
-import { colors } from "../core/theme";
+import { scaledStyles } from "../core/scale";
+import { colors, spacing } from "../core/theme";
 import { useObserve, useRead } from "../management/registrycontext";
 import type { ProductRecord } from "../models/productrecord";
 
 const TITLE = "Ürün Detay";
-const MARGIN = 16;
+const MARGIN = spacing.md;
+
+const useDetailStyles = scaledStyles((s) => ({
+  margin: s(MARGIN),
+  column: { paddingHorizontal: s(MARGIN), paddingVertical: s(12) },
+  afterHeading: { height: s(12) },
+  afterPictures: { height: s(spacing.sm) },
+  between: { height: s(spacing.lg) },
+}));
 
 type Props = NativeStackScreenProps<RootStackParamList, "ProductDetail">;
 
@@ -28,7 +37,7 @@ export function ProductDetail({ route, navigation }: Props) {
   const cartList = useRead("cartListProvider");
   const addCart = useRead("addCartProvider");
   const { handle, overlay } = useScreenHandle();
-  const s = useScale();
+  const scaled = useDetailStyles();
   const { width } = useWindowDimensions();
   const [quantity, setQuantity] = useState(1);
   // The view model notifies only when it applies an answer: one applied after this screen opened is its
@@ -78,23 +87,25 @@ export function ProductDetail({ route, navigation }: Props) {
       {detail.isLoaded && detail.getRevision() > openedAt ? (
         <ScrollView
           style={styles.body}
-          contentContainerStyle={[styles.column, { paddingHorizontal: s(MARGIN), paddingVertical: s(12) }]}
+          contentContainerStyle={[styles.column, scaled.column]}
           testID={hasPictures ? "imageIsNotNull" : "imageNull"}
         >
-          <Text style={[styles.heading, { fontSize: s(22) }]}>{TITLE}</Text>
-          <View style={{ height: s(12) }} />
+          <AppText variant="display" style={styles.heading}>
+            {TITLE}
+          </AppText>
+          <View style={scaled.afterHeading} />
           {hasPictures ? (
             <>
-              <PictureBox urls={urls} estimatedWidth={width - 2 * s(MARGIN)} />
-              <View style={{ height: s(10) }} />
+              <PictureBox urls={urls} estimatedWidth={width - 2 * scaled.margin} />
+              <View style={scaled.afterPictures} />
               <ThumbnailStrip urls={urls} />
-              <View style={{ height: s(10) }} />
+              <View style={scaled.afterPictures} />
             </>
           ) : null}
           <ProductInfo product={product} />
-          <View style={{ height: s(20) }} />
+          <View style={scaled.between} />
           <QuantityStepper quantity={quantity} onChange={setQuantity} />
-          <View style={{ height: s(20) }} />
+          <View style={scaled.between} />
           <DetailButtons onAdd={() => void add(product)} onBuyNow={() => void buyNow(product)} />
         </ScrollView>
       ) : (
@@ -111,6 +122,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, backgroundColor: colors.lightGrey },
   column: { alignItems: "stretch" },
-  heading: { color: colors.black, fontWeight: "700", fontFamily: "Helvetica" },
+  heading: { color: colors.black },
   waiting: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: colors.lightGrey },
 });

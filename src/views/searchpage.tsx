@@ -3,13 +3,13 @@ import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
-  Text,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from "react-native";
 
+import { AppText } from "../components/apptext";
 import { CategoryStrip } from "../components/catalogue/categorystrip";
 import { FilterPanel } from "../components/catalogue/filterpanel";
 import { ProductCard } from "../components/catalogue/productcard";
@@ -17,8 +17,8 @@ import { SearchRow } from "../components/catalogue/searchfield";
 import { useScreenHandle } from "../components/screenhost";
 import { TitleBar } from "../components/titlebar";
 import { log } from "../core/diagnostics";
-import { useScale } from "../core/scale";
-import { colors } from "../core/theme";
+import { scaledStyles } from "../core/scale";
+import { colors, spacing } from "../core/theme";
 import { useViewModel } from "../core/useviewmodel";
 import { useObserve, useRegistry } from "../management/registrycontext";
 import { SearchPageState, type ListedProduct } from "../screenstate/searchpagestate";
@@ -27,8 +27,14 @@ const SEARCH_PROMPT = "Arama yapmak için en az 3 karakter giriniz";
 
 const keyOf = (entry: ListedProduct) => String(entry.index);
 
+const useSearchStyles = scaledStyles((s) => ({
+  top: { gap: s(spacing.xs), paddingTop: s(spacing.xs) },
+  heading: { paddingHorizontal: s(spacing.md), paddingBottom: s(spacing.xxs) },
+  prompt: { paddingHorizontal: s(spacing.md) },
+}));
+
 export function SearchPage() {
-  const s = useScale();
+  const scaled = useSearchStyles();
   const registry = useRegistry();
   const categories = useObserve("categoriesProvider");
   const products = useObserve("productFilterProvider");
@@ -64,7 +70,7 @@ export function SearchPage() {
   return (
     <View style={styles.screen}>
       <TitleBar title="Arama" />
-      <View style={{ gap: s(8), paddingTop: s(8) }}>
+      <View style={scaled.top}>
         <SearchRow
           input={state.searchInput}
           onChangeText={state.search}
@@ -76,19 +82,16 @@ export function SearchPage() {
           selectedIndex={categories.selectedCategoryIndex}
           onSelect={state.selectCategory}
         />
-        <Text
-          accessibilityRole="header"
-          style={[styles.heading, { fontSize: s(16), paddingHorizontal: s(16), paddingBottom: s(4) }]}
-        >
+        <AppText variant="subtitle" accessibilityRole="header" style={[styles.heading, scaled.heading]}>
           Son Göz Atanlar
-        </Text>
+        </AppText>
       </View>
       <View style={styles.main}>
         {state.searchText.length < 3 ? (
           <View style={styles.center}>
-            <Text style={[styles.prompt, { fontSize: s(14), paddingHorizontal: s(16) }]}>
+            <AppText variant="body" style={[styles.prompt, scaled.prompt]}>
               {SEARCH_PROMPT}
-            </Text>
+            </AppText>
           </View>
         ) : (
           <FlatList
@@ -127,8 +130,8 @@ export function SearchPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   center: { flex: 1, justifyContent: "center", alignItems: "center" },
-  heading: { color: colors.blue, fontWeight: "bold", textAlign: "left", fontFamily: "Helvetica" },
+  heading: { color: colors.blue, fontWeight: "bold", textAlign: "left" },
   main: { flex: 1 },
-  prompt: { color: colors.red, textAlign: "center", fontFamily: "Helvetica" },
+  prompt: { color: colors.red, textAlign: "center" },
   list: { flex: 1 },
 });

@@ -1,28 +1,27 @@
 import { useFocusEffect, usePreventRemove, useRoute, type RouteProp } from "@react-navigation/native";
 import { useCallback, useEffect, useState } from "react";
-import {
-  Animated,
-  BackHandler,
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-} from "react-native";
+import { Animated, BackHandler, Image, Platform, ScrollView, StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { AppText } from "../components/apptext";
+import { PrimaryButton } from "../components/primarybutton";
 import { useScreenHandle } from "../components/screenhost";
 import type { RootStackParamList } from "../core/routes";
-import { useScale } from "../core/scale";
-import { colors } from "../core/theme";
+import { scaledStyles } from "../core/scale";
+import { colors, spacing } from "../core/theme";
 
 const containerPicture = require("../../assets/images/container.png");
 
 const DIM_MS = 150;
 
+const useSuccessStyles = scaledStyles((s) => ({
+  column: { paddingVertical: s(40), paddingHorizontal: s(spacing.lg) },
+  gap: { marginTop: s(spacing.xl) },
+  button: { height: s(50), borderRadius: s(10) },
+}));
+
 export function SuccessPage() {
-  const s = useScale();
+  const scaled = useSuccessStyles();
   const { handle, overlay } = useScreenHandle();
   const message = useRoute<RouteProp<RootStackParamList, "SuccessPage">>().params?.message ?? "";
   const [isLeaving, setLeaving] = useState(false);
@@ -47,32 +46,29 @@ export function SuccessPage() {
     );
   }, [isLeaving, dim, handle]);
 
-  const gap = { marginTop: s(30) };
+  const gap = scaled.gap;
   return (
     <SafeAreaView role="main" style={styles.screen} edges={["top", "bottom"]}>
-      <ScrollView
-        contentContainerStyle={[styles.column, { paddingVertical: s(40), paddingHorizontal: s(20) }]}
-      >
-        <Text style={[styles.thanks, { fontSize: s(20) }]}>Satın aldığınız için teşekkür ederiz!</Text>
+      <ScrollView contentContainerStyle={[styles.column, scaled.column]}>
+        <AppText variant="heading" style={styles.thanks}>
+          Satın aldığınız için teşekkür ederiz!
+        </AppText>
         <Image source={containerPicture} style={[styles.picture, gap]} accessibilityIgnoresInvertColors />
-        <Text style={[styles.grey, styles.medium, gap, { fontSize: s(16) }]}>
+        <AppText variant="subtitle" style={[styles.grey, styles.medium, gap]}>
           {"Sipariş verdiğiniz için\nTeşekkürler:" + message}
-        </Text>
-        <Text style={[styles.grey, gap, { fontSize: s(14) }]}>
+        </AppText>
+        <AppText variant="body" style={[styles.grey, gap]}>
           {"Kargoya verildiğinde 5 gün içinde size bir\n bildirim göndereceğiz."}
-        </Text>
-        <Text style={[styles.grey, gap, { fontSize: s(14) }]}>
+        </AppText>
+        <AppText variant="body" style={[styles.grey, gap]}>
           {"Herhangi bir sorunuz veya sorunuz varsa\n bizimle iletişime geçin."}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Ana Sayfaya Dön"
+        </AppText>
+        <PrimaryButton
+          label="Ana Sayfaya Dön"
           disabled={isLeaving}
           onPress={() => setLeaving(true)}
-          style={[styles.button, gap, { height: s(50), borderRadius: s(10) }]}
-        >
-          <Text style={[styles.buttonText, { fontSize: s(16) }]}>Ana Sayfaya Dön</Text>
-        </Pressable>
+          style={[styles.button, scaled.gap, scaled.button]}
+        />
       </ScrollView>
       <Animated.View
         pointerEvents="none"
@@ -86,16 +82,10 @@ export function SuccessPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   column: { flexGrow: 1, alignItems: "center", justifyContent: "center" },
-  thanks: { color: colors.black, fontFamily: "Helvetica", fontWeight: "500", textAlign: "center" },
+  thanks: { color: colors.black, textAlign: "center" },
   picture: { width: 240, height: 200 },
-  grey: { color: colors.grey, fontFamily: "Helvetica", textAlign: "center" },
+  grey: { color: colors.grey, textAlign: "center" },
   medium: { fontWeight: "500" },
-  button: {
-    alignSelf: "stretch",
-    backgroundColor: colors.blue,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  buttonText: { color: colors.white, fontFamily: "Helvetica", fontWeight: "700" },
+  button: { alignSelf: "stretch" },
   backdrop: { backgroundColor: "rgba(0, 0, 0, 0.54)" },
 });

@@ -1,14 +1,13 @@
-import { Image } from "expo-image";
-import { useState } from "react";
-import { Image as PackagedImage, Pressable, StyleSheet, Text, View } from "react-native";
-import { Icon } from "react-native-paper";
+import { Image as PackagedImage, Pressable, StyleSheet, View } from "react-native";
 
-import { useScale } from "../../core/scale";
-import { colors } from "../../core/theme";
+import { scaledStyles } from "../../core/scale";
+import { colors, spacing, textStyles } from "../../core/theme";
 import type { CartListShoppingBags } from "../../models/cartlistmodel";
+import { AppText } from "../apptext";
+import { ProductPicture } from "../productpicture";
+import { Stepper } from "../stepper";
 import { joinedText, lineAmount } from "./linetexts";
 
-const empty = require("../../../assets/images/empty.png");
 const trash = require("../../../assets/images/trash.png");
 
 type Props = {
@@ -18,68 +17,38 @@ type Props = {
   onRemove: () => void;
 };
 
-function LinePicture({ url }: { url: string | null }) {
-  const s = useScale();
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const source = url && url !== failedUrl ? { uri: url } : empty;
-  return (
-    <View style={[styles.pictureBox, { width: s(70), height: s(70) }]}>
-      <Image
-        testID="bagline-picture"
-        // The name stands right beside the picture; reading it twice helps nobody.
-        accessibilityLabel=""
-        source={source}
-        style={styles.picture}
-        contentFit="contain"
-        onError={() => setFailedUrl(url)}
-      />
-    </View>
-  );
-}
-
 export function BagLineRow({ line, onMinus, onPlus, onRemove }: Props) {
-  const s = useScale();
+  const scaled = useLineStyles();
   const name = line.name ?? "";
-  const stepSize = s(30);
   return (
-    <View
-      testID={`bagline-${line.id ?? ""}`}
-      style={[styles.row, { paddingVertical: s(8), paddingLeft: s(10) }]}
-    >
-      <LinePicture url={line.images?.[0]?.imageUrl ?? null} />
-      <View style={[styles.column, { marginLeft: s(10) }]}>
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.name, { maxWidth: s(140), fontSize: s(14) }]}
-        >
+    <View testID={`bagline-${line.id ?? ""}`} style={[styles.row, scaled.row]}>
+      <View style={[styles.pictureBox, scaled.pictureBox]}>
+        <ProductPicture
+          url={line.images?.[0]?.imageUrl ?? null}
+          style={styles.picture}
+          // The name stands right beside the picture; reading it twice helps nobody.
+          label=""
+          testID="bagline-picture"
+        />
+      </View>
+      <View style={[styles.column, scaled.column]}>
+        <AppText variant="body" numberOfLines={1} ellipsizeMode="tail" style={[styles.name, scaled.name]}>
           {name}
-        </Text>
-        <Text style={[styles.detail, { fontSize: s(12) }]}>
+        </AppText>
+        <AppText variant="caption" style={styles.detail}>
           {joinedText(line.warehouseQuantity, line.unitType)}
-        </Text>
-        <Text style={[styles.price, { fontSize: s(14) }]}>{lineAmount(line.currency, line.totalPrice)}</Text>
-        <View style={[styles.stepper, { height: s(30), borderRadius: s(6) }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Azalt"
-            onPress={onMinus}
-            style={[styles.step, { width: stepSize }]}
-          >
-            <Icon source="minus" size={s(16)} color={colors.black} />
-          </Pressable>
-          <Text style={[styles.quantity, { minWidth: s(24), fontSize: s(14) }]}>
-            {line.quantity === null ? "" : String(line.quantity)}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Artır"
-            onPress={onPlus}
-            style={[styles.step, { width: stepSize }]}
-          >
-            <Icon source="plus" size={s(16)} color={colors.black} />
-          </Pressable>
-        </View>
+        </AppText>
+        <AppText variant="body" style={styles.price}>
+          {lineAmount(line.currency, line.totalPrice)}
+        </AppText>
+        <Stepper
+          value={line.quantity === null ? "" : String(line.quantity)}
+          lowerLabel="Azalt"
+          raiseLabel="Artır"
+          onLower={onMinus}
+          onRaise={onPlus}
+          look={scaled.stepper}
+        />
       </View>
       <View style={styles.gap} />
       <Pressable
@@ -90,10 +59,25 @@ export function BagLineRow({ line, onMinus, onPlus, onRemove }: Props) {
       >
         <PackagedImage source={trash} style={styles.trash} />
       </Pressable>
-      <View style={{ width: s(20) }} />
+      <View style={scaled.end} />
     </View>
   );
 }
+
+const useLineStyles = scaledStyles((s) => ({
+  row: { paddingVertical: s(spacing.xs), paddingLeft: s(spacing.sm) },
+  pictureBox: { width: s(70), height: s(70) },
+  column: { marginLeft: s(spacing.sm) },
+  name: { maxWidth: s(140) },
+  stepper: {
+    iconSize: s(16),
+    iconColor: colors.black,
+    frame: [styles.stepper, { height: s(30), borderRadius: s(6) }],
+    value: { minWidth: s(24), fontSize: s(textStyles.body.fontSize) },
+    step: { width: s(30), height: "100%" as const },
+  },
+  end: { width: s(spacing.lg) },
+}));
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
@@ -106,18 +90,10 @@ const styles = StyleSheet.create({
   },
   picture: { width: "100%", height: "100%" },
   column: { justifyContent: "center", gap: 3 },
-  name: { color: colors.black, fontFamily: "Helvetica", fontWeight: "600" },
-  detail: { color: colors.grey, fontFamily: "Helvetica" },
-  price: { color: colors.black, fontFamily: "Helvetica", fontWeight: "700" },
-  stepper: {
-    flexDirection: "row",
-    alignItems: "center",
-    alignSelf: "flex-start",
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  step: { height: "100%", alignItems: "center", justifyContent: "center" },
-  quantity: { textAlign: "center", color: colors.black, fontFamily: "Helvetica" },
+  name: { color: colors.black, fontWeight: "600" },
+  detail: { color: colors.grey },
+  price: { color: colors.black, fontWeight: "700" },
+  stepper: { alignSelf: "flex-start" },
   gap: { flex: 1 },
   trash: { width: 24, height: 24 },
 });

@@ -1,8 +1,9 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
-import { useScale } from "../../core/scale";
-import { colors } from "../../core/theme";
+import { scaledStyles } from "../../core/scale";
+import { colors, spacing } from "../../core/theme";
 import type { CartListShoppingBags } from "../../models/cartlistmodel";
+import { AppText } from "../apptext";
 import { BagLineRow } from "./bagline";
 
 type Props = {
@@ -18,29 +19,40 @@ export function countLine(count: number | null): string {
   return `(${count ?? 0} ürün)`;
 }
 
+const useBagStyles = scaledStyles((s) => ({
+  column: { padding: s(spacing.md) },
+  header: { marginBottom: s(12) },
+  checkout: { width: s(150), height: s(35), borderRadius: s(8) },
+  box: { maxHeight: s(480), borderRadius: s(12) },
+}));
+
 // The header and the box of lines. The box scrolls on its own and gives way on short screens, so the
 // column around it never needs a scroll of its own (which would also break the list's windowing).
 export function BagView({ count, lines, onCheckout, onMinus, onPlus, onRemove }: Props) {
-  const s = useScale();
+  const scaled = useBagStyles();
   return (
-    <View style={[styles.column, { padding: s(16) }]}>
-      <View style={[styles.header, { marginBottom: s(12) }]}>
+    <View style={[styles.column, scaled.column]}>
+      <View style={[styles.header, scaled.header]}>
         <View>
-          <Text accessibilityRole="header" style={[styles.heading, { fontSize: s(20) }]}>
+          <AppText variant="heading" accessibilityRole="header" style={styles.heading}>
             Sepet
-          </Text>
-          <Text style={[styles.count, { fontSize: s(13) }]}>{countLine(count)}</Text>
+          </AppText>
+          <AppText variant="small" style={styles.count}>
+            {countLine(count)}
+          </AppText>
         </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Alışverişi Tamamla"
           onPress={onCheckout}
-          style={[styles.checkout, { width: s(150), height: s(35), borderRadius: s(8) }]}
+          style={[styles.checkout, scaled.checkout]}
         >
-          <Text style={[styles.checkoutText, { fontSize: s(13) }]}>Alışverişi Tamamla</Text>
+          <AppText variant="small" style={styles.checkoutText}>
+            Alışverişi Tamamla
+          </AppText>
         </Pressable>
       </View>
-      <View style={[styles.box, { maxHeight: s(480), borderRadius: s(12) }]}>
+      <View style={[styles.box, scaled.box]}>
         <FlatList
           data={lines}
           keyExtractor={(line, index) => (line.id === null ? `index-${index}` : `line-${line.id}`)}
@@ -69,10 +81,10 @@ function Separator() {
 const styles = StyleSheet.create({
   column: { flex: 1 },
   header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  heading: { color: colors.black, fontFamily: "Helvetica", fontWeight: "700" },
-  count: { color: colors.grey, fontFamily: "Helvetica", marginTop: 2 },
+  heading: { color: colors.black, fontWeight: "700" },
+  count: { color: colors.grey, marginTop: 2 },
   checkout: { backgroundColor: colors.blue, alignItems: "center", justifyContent: "center" },
-  checkoutText: { color: colors.white, fontFamily: "Helvetica", fontWeight: "600" },
+  checkoutText: { color: colors.white, fontWeight: "600" },
   box: {
     flexShrink: 1,
     backgroundColor: colors.white,

@@ -1,27 +1,36 @@
-import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { Image, Pressable, StyleSheet, View } from "react-native";
 
-import { useScale } from "../../core/scale";
+import { scaledStyles } from "../../core/scale";
 import { colors } from "../../core/theme";
+import { AppText } from "../apptext";
 
 const emptyCartPicture = require("../../../assets/images/emptycart.png");
 
+const useEmptyStyles = scaledStyles((s) => ({
+  top: { height: s(100) },
+  text: { marginVertical: s(12) },
+  button: { height: s(40), borderRadius: s(8) },
+}));
+
 // As wide as its widest item; the button takes that whole width.
 export function EmptyCart({ onStartShopping }: { onStartShopping: () => void }) {
-  const s = useScale();
+  const scaled = useEmptyStyles();
   return (
     <View style={styles.column}>
-      <View style={{ height: s(100) }} />
+      <View style={scaled.top} />
       <Image source={emptyCartPicture} style={styles.picture} />
-      <Text style={[styles.text, { fontSize: s(15), marginVertical: s(12) }]}>
+      <AppText variant="action" style={[styles.text, scaled.text]}>
         Sepetin henüz bir ürün eklemedin{" "}
-      </Text>
+      </AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Alışverişe Başla"
         onPress={onStartShopping}
-        style={[styles.button, { height: s(40), borderRadius: s(8) }]}
+        style={[styles.button, scaled.button]}
       >
-        <Text style={[styles.buttonText, { fontSize: s(14) }]}>Alışverişe Başla</Text>
+        <AppText variant="body" style={styles.buttonText}>
+          Alışverişe Başla
+        </AppText>
       </Pressable>
     </View>
   );
@@ -30,7 +39,7 @@ export function EmptyCart({ onStartShopping }: { onStartShopping: () => void }) 
 const styles = StyleSheet.create({
   column: { alignSelf: "center", alignItems: "stretch" },
   picture: { alignSelf: "center" },
-  text: { color: colors.black, fontFamily: "Helvetica", textAlign: "center" },
+  text: { color: colors.black, fontWeight: "normal", textAlign: "center" },
   button: { backgroundColor: colors.blue, alignItems: "center", justifyContent: "center" },
-  buttonText: { color: colors.white, fontFamily: "Helvetica", fontWeight: "600" },
+  buttonText: { color: colors.white, fontWeight: "600" },
 });

@@ -1,8 +1,15 @@
 import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
 
-import { useScale } from "../../core/scale";
-import { colors } from "../../core/theme";
+import { scaledStyles } from "../../core/scale";
+import { colors, spacing, textStyles } from "../../core/theme";
 import type { Categori } from "../../models/categori";
+
+const useStripStyles = scaledStyles((s) => ({
+  strip: { height: s(45), flexGrow: 0 },
+  content: { paddingHorizontal: s(12), gap: s(spacing.xs) },
+  chip: { height: s(40), borderRadius: s(20), paddingHorizontal: s(spacing.md) },
+  label: { fontSize: s(textStyles.body.fontSize) },
+}));
 
 // One chip at most is chosen, so the chips read as a group of radio buttons.
 export function CategoryStrip({
@@ -14,15 +21,15 @@ export function CategoryStrip({
   selectedIndex: number;
   onSelect: (index: number) => void;
 }) {
-  const s = useScale();
+  const scaled = useStripStyles();
   return (
     <ScrollView
       horizontal
       accessibilityRole="radiogroup"
       accessibilityLabel="Kategoriler"
       showsHorizontalScrollIndicator={false}
-      style={{ height: s(45), flexGrow: 0 }}
-      contentContainerStyle={[styles.strip, { paddingHorizontal: s(12), gap: s(8) }]}
+      style={scaled.strip}
+      contentContainerStyle={[styles.strip, scaled.content]}
     >
       {categories.map((category, index) => {
         const isSelected = index === selectedIndex;
@@ -36,15 +43,11 @@ export function CategoryStrip({
             aria-checked={isSelected}
             style={[
               styles.chip,
-              {
-                height: s(40),
-                borderRadius: s(20),
-                paddingHorizontal: s(16),
-                backgroundColor: isSelected ? colors.blue : colors.lightGrey,
-              },
+              scaled.chip,
+              { backgroundColor: isSelected ? colors.blue : colors.lightGrey },
             ]}
           >
-            <Text style={{ fontSize: s(14), color: isSelected ? colors.white : colors.blue }}>{label}</Text>
+            <Text style={[scaled.label, { color: isSelected ? colors.white : colors.blue }]}>{label}</Text>
           </Pressable>
         );
       })}

@@ -1,10 +1,11 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { Divider, Icon, IconButton } from "react-native-paper";
 
 import { PRICE_MAX, PRICE_MIN } from "../../constants/prices";
-import { useScale } from "../../core/scale";
-import { colors } from "../../core/theme";
+import { scaledStyles } from "../../core/scale";
+import { colors, spacing } from "../../core/theme";
 import { useObserve } from "../../management/registrycontext";
+import { AppText } from "../apptext";
 import { RangeSlider } from "./rangeslider";
 import { SidePanel } from "./sidepanel";
 
@@ -26,23 +27,33 @@ export type FilterPanelProps = {
   readonly onClearAll: () => void;
 };
 
+const usePanelStyles = scaledStyles((s) => ({
+  width: s(304),
+  body: { padding: s(spacing.md), gap: s(spacing.xs) },
+  clear: { height: s(50), borderRadius: s(10), gap: s(spacing.xs) },
+  clearPicture: { width: s(20), height: s(20) },
+  brand: { gap: s(12), paddingVertical: s(spacing.xs) },
+  tick: { width: s(18), height: s(18), borderRadius: s(4) },
+  tickSize: s(14),
+}));
+
 // Holds nothing itself: the bounds come from the catalogue screen, the ticks from the brand view model.
 export function FilterPanel(props: FilterPanelProps) {
-  const s = useScale();
+  const scaled = usePanelStyles();
   const { brands, brandChecks } = useObserve("brandProvider");
   return (
     <SidePanel
       visible={props.visible}
-      width={s(304)}
+      width={scaled.width}
       onDismiss={props.onDismiss}
       dismissLabel="Filtre panelini kapat"
       label="Filtreler"
     >
-      <View style={[styles.body, { padding: s(16), gap: s(8) }]}>
+      <View style={[styles.body, scaled.body]}>
         <View style={styles.header}>
-          <Text accessibilityRole="header" style={[styles.heading, { fontSize: s(20) }]}>
+          <AppText variant="heading" accessibilityRole="header" style={styles.heading}>
             Filters
-          </Text>
+          </AppText>
           <IconButton
             icon="close"
             iconColor={colors.black}
@@ -51,9 +62,9 @@ export function FilterPanel(props: FilterPanelProps) {
           />
         </View>
         <Divider style={{ backgroundColor: colors.border }} />
-        <Text accessibilityRole="header" style={[styles.heading, { fontSize: s(16) }]}>
+        <AppText variant="subtitle" accessibilityRole="header" style={styles.heading}>
           Brands
-        </Text>
+        </AppText>
         <ScrollView style={styles.brands}>
           {brands.map((brand, index) => (
             <BrandRow
@@ -64,9 +75,9 @@ export function FilterPanel(props: FilterPanelProps) {
             />
           ))}
         </ScrollView>
-        <Text accessibilityRole="header" style={[styles.heading, { fontSize: s(16) }]}>
+        <AppText variant="subtitle" accessibilityRole="header" style={styles.heading}>
           Price Range
-        </Text>
+        </AppText>
         <RangeSlider
           min={PRICE_MIN}
           max={PRICE_MAX}
@@ -79,17 +90,23 @@ export function FilterPanel(props: FilterPanelProps) {
           valueText={dollars}
         />
         <View style={styles.bounds}>
-          <Text style={[styles.bound, { fontSize: s(14) }]}>{dollars(props.lowerPrice)}</Text>
-          <Text style={[styles.bound, { fontSize: s(14) }]}>{dollars(props.upperPrice)}</Text>
+          <AppText variant="body" style={styles.bound}>
+            {dollars(props.lowerPrice)}
+          </AppText>
+          <AppText variant="body" style={styles.bound}>
+            {dollars(props.upperPrice)}
+          </AppText>
         </View>
         <Pressable
           onPress={props.onClearAll}
           accessibilityRole="button"
           accessibilityLabel="Tümünü temizle"
-          style={[styles.clear, { height: s(50), borderRadius: s(10), gap: s(8) }]}
+          style={[styles.clear, scaled.clear]}
         >
-          <Image source={clearPicture} style={{ width: s(20), height: s(20) }} resizeMode="contain" />
-          <Text style={[styles.clearText, { fontSize: s(15) }]}>Clear All</Text>
+          <Image source={clearPicture} style={scaled.clearPicture} resizeMode="contain" />
+          <AppText variant="action" style={styles.clearText}>
+            Clear All
+          </AppText>
         </Pressable>
       </View>
     </SidePanel>
@@ -98,26 +115,21 @@ export function FilterPanel(props: FilterPanelProps) {
 
 // A small rounded square with a grey outline, filled blue when ticked; the row around it is the control.
 function BrandRow({ label, isTicked, onPress }: { label: string; isTicked: boolean; onPress: () => void }) {
-  const s = useScale();
-  const size = s(18);
+  const scaled = usePanelStyles();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="checkbox"
       aria-checked={isTicked}
       accessibilityLabel={`Marka: ${label}`}
-      style={[styles.brand, { gap: s(12), paddingVertical: s(8) }]}
+      style={[styles.brand, scaled.brand]}
     >
-      <View
-        style={[
-          styles.tick,
-          { width: size, height: size, borderRadius: s(4) },
-          isTicked ? styles.ticked : styles.unticked,
-        ]}
-      >
-        {isTicked ? <Icon source="check" size={s(14)} color={colors.white} /> : null}
+      <View style={[styles.tick, scaled.tick, isTicked ? styles.ticked : styles.unticked]}>
+        {isTicked ? <Icon source="check" size={scaled.tickSize} color={colors.white} /> : null}
       </View>
-      <Text style={[styles.brandLabel, { fontSize: s(14) }]}>{label}</Text>
+      <AppText variant="body" style={styles.brandLabel}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -125,15 +137,15 @@ function BrandRow({ label, isTicked, onPress }: { label: string; isTicked: boole
 const styles = StyleSheet.create({
   body: { flex: 1 },
   header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  heading: { color: colors.black, fontWeight: "bold", fontFamily: "Helvetica" },
+  heading: { color: colors.black, fontWeight: "bold" },
   brands: { flex: 1 },
   brand: { flexDirection: "row", alignItems: "center" },
   tick: { borderWidth: 2, justifyContent: "center", alignItems: "center" },
   ticked: { backgroundColor: colors.blue, borderColor: colors.blue },
   unticked: { backgroundColor: colors.white, borderColor: colors.grey },
-  brandLabel: { flex: 1, color: colors.black, fontFamily: "Helvetica" },
+  brandLabel: { flex: 1, color: colors.black },
   bounds: { flexDirection: "row", justifyContent: "space-between" },
-  bound: { color: colors.black, fontFamily: "Helvetica" },
+  bound: { color: colors.black },
   clear: {
     width: "100%",
     flexDirection: "row",
@@ -143,5 +155,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.grey,
   },
-  clearText: { color: colors.black, fontFamily: "Helvetica" },
+  clearText: { color: colors.black, fontWeight: "normal" },
 });

@@ -1,15 +1,15 @@
-import { Image as NetworkImage } from "expo-image";
-import { memo, useState } from "react";
+import { memo } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
-import { Icon } from "react-native-paper";
 
 import { log } from "../../core/diagnostics";
 import { amountText } from "../../core/numbertext";
-import { useScale } from "../../core/scale";
-import { colors } from "../../core/theme";
+import { scaledStyles } from "../../core/scale";
+import { colors, spacing, textStyles } from "../../core/theme";
 import type { ProductRecord } from "../../models/productrecord";
+import { AppText } from "../apptext";
+import { ProductPicture } from "../productpicture";
+import { Stepper } from "../stepper";
 
-const emptyPicture = require("../../../assets/images/empty.png");
 const shopPicture = require("../../../assets/images/shop.png");
 
 export type CardActions = {
@@ -31,7 +31,7 @@ type CardProps = {
 // that come into view.
 export const ProductCard = memo(function ProductCard({ product, index, quantity, actions }: CardProps) {
   log("listview builder calisti");
-  const s = useScale();
+  const scaled = useCardStyles();
   const name = product.name ?? "";
   const stock = `${product.warehouseQuantity ?? ""} ${product.unitType?.label ?? ""}`;
   const price = amountText(product.currency, product.price);
@@ -39,34 +39,39 @@ export const ProductCard = memo(function ProductCard({ product, index, quantity,
     <Pressable
       accessible={false}
       onPress={() => actions.openDetail(index)}
-      style={[
-        styles.card,
-        { marginHorizontal: s(16), marginVertical: s(6), padding: s(8), borderRadius: s(10) },
-      ]}
+      style={[styles.card, scaled.card]}
     >
       <Thumbnail url={product.images?.[0]?.imageUrl ?? null} />
-      <View style={[styles.details, { marginLeft: s(10), gap: s(4) }]}>
+      <View style={[styles.details, scaled.details]}>
         <Pressable
           onPress={() => actions.openDetail(index)}
           accessibilityRole="button"
           accessibilityLabel={`Ürün ayrıntısı: ${name}, ${stock}, ${price}`}
-          style={[styles.texts, { gap: s(4) }]}
+          style={[styles.texts, scaled.texts]}
         >
-          <Text
+          <AppText
+            variant="bodyStrong"
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[styles.name, { maxWidth: s(140), fontSize: s(14) }]}
+            style={[styles.name, scaled.name]}
           >
             {name}
-          </Text>
-          <Text style={[styles.stock, { fontSize: s(12) }]}>{stock}</Text>
-          <Text style={[styles.price, { fontSize: s(14) }]}>{price}</Text>
+          </AppText>
+          <AppText variant="caption" style={styles.stock}>
+            {stock}
+          </AppText>
+          <AppText variant="bodyStrong" style={styles.price}>
+            {price}
+          </AppText>
         </Pressable>
         <Stepper
-          quantity={quantity}
-          name={name}
+          value={String(quantity)}
+          valueLabel={`Adet: ${quantity}`}
+          lowerLabel={`Azalt: ${name}`}
+          raiseLabel={`Artır: ${name}`}
           onLower={() => actions.lower(index)}
           onRaise={() => actions.raise(index)}
+          look={scaled.stepper}
         />
       </View>
       <View style={styles.gap} />
@@ -76,85 +81,53 @@ export const ProductCard = memo(function ProductCard({ product, index, quantity,
         accessibilityLabel={`Sepete ekle: ${name}`}
         hitSlop={4}
       >
-        <Image source={shopPicture} style={{ width: s(36), height: s(36) }} resizeMode="contain" />
+        <Image source={shopPicture} style={scaled.shop} resizeMode="contain" />
       </Pressable>
     </Pressable>
   );
 });
 
 function Thumbnail({ url }: { url: string | null }) {
-  const s = useScale();
-  // Keyed by address, so a card reused for another product tries that product's picture afresh.
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const isNetwork = !!url && failedUrl !== url;
-  const size = { width: s(70), height: s(70), borderRadius: s(8) };
+  const scaled = useCardStyles();
   return (
-    <View style={[styles.thumbnail, size]}>
-      {isNetwork ? (
-        <NetworkImage
-          source={{ uri: url }}
-          style={StyleSheet.absoluteFill}
-          contentFit="contain"
-          onError={() => setFailedUrl(url)}
-          // The picture only illustrates the card, whose details button names the product.
-          // expo-image in the browser takes the alt text from accessibilityLabel only.
-          accessibilityLabel=""
-          accessibilityIgnoresInvertColors
-        />
-      ) : (
-        <Image
-          source={emptyPicture}
-          style={StyleSheet.absoluteFill}
-          resizeMode="contain"
-          testID="empty-picture"
-        />
-      )}
-      <View style={[styles.badge, { borderRadius: s(6), paddingHorizontal: s(5), paddingVertical: s(1) }]}>
-        <Text style={[styles.badgeText, { fontSize: s(10) }]}>Yeni</Text>
+    <View style={[styles.thumbnail, scaled.thumbnail]}>
+      <ProductPicture
+        url={url}
+        style={StyleSheet.absoluteFill}
+        // The picture only illustrates the card, whose details button names the product.
+        label=""
+        fallbackTestID="empty-picture"
+      />
+      <View style={[styles.badge, scaled.badge]}>
+        <Text style={[styles.badgeText, scaled.badgeText]}>Yeni</Text>
       </View>
     </View>
   );
 }
 
-function Stepper({
-  quantity,
-  name,
-  onLower,
-  onRaise,
-}: {
-  quantity: number;
-  name: string;
-  onLower: () => void;
-  onRaise: () => void;
-}) {
-  const s = useScale();
-  return (
-    <View style={[styles.stepper, { height: s(30), borderRadius: s(8), paddingHorizontal: s(4) }]}>
-      <Pressable
-        onPress={onLower}
-        accessibilityRole="button"
-        accessibilityLabel={`Azalt: ${name}`}
-        hitSlop={4}
-      >
-        <Icon source="minus" size={s(18)} color={colors.grey} />
-      </Pressable>
-      <Text
-        accessibilityLabel={`Adet: ${quantity}`}
-        style={[styles.counter, { minWidth: s(28), fontSize: s(14) }]}
-      >
-        {String(quantity)}
-      </Text>
-      <Pressable
-        onPress={onRaise}
-        accessibilityRole="button"
-        accessibilityLabel={`Artır: ${name}`}
-        hitSlop={4}
-      >
-        <Icon source="plus" size={s(18)} color={colors.grey} />
-      </Pressable>
-    </View>
-  );
-}
+const useCardStyles = scaledStyles((s) => ({
+  card: {
+    marginHorizontal: s(spacing.md),
+    marginVertical: s(6),
+    padding: s(spacing.xs),
+    borderRadius: s(10),
+  },
+  details: { marginLeft: s(spacing.sm), gap: s(spacing.xxs) },
+  texts: { gap: s(spacing.xxs) },
+  name: { maxWidth: s(140) },
+  shop: { width: s(36), height: s(36) },
+  thumbnail: { width: s(70), height: s(70), borderRadius: s(8) },
+  badge: { borderRadius: s(6), paddingHorizontal: s(5), paddingVertical: s(1) },
+  badgeText: { fontSize: s(textStyles.badge.fontSize) },
+  stepper: {
+    iconSize: s(18),
+    iconColor: colors.grey,
+    frame: [styles.stepper, { height: s(30), borderRadius: s(8), paddingHorizontal: s(spacing.xxs) }],
+    value: { minWidth: s(28), fontSize: s(textStyles.body.fontSize) },
+    hitSlop: 4,
+    isSystemFont: true,
+  },
+}));
 
 const styles = StyleSheet.create({
   card: {
@@ -166,19 +139,12 @@ const styles = StyleSheet.create({
   },
   details: { alignItems: "flex-start", flexShrink: 1 },
   texts: { alignItems: "flex-start" },
-  name: { color: colors.black, fontWeight: "bold", fontFamily: "Helvetica" },
-  stock: { color: colors.grey, fontFamily: "Helvetica" },
-  price: { color: colors.blue, fontWeight: "bold", fontFamily: "Helvetica" },
+  name: { color: colors.black },
+  stock: { color: colors.grey },
+  price: { color: colors.blue },
   gap: { flex: 1 },
   thumbnail: { backgroundColor: colors.lightGrey, overflow: "hidden" },
   badge: { position: "absolute", top: 0, left: 0, backgroundColor: colors.green },
-  badgeText: { color: colors.white, fontWeight: "bold" },
-  stepper: {
-    flexDirection: "row",
-    alignItems: "center",
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  counter: { textAlign: "center", color: colors.black },
+  badgeText: { color: colors.white, fontWeight: textStyles.badge.fontWeight },
+  stepper: { backgroundColor: colors.white },
 });

@@ -2,15 +2,25 @@ import { useState } from "react";
 import { Image, Platform, Pressable, StyleSheet, TextInput, View } from "react-native";
 import { Icon } from "react-native-paper";
 
-import { useScale } from "../../core/scale";
+import { scaledStyles } from "../../core/scale";
 import type { TextHolder } from "../../core/textholder";
-import { colors } from "../../core/theme";
+import { colors, fontFamily, spacing } from "../../core/theme";
 import { useTextHolder } from "../../core/usetextholder";
 
 const searchPicture = require("../../../assets/images/search.png");
 const filterPicture = require("../../../assets/images/filter-search.png");
 
 export const SEARCH_HINT = "Arama yap";
+
+const useSearchStyles = scaledStyles((s) => ({
+  row: { paddingHorizontal: s(spacing.md), gap: s(spacing.sm) },
+  field: { width: s(300), height: s(50), borderRadius: s(10), paddingHorizontal: s(12), gap: s(spacing.xs) },
+  searchPicture: { width: s(20), height: s(20) },
+  input: { fontSize: s(15) },
+  clearSize: s(20),
+  filter: { width: s(50), height: s(50), borderRadius: s(10) },
+  filterPicture: { width: s(24), height: s(24) },
+}));
 
 // The search field and, beside it, the button that opens the filter panel.
 export function SearchRow({
@@ -24,20 +34,14 @@ export function SearchRow({
   onClear: () => void;
   onOpenFilters: () => void;
 }) {
-  const s = useScale();
+  const scaled = useSearchStyles();
   const value = useTextHolder(input);
   // The browser's own focus ring would sit inside the grey box; the box shows the focus instead.
   const [isFocused, setFocused] = useState(false);
   return (
-    <View style={[styles.row, { paddingHorizontal: s(16), gap: s(10) }]}>
-      <View
-        style={[
-          styles.field,
-          { width: s(300), height: s(50), borderRadius: s(10), paddingHorizontal: s(12), gap: s(8) },
-          { borderColor: isFocused ? colors.blue : "transparent" },
-        ]}
-      >
-        <Image source={searchPicture} style={{ width: s(20), height: s(20) }} resizeMode="contain" />
+    <View style={[styles.row, scaled.row]}>
+      <View style={[styles.field, scaled.field, { borderColor: isFocused ? colors.blue : "transparent" }]}>
+        <Image source={searchPicture} style={scaled.searchPicture} resizeMode="contain" />
         <TextInput
           value={value}
           onChangeText={onChangeText}
@@ -48,7 +52,7 @@ export function SearchRow({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           autoCorrect={false}
-          style={[styles.input, webNoFocusRing, { fontSize: s(15) }]}
+          style={[styles.input, webNoFocusRing, scaled.input]}
         />
         {value.length > 0 ? (
           <Pressable
@@ -57,7 +61,7 @@ export function SearchRow({
             accessibilityLabel="Aramayı temizle"
             hitSlop={8}
           >
-            <Icon source="close" size={s(20)} color={colors.grey} />
+            <Icon source="close" size={scaled.clearSize} color={colors.grey} />
           </Pressable>
         ) : null}
       </View>
@@ -65,9 +69,9 @@ export function SearchRow({
         onPress={onOpenFilters}
         accessibilityRole="button"
         accessibilityLabel="Filtreler"
-        style={[styles.filter, { width: s(50), height: s(50), borderRadius: s(10) }]}
+        style={[styles.filter, scaled.filter]}
       >
-        <Image source={filterPicture} style={{ width: s(24), height: s(24) }} resizeMode="contain" />
+        <Image source={filterPicture} style={scaled.filterPicture} resizeMode="contain" />
       </Pressable>
     </View>
   );
@@ -85,7 +89,7 @@ const styles = StyleSheet.create({
     color: colors.black,
     borderWidth: 0,
     outlineWidth: 0,
-    fontFamily: "Helvetica",
+    fontFamily,
   },
   filter: { justifyContent: "center", alignItems: "center", backgroundColor: colors.lightGrey },
 });

@@ -1,12 +1,14 @@
 import { useEffect, useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { ScrollView, StyleSheet, View, useWindowDimensions } from "react-native";
 import { Menu, Modal, Portal, TextInput } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { log } from "../../core/diagnostics";
-import { useScale } from "../../core/scale";
-import { colors } from "../../core/theme";
+import { scaledStyles } from "../../core/scale";
+import { colors, spacing } from "../../core/theme";
 import { useObserve } from "../../management/registrycontext";
+import { AppText } from "../apptext";
+import { PrimaryButton } from "../primarybutton";
 import { RadioRow } from "./radiorow";
 import { SheetField } from "./sheetfield";
 import { TickBox } from "./tickbox";
@@ -35,8 +37,21 @@ const NO_ERRORS: Errors = { address: null, city: null, district: null, postalCod
 
 // A new-address form that only validates: nothing is sent or kept, and every opening starts afresh
 // (the parent mounts it per opening).
+const useSheetStyles = scaledStyles((s) => ({
+  sheet: { borderTopLeftRadius: s(spacing.md), borderTopRightRadius: s(spacing.md) },
+  content: { minHeight: s(600), padding: s(spacing.md) },
+  bottom: s(spacing.md),
+  rule: { marginVertical: s(12) },
+  pair: { gap: s(spacing.sm), marginTop: s(spacing.xs) },
+  single: { marginTop: s(spacing.xs) },
+  menuAnchor: { top: s(44) },
+  menu: { maxHeight: s(300) },
+  defaultRow: { marginTop: s(spacing.md), gap: s(spacing.sm) },
+  share: { height: s(50), borderRadius: s(10), marginHorizontal: s(spacing.xxs), marginTop: s(24) },
+}));
+
 export function AddresBottomShett({ onClose }: { onClose: () => void }) {
-  const s = useScale();
+  const scaled = useSheetStyles();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const countryDrop = useObserve("countryDropProvider");
@@ -87,34 +102,31 @@ export function AddresBottomShett({ onClose }: { onClose: () => void }) {
         onDismiss={onClose}
         overlayAccessibilityLabel="Kapat"
         style={styles.anchor}
-        contentContainerStyle={[
-          styles.sheet,
-          { maxHeight: height * 0.92, borderTopLeftRadius: s(16), borderTopRightRadius: s(16) },
-        ]}
+        contentContainerStyle={[styles.sheet, scaled.sheet, { maxHeight: height * 0.92 }]}
       >
         <ScrollView
           keyboardShouldPersistTaps="handled"
           automaticallyAdjustKeyboardInsets
-          contentContainerStyle={{ minHeight: s(600), padding: s(16), paddingBottom: s(16) + insets.bottom }}
+          contentContainerStyle={[scaled.content, { paddingBottom: scaled.bottom + insets.bottom }]}
         >
-          <Text accessibilityRole="header" style={[styles.title, { fontSize: s(18) }]}>
+          <AppText variant="title" accessibilityRole="header" style={styles.title}>
             Yeni Adres Ekle
-          </Text>
-          <View style={[styles.rule, { marginVertical: s(12) }]} />
+          </AppText>
+          <View style={[styles.rule, scaled.rule]} />
 
           <View accessibilityRole="radiogroup" accessibilityLabel="Adres türü" style={styles.row}>
             <RadioRow label="Ev" isChecked={addressType === HOME} onPress={() => chooseType(HOME)} />
             <RadioRow label="İş" isChecked={addressType === WORK} onPress={() => chooseType(WORK)} />
           </View>
 
-          <View style={[styles.row, { gap: s(10), marginTop: s(8) }]}>
+          <View style={[styles.row, scaled.pair]}>
             <SheetField label="İsim ve soyad" value={name} onChangeText={setName} error={null} />
             <SheetField label="Telefon No" value={phone} onChangeText={setPhone} error={null} />
           </View>
-          <View style={[styles.row, { marginTop: s(8) }]}>
+          <View style={[styles.row, scaled.single]}>
             <SheetField label="Adres" value={address} onChangeText={setAddress} error={errors.address} />
           </View>
-          <View style={[styles.row, { gap: s(10), marginTop: s(8) }]}>
+          <View style={[styles.row, scaled.pair]}>
             <SheetField label="Şehir" value={city} onChangeText={setCity} error={errors.city} />
             <SheetField label="Mahalle" value={district} onChangeText={setDistrict} error={errors.district} />
             <SheetField
@@ -124,7 +136,7 @@ export function AddresBottomShett({ onClose }: { onClose: () => void }) {
               error={errors.postalCode}
             />
           </View>
-          <View style={[styles.row, { marginTop: s(8) }]}>
+          <View style={[styles.row, scaled.single]}>
             <SheetField
               label="Ülke"
               value={countryInput}
@@ -140,18 +152,14 @@ export function AddresBottomShett({ onClose }: { onClose: () => void }) {
                 />
               }
             />
-            <View style={[styles.menuAnchor, { top: s(44) }]}>
+            <View style={[styles.menuAnchor, scaled.menuAnchor]}>
               <Menu
                 visible={isMenuOpen}
                 onDismiss={() => setMenuOpen(false)}
                 anchor={<View style={styles.menuPoint} />}
                 overlayAccessibilityLabel="Ülke listesini kapat"
               >
-                <ScrollView
-                  accessibilityRole="menu"
-                  accessibilityLabel="Ülkeler"
-                  style={{ maxHeight: s(300) }}
-                >
+                <ScrollView accessibilityRole="menu" accessibilityLabel="Ülkeler" style={scaled.menu}>
                   {countryDrop.countries.map((country, index) => (
                     <Menu.Item
                       key={index}
@@ -165,29 +173,19 @@ export function AddresBottomShett({ onClose }: { onClose: () => void }) {
             </View>
           </View>
 
-          <View style={[styles.row, styles.centerRow, { marginTop: s(16), gap: s(10) }]}>
+          <View style={[styles.row, styles.centerRow, scaled.defaultRow]}>
             <TickBox
               isChecked={useAsDefault}
               label="Bu adresi varsayılan olarak kullanın"
               outlineColor={colors.grey}
               onPress={() => setUseAsDefault((value) => !value)}
             />
-            <Text style={[styles.defaultText, { fontSize: s(14) }]}>
+            <AppText variant="body" style={styles.defaultText}>
               Bu adresi varsayılan olarak kullanın
-            </Text>
+            </AppText>
           </View>
 
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Paylaş"
-            onPress={share}
-            style={[
-              styles.share,
-              { height: s(50), borderRadius: s(10), marginHorizontal: s(4), marginTop: s(24) },
-            ]}
-          >
-            <Text style={[styles.shareText, { fontSize: s(16) }]}>Paylaş</Text>
-          </Pressable>
+          <PrimaryButton label="Paylaş" onPress={share} style={scaled.share} />
         </ScrollView>
       </Modal>
     </Portal>
@@ -197,13 +195,11 @@ export function AddresBottomShett({ onClose }: { onClose: () => void }) {
 const styles = StyleSheet.create({
   anchor: { justifyContent: "flex-end", marginBottom: 0 },
   sheet: { backgroundColor: colors.white, justifyContent: "flex-start" },
-  title: { textAlign: "center", color: colors.black, fontFamily: "Helvetica", fontWeight: "700" },
+  title: { textAlign: "center", color: colors.black, fontWeight: "700" },
   rule: { height: 1, backgroundColor: colors.border },
   row: { flexDirection: "row", alignItems: "flex-start" },
   centerRow: { alignItems: "center" },
   menuAnchor: { position: "absolute", right: 0 },
   menuPoint: { width: 1, height: 1 },
-  defaultText: { color: colors.black, fontFamily: "Helvetica", flex: 1 },
-  share: { backgroundColor: colors.blue, alignItems: "center", justifyContent: "center" },
-  shareText: { color: colors.white, fontFamily: "Helvetica", fontWeight: "700" },
+  defaultText: { color: colors.black, flex: 1 },
 });

@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 
-import { useScale } from "../../core/scale";
-import { colors } from "../../core/theme";
+import { scaledStyles } from "../../core/scale";
+import { colors, spacing } from "../../core/theme";
+import { AppText } from "../apptext";
 import { TickBox } from "./tickbox";
 
 export type Choice = { text: string; spoken: string; isChecked: boolean };
@@ -13,18 +14,24 @@ type Props = {
 };
 
 // A fixed-height box whose rows scroll inside it; only the tick box of a row reacts to taps.
+const useChoiceStyles = scaledStyles((s) => ({
+  box: { height: s(250), borderRadius: s(12), marginVertical: s(spacing.sm) },
+  content: { paddingVertical: s(spacing.xxs) },
+  row: { minHeight: s(100), paddingHorizontal: s(14) },
+  text: { marginLeft: s(12) },
+}));
+
 export function ChoiceBox({ choices, onTick, label }: Props) {
-  const s = useScale();
+  const scaled = useChoiceStyles();
   return (
-    <View
-      accessibilityLabel={label}
-      style={[styles.box, { height: s(250), borderRadius: s(12), marginVertical: s(10) }]}
-    >
-      <ScrollView nestedScrollEnabled contentContainerStyle={{ paddingVertical: s(4) }}>
+    <View accessibilityLabel={label} style={[styles.box, scaled.box]}>
+      <ScrollView nestedScrollEnabled contentContainerStyle={scaled.content}>
         {choices.map((choice, index) => (
-          <View key={index} style={[styles.row, { minHeight: s(100), paddingHorizontal: s(14) }]}>
+          <View key={index} style={[styles.row, scaled.row]}>
             <TickBox isChecked={choice.isChecked} label={choice.spoken} onPress={() => onTick(index)} />
-            <Text style={[styles.text, { fontSize: s(14), marginLeft: s(12) }]}>{choice.text}</Text>
+            <AppText variant="body" style={[styles.text, scaled.text]}>
+              {choice.text}
+            </AppText>
           </View>
         ))}
       </ScrollView>
@@ -44,5 +51,5 @@ export const boxShadow = {
 const styles = StyleSheet.create({
   box: { ...boxShadow, overflow: "hidden" },
   row: { flexDirection: "row", alignItems: "center" },
-  text: { flex: 1, color: colors.grey, fontFamily: "Helvetica" },
+  text: { flex: 1, color: colors.grey },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, TextInput, View } from "react-native";
 
-import { useScale } from "../../core/scale";
+import { scaledStyles } from "../../core/scale";
 import type { TextHolder } from "../../core/textholder";
-import { colors } from "../../core/theme";
+import { colors, fontFamily, textStyles } from "../../core/theme";
 import { useTextHolder } from "../../core/usetextholder";
 import { boxShadow } from "./choicebox";
 
@@ -10,17 +10,17 @@ function write(holder: TextHolder, text: string): void {
   holder.text = text;
 }
 
+const useNoteStyles = scaledStyles((s) => ({
+  box: { minHeight: s(50), borderRadius: s(12), paddingHorizontal: s(12), marginVertical: s(10) },
+  input: { fontSize: s(textStyles.body.fontSize), minHeight: s(50), maxHeight: s(80) },
+}));
+
 // Bound to a holder owned by the view model, so the note outlives the screen.
 export function NoteField({ holder }: { holder: TextHolder }) {
-  const s = useScale();
+  const scaled = useNoteStyles();
   const note = useTextHolder(holder);
   return (
-    <View
-      style={[
-        styles.box,
-        { minHeight: s(50), borderRadius: s(12), paddingHorizontal: s(12), marginVertical: s(10) },
-      ]}
-    >
+    <View style={[styles.box, scaled.box]}>
       <TextInput
         value={note}
         onChangeText={(next) => write(holder, next)}
@@ -31,7 +31,7 @@ export function NoteField({ holder }: { holder: TextHolder }) {
         accessibilityLabel="Sipariş notu"
         cursorColor={colors.green}
         selectionColor={colors.green}
-        style={[styles.input, { fontSize: s(14), minHeight: s(50), maxHeight: s(80) }]}
+        style={[styles.input, scaled.input]}
       />
     </View>
   );
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   box: { ...boxShadow },
   input: {
     color: colors.black,
-    fontFamily: "Helvetica",
+    fontFamily,
     textAlignVertical: "top",
     paddingVertical: 12,
     // The box draws the frame; the field itself has none in any state.

@@ -1,17 +1,25 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { amountText } from "../../core/numbertext";
-import { useScale } from "../../core/scale";
-import { colors } from "../../core/theme";
+import { scaledStyles } from "../../core/scale";
+import { colors, spacing } from "../../core/theme";
 import type { CartListOrderInfo } from "../../models/cartlistmodel";
+import { AppText } from "../apptext";
 import { boxShadow } from "./choicebox";
 
 // A shade darker than orange-red #FF4500, which is too light for the total's size on white.
 const ORANGE_RED = "#D63A00";
 
+const useSummaryStyles = scaledStyles((s) => ({
+  box: { minHeight: s(200), borderRadius: s(12), padding: s(spacing.md), marginTop: s(spacing.sm) },
+  heading: { marginBottom: s(12) },
+  row: { marginBottom: s(spacing.sm) },
+  rule: { marginVertical: s(spacing.xs) },
+}));
+
 // Without totals (a bag answer that carried none) every amount stays empty.
 export function OrderSummary({ orderInfo }: { orderInfo: CartListOrderInfo | null }) {
-  const s = useScale();
+  const scaled = useSummaryStyles();
   const currency = orderInfo?.currency ?? null;
   const amount = (value: number | null | undefined) => amountText(currency, value ?? null);
   const rows: readonly [string, number | null | undefined][] = [
@@ -20,18 +28,28 @@ export function OrderSummary({ orderInfo }: { orderInfo: CartListOrderInfo | nul
     ["Toplam tutar", orderInfo?.totalNetPrice],
   ];
   return (
-    <View style={[styles.box, { minHeight: s(200), borderRadius: s(12), padding: s(16), marginTop: s(10) }]}>
-      <Text style={[styles.heading, { fontSize: s(16), marginBottom: s(12) }]}>Sipariş Özeti</Text>
+    <View style={[styles.box, scaled.box]}>
+      <AppText variant="subtitleStrong" style={[styles.heading, scaled.heading]}>
+        Sipariş Özeti
+      </AppText>
       {rows.map(([label, value]) => (
-        <View key={label} style={[styles.row, { marginBottom: s(10) }]}>
-          <Text style={[styles.label, { fontSize: s(14) }]}>{label}</Text>
-          <Text style={[styles.amount, { fontSize: s(14) }]}>{amount(value)}</Text>
+        <View key={label} style={[styles.row, scaled.row]}>
+          <AppText variant="body" style={styles.label}>
+            {label}
+          </AppText>
+          <AppText variant="body" style={styles.amount}>
+            {amount(value)}
+          </AppText>
         </View>
       ))}
-      <View style={[styles.rule, { marginVertical: s(8) }]} />
+      <View style={[styles.rule, scaled.rule]} />
       <View style={styles.row}>
-        <Text style={[styles.totalLabel, { fontSize: s(15) }]}>Toplam</Text>
-        <Text style={[styles.total, { fontSize: s(18) }]}>{amount(orderInfo?.totalNetPrice)}</Text>
+        <AppText variant="action" style={styles.totalLabel}>
+          Toplam
+        </AppText>
+        <AppText variant="title" style={styles.total}>
+          {amount(orderInfo?.totalNetPrice)}
+        </AppText>
       </View>
     </View>
   );
@@ -39,11 +57,11 @@ export function OrderSummary({ orderInfo }: { orderInfo: CartListOrderInfo | nul
 
 const styles = StyleSheet.create({
   box: { ...boxShadow },
-  heading: { color: colors.black, fontFamily: "Helvetica", fontWeight: "700" },
+  heading: { color: colors.black },
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  label: { color: colors.grey, fontFamily: "Helvetica" },
-  amount: { color: colors.black, fontFamily: "Helvetica" },
+  label: { color: colors.grey },
+  amount: { color: colors.black },
   rule: { height: 1, backgroundColor: colors.border },
-  totalLabel: { color: colors.black, fontFamily: "Helvetica", fontWeight: "700" },
-  total: { color: ORANGE_RED, fontFamily: "Helvetica", fontWeight: "600" },
+  totalLabel: { color: colors.black },
+  total: { color: ORANGE_RED, fontWeight: "600" },
 });

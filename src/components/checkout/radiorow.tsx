@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
-import { colors, theme } from "../../core/theme";
+import { colors, fontFamily, theme } from "../../core/theme";
 
 type Props = {
   label: string;
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  label: { fontFamily: "Helvetica", color: colors.black, textAlign: "left" },
+  label: { fontFamily, color: colors.black, textAlign: "left" },
 });

@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { HelperText, TextInput } from "react-native-paper";
 
-import { useScale } from "../../core/scale";
-import { colors, focusedOutline } from "../../core/theme";
+import { scaledStyles } from "../../core/scale";
+import { colors, focusedOutline, textStyles } from "../../core/theme";
 
 type Props = {
   label: string;
@@ -15,8 +15,10 @@ type Props = {
 };
 
 // An outlined field with a floating label and, after a failed "Paylaş", its message below it.
+const useFieldStyles = scaledStyles((s) => ({ input: { fontSize: s(textStyles.body.fontSize) } }));
+
 export function SheetField({ label, value, onChangeText, error, isReadOnly = false, right }: Props) {
-  const s = useScale();
+  const scaled = useFieldStyles();
   return (
     <View style={styles.field}>
       <TextInput
@@ -32,7 +34,7 @@ export function SheetField({ label, value, onChangeText, error, isReadOnly = fal
         cursorColor={colors.green}
         selectionColor={colors.green}
         dense
-        style={[styles.input, { fontSize: s(14) }]}
+        style={[styles.input, scaled.input]}
       />
       {error !== null ? (
         <HelperText type="error" visible style={styles.error}>

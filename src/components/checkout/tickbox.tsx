@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from "react-native";
 import { Icon } from "react-native-paper";
 
-import { useScale } from "../../core/scale";
+import { scaledStyles } from "../../core/scale";
 import { colors } from "../../core/theme";
 
 type Props = {
@@ -12,10 +12,14 @@ type Props = {
   outlineColor?: string;
 };
 
+const useTickStyles = scaledStyles((s) => ({
+  box: { width: s(24), height: s(24), borderRadius: s(6) },
+  iconSize: s(18),
+}));
+
 // Green with a white tick when set.
 export function TickBox({ isChecked, label, onPress, outlineColor = colors.blue }: Props) {
-  const s = useScale();
-  const size = s(24);
+  const scaled = useTickStyles();
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -25,16 +29,14 @@ export function TickBox({ isChecked, label, onPress, outlineColor = colors.blue 
       hitSlop={8}
       style={[
         styles.box,
+        scaled.box,
         {
-          width: size,
-          height: size,
-          borderRadius: s(6),
           borderColor: isChecked ? colors.green : outlineColor,
           backgroundColor: isChecked ? colors.green : colors.white,
         },
       ]}
     >
-      {isChecked ? <Icon source="check" size={s(18)} color={colors.white} /> : null}
+      {isChecked ? <Icon source="check" size={scaled.iconSize} color={colors.white} /> : null}
     </Pressable>
   );
 }

@@ -1,9 +1,16 @@
-import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { Image, Pressable, StyleSheet, View } from "react-native";
 
-import { useScale } from "../../core/scale";
-import { colors } from "../../core/theme";
+import { scaledStyles } from "../../core/scale";
+import { colors, spacing } from "../../core/theme";
+import { AppText } from "../apptext";
 
 const SHAPE = require("../../../assets/images/shape.png");
+
+const useButtonStyles = scaledStyles((s) => ({
+  button: { height: s(50), borderRadius: s(10) },
+  icon: { marginRight: s(spacing.xs) },
+  between: { width: s(12) },
+}));
 
 function ActionButton({
   label,
@@ -16,7 +23,7 @@ function ActionButton({
   withIcon?: boolean;
   onPress: () => void;
 }) {
-  const s = useScale();
+  const scaled = useButtonStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -24,24 +31,25 @@ function ActionButton({
       accessibilityLabel={label}
       style={({ pressed }) => [
         styles.button,
-        { height: s(50), borderRadius: s(10), backgroundColor: color, opacity: pressed ? 0.8 : 1 },
+        scaled.button,
+        { backgroundColor: color, opacity: pressed ? 0.8 : 1 },
       ]}
     >
-      {withIcon ? <Image source={SHAPE} style={[styles.icon, { marginRight: s(8) }]} /> : null}
-      <Text style={[styles.text, { fontSize: s(15) }]} numberOfLines={1}>
+      {withIcon ? <Image source={SHAPE} style={[styles.icon, scaled.icon]} /> : null}
+      <AppText variant="action" style={styles.text} numberOfLines={1}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
 
 // "Sepete Ekle" and "Şimdi Satın Al" side by side, of equal width.
 export function DetailButtons({ onAdd, onBuyNow }: { onAdd: () => void; onBuyNow: () => void }) {
-  const s = useScale();
+  const scaled = useButtonStyles();
   return (
     <View style={styles.row}>
       <ActionButton label="Sepete Ekle" color={colors.blue} withIcon onPress={onAdd} />
-      <View style={{ width: s(12) }} />
+      <View style={scaled.between} />
       <ActionButton label="Şimdi Satın Al" color={colors.green} onPress={onBuyNow} />
     </View>
   );
@@ -51,5 +59,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row" },
   button: { flex: 1, flexBasis: 0, flexDirection: "row", alignItems: "center", justifyContent: "center" },
   icon: { width: 20, height: 20 },
-  text: { color: colors.white, fontWeight: "700", fontFamily: "Helvetica" },
+  text: { color: colors.white },
 });

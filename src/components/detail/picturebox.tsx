@@ -12,8 +12,8 @@ import {
 } from "react-native";
 import { IconButton } from "react-native-paper";
 
-import { colors } from "../../core/theme";
-import { DetailPicture } from "./detailpicture";
+import { colors, fontFamily } from "../../core/theme";
+import { ProductPicture } from "../productpicture";
 import { resumeSnap, suspendSnap, useMouseDrag, type DragEnd } from "./pagerplatform";
 
 // Fixed in points, not scaled with the screen width.
@@ -120,11 +120,12 @@ export function PictureBox({
       >
         {urls.map((uri, index) => (
           <View key={index} style={[styles.page, { width: pageWidth }]}>
-            <DetailPicture
+            <ProductPicture
               key={uri ?? ""}
-              uri={uri}
+              url={uri}
               style={styles.picture}
               label={`Ürün resmi ${index + 1}`}
+              isAccessible
             />
           </View>
         ))}
@@ -169,5 +170,5 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
     backgroundColor: "rgba(0, 0, 0, 0.6)",
   },
-  counter: { color: colors.white, fontSize: 16, fontFamily: "Helvetica" },
+  counter: { color: colors.white, fontSize: 16, fontFamily },
 });

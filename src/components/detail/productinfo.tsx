@@ -1,33 +1,47 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { amountText } from "../../core/numbertext";
-import { useScale } from "../../core/scale";
-import { colors } from "../../core/theme";
+import { scaledStyles } from "../../core/scale";
+import { colors, spacing } from "../../core/theme";
 import type { ProductRecord } from "../../models/productrecord";
+import { AppText } from "../apptext";
 
 const NO_DESCRIPTION = "Açıklama yok";
 
+const useInfoStyles = scaledStyles((s) => ({
+  gap: { height: s(spacing.xs) },
+  sale: { borderRadius: s(6), paddingHorizontal: s(spacing.xs), paddingVertical: s(3) },
+}));
+
 // The tags, name, price line and description. "SALE" and "YENİ" stand on every product, whatever its data.
 export function ProductInfo({ product }: { product: ProductRecord }) {
-  const s = useScale();
-  const gap = { height: s(8) };
+  const scaled = useInfoStyles();
+  const gap = scaled.gap;
   return (
     <View>
       <View style={styles.tags}>
-        <View style={[styles.sale, { borderRadius: s(6), paddingHorizontal: s(8), paddingVertical: s(3) }]}>
-          <Text style={[styles.saleText, { fontSize: s(12) }]}>SALE</Text>
+        <View style={[styles.sale, scaled.sale]}>
+          <AppText variant="caption" style={styles.saleText}>
+            SALE
+          </AppText>
         </View>
       </View>
       <View style={gap} />
-      <Text style={[styles.new, { fontSize: s(14) }]}>YENİ</Text>
+      <AppText variant="bodyStrong" style={styles.new}>
+        YENİ
+      </AppText>
       <View style={gap} />
-      <Text style={[styles.name, { fontSize: s(20) }]}>{product.name ?? ""}</Text>
+      <AppText variant="heading" style={styles.name}>
+        {product.name ?? ""}
+      </AppText>
       <View style={gap} />
-      <Text style={[styles.price, { fontSize: s(18) }]}>{amountText(product.currency, product.price)}</Text>
+      <AppText variant="title" style={styles.price}>
+        {amountText(product.currency, product.price)}
+      </AppText>
       <View style={gap} />
-      <Text style={[styles.description, { fontSize: s(14) }]}>
+      <AppText variant="body" style={styles.description}>
         {product.shortDescription || NO_DESCRIPTION}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -35,9 +49,9 @@ export function ProductInfo({ product }: { product: ProductRecord }) {
 const styles = StyleSheet.create({
   tags: { flexDirection: "row" },
   sale: { backgroundColor: colors.green },
-  saleText: { color: colors.white, fontWeight: "700", fontFamily: "Helvetica" },
-  new: { color: colors.blue, fontWeight: "700", fontFamily: "Helvetica" },
-  name: { color: colors.black, fontWeight: "700", fontFamily: "Helvetica" },
-  price: { color: colors.blue, fontFamily: "Helvetica" },
-  description: { color: colors.grey, fontFamily: "Helvetica" },
+  saleText: { color: colors.white, fontWeight: "700" },
+  new: { color: colors.blue, fontWeight: "700" },
+  name: { color: colors.black, fontWeight: "700" },
+  price: { color: colors.blue },
+  description: { color: colors.grey },
 });

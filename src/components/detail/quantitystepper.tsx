@@ -1,8 +1,19 @@
-import { StyleSheet, Text, View } from "react-native";
-import { IconButton } from "react-native-paper";
+import { StyleSheet, View } from "react-native";
 
-import { useScale } from "../../core/scale";
-import { colors } from "../../core/theme";
+import { scaledStyles } from "../../core/scale";
+import { colors, textStyles } from "../../core/theme";
+import { AppText } from "../apptext";
+import { Stepper } from "../stepper";
+
+const useStepperStyles = scaledStyles((s) => ({
+  stepper: {
+    iconSize: s(18),
+    iconColor: colors.black,
+    frame: [styles.box, { borderRadius: s(8) }],
+    value: { fontSize: s(textStyles.subtitle.fontSize), minWidth: s(28) },
+    hasIconButtons: true,
+  },
+}));
 
 // Never below 1; no upper bound, as no stock or minimum order is checked here.
 export function QuantityStepper({
@@ -12,49 +23,29 @@ export function QuantityStepper({
   quantity: number;
   onChange: (next: number) => void;
 }) {
-  const s = useScale();
+  const scaled = useStepperStyles();
   return (
     <View style={styles.row}>
-      <Text style={[styles.label, { fontSize: s(16) }]}>Miktar</Text>
-      <View style={[styles.box, { borderRadius: s(8) }]}>
-        <IconButton
-          icon="minus"
-          size={s(18)}
-          iconColor={colors.black}
-          onPress={() => {
-            if (quantity > 1) onChange(quantity - 1);
-          }}
-          accessibilityRole="button"
-          accessibilityLabel="Azalt"
-        />
-        <Text
-          style={[styles.value, { fontSize: s(16), minWidth: s(28) }]}
-          accessibilityLabel={`Miktar ${quantity}`}
-        >
-          {String(quantity)}
-        </Text>
-        <IconButton
-          icon="plus"
-          size={s(18)}
-          iconColor={colors.black}
-          onPress={() => onChange(quantity + 1)}
-          accessibilityRole="button"
-          accessibilityLabel="Artır"
-        />
-      </View>
+      <AppText variant="subtitle" style={styles.label}>
+        Miktar
+      </AppText>
+      <Stepper
+        value={String(quantity)}
+        valueLabel={`Miktar ${quantity}`}
+        lowerLabel="Azalt"
+        raiseLabel="Artır"
+        onLower={() => {
+          if (quantity > 1) onChange(quantity - 1);
+        }}
+        onRaise={() => onChange(quantity + 1)}
+        look={scaled.stepper}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  label: { color: colors.black, fontFamily: "Helvetica" },
-  box: {
-    flexDirection: "row",
-    alignItems: "center",
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-  },
-  value: { textAlign: "center", color: colors.black, fontFamily: "Helvetica" },
+  label: { color: colors.black },
+  box: { backgroundColor: colors.white },
 });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { colors } from "../../core/theme";
-import { DetailPicture } from "./detailpicture";
+import { ProductPicture } from "../productpicture";
 
 // Sizes in points: the strip is not scaled with the screen width. Thumbnails carry no action.
 export function ThumbnailStrip({ urls }: { urls: readonly (string | null)[] }) {
@@ -16,11 +16,12 @@ export function ThumbnailStrip({ urls }: { urls: readonly (string | null)[] }) {
     >
       {urls.map((uri, index) => (
         <View key={index} style={styles.frame}>
-          <DetailPicture
+          <ProductPicture
             key={uri ?? ""}
-            uri={uri}
+            url={uri}
             style={styles.picture}
             label={`Küçük resim ${index + 1}`}
+            isAccessible
           />
         </View>
       ))}

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { log } from "../../core/diagnostics";
-import { useScale } from "../../core/scale";
+import { scaledStyles } from "../../core/scale";
 import { colors } from "../../core/theme";
 
 // Placeholders for social sign-in: a tap only writes its line.
@@ -11,8 +11,13 @@ const TILES = [
   { line: "Apple", label: "Apple ile giriş", image: require("../../../assets/images/cib_apple.png") },
 ] as const;
 
+const useTileStyles = scaledStyles((s) => ({
+  tile: { width: s(80), height: s(60), borderRadius: s(12) },
+  image: { width: s(32), height: s(32) },
+}));
+
 export function AuthButtons() {
-  const s = useScale();
+  const scaled = useTileStyles();
   return (
     <View style={styles.row}>
       {TILES.map((tile) => (
@@ -21,9 +26,9 @@ export function AuthButtons() {
           onPress={() => log(tile.line)}
           accessibilityRole="button"
           accessibilityLabel={tile.label}
-          style={[styles.tile, { width: s(80), height: s(60), borderRadius: s(12) }]}
+          style={[styles.tile, scaled.tile]}
         >
-          <Image source={tile.image} style={{ width: s(32), height: s(32) }} />
+          <Image source={tile.image} style={scaled.image} />
         </Pressable>
       ))}
     </View>

@@ -1,15 +1,18 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import { log } from "../../core/diagnostics";
-import { useScale } from "../../core/scale";
-import { colors } from "../../core/theme";
+import { scaledStyles } from "../../core/scale";
+import { colors, spacing } from "../../core/theme";
+import { AppText } from "../apptext";
 
 // Registration is not offered yet: the link only writes its line.
+const useBarStyles = scaledStyles((s) => ({ bar: { paddingVertical: s(spacing.md) } }));
+
 export function BottomNavbarComponent() {
-  const s = useScale();
+  const scaled = useBarStyles();
   return (
-    <View style={[styles.bar, { paddingVertical: s(16) }]}>
-      <Text style={[styles.text, { fontSize: s(14) }]}>
+    <View style={[styles.bar, scaled.bar]}>
+      <AppText variant="body" style={styles.text}>
         Bir hesabınız yok?
         <Text
           style={styles.link}
@@ -19,13 +22,13 @@ export function BottomNavbarComponent() {
         >
           {" Şimdi üye Ol"}
         </Text>
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { alignItems: "center", backgroundColor: colors.white },
-  text: { color: colors.black, fontFamily: "Helvetica", textAlign: "center" },
+  text: { color: colors.black, textAlign: "center" },
   link: { color: colors.blue, fontWeight: "700" },
 });

@@ -1,14 +1,22 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { useScale } from "../../core/scale";
+import { scaledStyles } from "../../core/scale";
 import { colors } from "../../core/theme";
+import { AppText } from "../apptext";
+
+const useDividerStyles = scaledStyles((s) => ({
+  row: { marginVertical: s(24) },
+  word: { marginHorizontal: s(12) },
+}));
 
 export function LoginDivider() {
-  const s = useScale();
+  const scaled = useDividerStyles();
   return (
-    <View style={[styles.row, { marginVertical: s(24) }]}>
+    <View style={[styles.row, scaled.row]}>
       <View style={styles.line} />
-      <Text style={[styles.word, { fontSize: s(14), marginHorizontal: s(12) }]}>Veya</Text>
+      <AppText variant="body" style={[styles.word, scaled.word]}>
+        Veya
+      </AppText>
       <View style={styles.line} />
     </View>
   );
@@ -17,5 +25,5 @@ export function LoginDivider() {
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
   line: { flex: 1, height: 1, backgroundColor: colors.border },
-  word: { color: colors.grey, fontFamily: "Helvetica" },
+  word: { color: colors.grey },
 });

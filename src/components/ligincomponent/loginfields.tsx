@@ -1,9 +1,10 @@
 import type { ComponentRef, ReactNode, Ref } from "react";
-import { StyleSheet, Text, View, type TextInput as NativeTextInput } from "react-native";
+import { StyleSheet, View, type TextInput as NativeTextInput } from "react-native";
 import { TextInput } from "react-native-paper";
 
-import { useScale } from "../../core/scale";
-import { colors, theme } from "../../core/theme";
+import { scaledStyles } from "../../core/scale";
+import { colors, textStyles, theme } from "../../core/theme";
+import { AppText } from "../apptext";
 
 // Paper's handle and the native input's, as Paper's ref type asks for both.
 export type FieldHandle = ComponentRef<typeof TextInput> & NativeTextInput;
@@ -22,9 +23,19 @@ type FieldProps = {
 };
 
 // A filled field without outline or underline in any state; its hint doubles as its spoken label.
+const useFieldStyles = scaledStyles((s) => ({
+  field: {
+    height: s(60),
+    borderRadius: s(12),
+    borderTopLeftRadius: s(12),
+    borderTopRightRadius: s(12),
+    fontSize: s(textStyles.subtitle.fontSize),
+  },
+  error: { paddingHorizontal: s(12) },
+}));
+
 function LoginField({ ref, ...props }: FieldProps) {
-  const s = useScale();
-  const radius = s(12);
+  const scaled = useFieldStyles();
   return (
     <View>
       <TextInput
@@ -46,19 +57,12 @@ function LoginField({ ref, ...props }: FieldProps) {
         activeUnderlineColor="transparent"
         underlineStyle={styles.noUnderline}
         placeholderTextColor={colors.grey}
-        style={[
-          styles.field,
-          {
-            height: s(60),
-            borderRadius: radius,
-            borderTopLeftRadius: radius,
-            borderTopRightRadius: radius,
-            fontSize: s(16),
-          },
-        ]}
+        style={[styles.field, scaled.field]}
       />
       {props.error ? (
-        <Text style={[styles.error, { fontSize: s(12), paddingHorizontal: s(12) }]}>{props.error}</Text>
+        <AppText variant="caption" style={[styles.error, scaled.error]}>
+          {props.error}
+        </AppText>
       ) : null}
     </View>
   );
@@ -117,5 +121,5 @@ export function PasswordTextField({
 const styles = StyleSheet.create({
   field: { backgroundColor: colors.lightGrey, overflow: "hidden" },
   noUnderline: { height: 0, opacity: 0 },
-  error: { color: theme.colors.error, marginTop: 6, fontFamily: "Helvetica" },
+  error: { color: theme.colors.error, marginTop: 6 },
 });

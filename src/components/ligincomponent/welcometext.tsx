@@ -1,17 +1,20 @@
-import { StyleSheet, Text } from "react-native";
+import { StyleSheet } from "react-native";
 
-import { useScale } from "../../core/scale";
+import { scaledStyles } from "../../core/scale";
 import { colors } from "../../core/theme";
+import { AppText } from "../apptext";
+
+const useWelcomeStyles = scaledStyles((s) => ({ text: { marginVertical: s(24) } }));
 
 export function WelcomeText() {
-  const s = useScale();
+  const scaled = useWelcomeStyles();
   return (
-    <Text style={[styles.text, { fontSize: s(22), marginVertical: s(24) }]} accessibilityRole="header">
+    <AppText variant="display" style={[styles.text, scaled.text]} accessibilityRole="header">
       Tekrar Hoş geldiniz, Giriş Yapın
-    </Text>
+    </AppText>
   );
 }
 
 const styles = StyleSheet.create({
-  text: { color: colors.black, fontFamily: "Helvetica", fontWeight: "700", textAlign: "center" },
+  text: { color: colors.black, textAlign: "center" },
 });

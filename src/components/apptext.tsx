@@ -1,0 +1,20 @@
+import { Text, type TextProps, type TextStyle } from "react-native";
+
+import { scaledStyles } from "../core/scale";
+import { fontFamily, textStyles, type TextVariant } from "../core/theme";
+
+const useVariants = scaledStyles((s) => {
+  const scaled = {} as Record<TextVariant, TextStyle>;
+  for (const name of Object.keys(textStyles) as TextVariant[]) {
+    const { fontSize, fontWeight } = textStyles[name];
+    scaled[name] = { fontFamily, fontSize: s(fontSize), fontWeight };
+  }
+  return scaled;
+});
+
+// The app's own text in one of the theme's named styles, scaled by the window width; `style` adds the
+// colour, the alignment and any weight the design sets apart.
+export function AppText({ variant, style, ...rest }: TextProps & { readonly variant: TextVariant }) {
+  const variants = useVariants();
+  return <Text {...rest} style={[variants[variant], style]} />;
+}

@@ -1,0 +1,37 @@
+import type { ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { colors } from "../core/theme";
+import { AppText } from "./apptext";
+
+// The white bar with the centred title that both title bars share. The title spans the whole bar, so
+// it stays centred whatever stands at either end; a leading control is laid over it.
+export function TitleBarFrame({
+  title,
+  leading,
+  children,
+}: {
+  title: string;
+  leading?: ReactNode;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.bar}>
+      {leading}
+      <AppText
+        variant="title"
+        style={[styles.title, leading !== undefined && styles.behind]}
+        accessibilityRole="header"
+      >
+        {title}
+      </AppText>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: "row", alignItems: "center", backgroundColor: colors.white },
+  title: { position: "absolute", left: 0, right: 0, textAlign: "center", color: colors.black },
+  behind: { zIndex: -1 },
+});
