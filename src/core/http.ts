@@ -10,6 +10,13 @@ import { withoutTokens } from "./redact";
 // Long enough for a slow backend, short enough that no screen stays busy for good.
 const TIMEOUT_MS = 30000;
 
+// Whether the device reports no connection; a request then fails at once instead of waiting it out.
+let isOffline: () => boolean = () => false;
+
+export function setOfflineSource(source: () => boolean): void {
+  isOffline = source;
+}
+
 export type RequestOptions = {
   readonly body?: unknown;
   readonly query?: string;
@@ -28,6 +35,7 @@ function headersFor(endpoint: Endpoint, hasBody: boolean): Record<string, string
 }
 
 async function send(url: string, init: RequestInit): Promise<Response> {
+  if (isOffline()) throw new TransportError("no connection");
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
   try {
