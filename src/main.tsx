@@ -7,6 +7,7 @@ import { box } from "./constants/box";
 import { apiBaseUrl } from "./core/config";
 import { log } from "./core/diagnostics";
 import { failureKind } from "./core/errors";
+import { watchConnection } from "./core/netwatch";
 import { RegistryProvider } from "./management/registrycontext";
 import { MyApp } from "./views/myapp";
 
@@ -25,6 +26,7 @@ async function start(): Promise<void> {
 // Nothing shows before the session store is loaded; a bad ApiBaseUrl stops here with its reason.
 export function Main() {
   const [state, setState] = useState<StartState>({ kind: "loading" });
+  useEffect(() => watchConnection(), []);
   useEffect(() => {
     start().then(
       () => setState({ kind: "ready" }),

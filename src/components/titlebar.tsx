@@ -5,6 +5,7 @@ import { useScale } from "../core/scale";
 import { colors } from "../core/theme";
 import { useObserve } from "../management/registrycontext";
 import { CountMarker } from "./countmarker";
+import { OfflineBanner } from "./offlinebanner";
 
 const notification = require("../../assets/images/notfication.png");
 
@@ -21,26 +22,29 @@ export function TitleBar({
   const count = useObserve("cartListProvider").cartList.cartListCount;
   const bagCount = count === null ? "0" : String(count);
   return (
-    <View style={styles.bar}>
-      <IconButton icon="menu" iconColor={colors.grey} accessibilityLabel="Menü" onPress={() => {}} />
-      <Text style={[styles.title, { fontSize: s(18) }]} accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={styles.trailing}>
-        <CountMarker
-          count={bagCount}
-          label={`Sepetteki ürün sayısı ${bagCount}`}
-          isAnimated={isBagCountAnimated}
-        >
-          <Icon source="cart-outline" size={26} color={colors.grey} />
-        </CountMarker>
-        <View style={{ width: s(10) }} />
-        <CountMarker count="0" label="Bildirimler 0">
-          <Image source={notification} style={styles.notification} />
-        </CountMarker>
-        <View style={{ width: s(20) }} />
+    <>
+      <View style={styles.bar}>
+        <IconButton icon="menu" iconColor={colors.grey} accessibilityLabel="Menü" onPress={() => {}} />
+        <Text style={[styles.title, { fontSize: s(18) }]} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.trailing}>
+          <CountMarker
+            count={bagCount}
+            label={`Sepetteki ürün sayısı ${bagCount}`}
+            isAnimated={isBagCountAnimated}
+          >
+            <Icon source="cart-outline" size={26} color={colors.grey} />
+          </CountMarker>
+          <View style={{ width: s(10) }} />
+          <CountMarker count="0" label="Bildirimler 0">
+            <Image source={notification} style={styles.notification} />
+          </CountMarker>
+          <View style={{ width: s(20) }} />
+        </View>
       </View>
-    </View>
+      <OfflineBanner />
+    </>
   );
 }
 

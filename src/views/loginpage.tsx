@@ -21,6 +21,7 @@ import {
   type FieldHandle,
 } from "../components/ligincomponent/loginfields";
 import { WelcomeText } from "../components/ligincomponent/welcometext";
+import { OfflineBanner } from "../components/offlinebanner";
 import { useScreenHandle } from "../components/screenhost";
 import { log } from "../core/diagnostics";
 import { realText } from "../core/numbertext";
@@ -81,6 +82,7 @@ export function LoginPage() {
   return (
     <SafeAreaView role="main" style={styles.screen} edges={["top", "bottom"]}>
       <View style={styles.topBar} />
+      <OfflineBanner />
       <ScrollView
         style={styles.body}
         contentContainerStyle={{ paddingHorizontal: s(30), paddingBottom: s(24) }}

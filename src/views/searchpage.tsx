@@ -15,8 +15,10 @@ import { FilterPanel } from "../components/catalogue/filterpanel";
 import { ProductCard } from "../components/catalogue/productcard";
 import { SearchRow } from "../components/catalogue/searchfield";
 import { SearchPageState, type ListedProduct } from "../components/catalogue/searchpagestate";
+import { OfflineBanner } from "../components/offlinebanner";
 import { useScreenHandle } from "../components/screenhost";
 import { TitleBar } from "../components/titlebar";
+import { useWhenConnectionBack } from "../components/usewhenconnectionback";
 import { log } from "../core/diagnostics";
 import { useScale } from "../core/scale";
 import { colors } from "../core/theme";
@@ -37,6 +39,10 @@ export function SearchPage() {
   const [state] = useState(() => new SearchPageState(registry, handle, rebuild));
 
   useEffect(() => state.firstShow(), [state]);
+  // A first category load that failed for want of a connection is repeated once it is back.
+  useWhenConnectionBack(() => {
+    if (!categories.categoriesLoaded) void categories.getCategoriesData();
+  });
 
   const renderCard = useCallback<ListRenderItem<ListedProduct>>(
     ({ item }) => (
@@ -53,8 +59,11 @@ export function SearchPage() {
 
   if (!categories.categoriesLoaded) {
     return (
-      <View style={[styles.screen, styles.center]}>
-        <ActivityIndicator color={colors.blue} size="large" accessibilityLabel="Yükleniyor" />
+      <View style={styles.screen}>
+        <OfflineBanner />
+        <View style={styles.center}>
+          <ActivityIndicator color={colors.blue} size="large" accessibilityLabel="Yükleniyor" />
+        </View>
         {overlay}
       </View>
     );
