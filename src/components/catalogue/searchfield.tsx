@@ -6,6 +6,7 @@ import { useScale } from "../../core/scale";
 import type { TextHolder } from "../../core/textholder";
 import { colors } from "../../core/theme";
 import { useTextHolder } from "../../core/usetextholder";
+import { ScanButton } from "./scanbutton";
 
 const searchPicture = require("../../../assets/images/search.png");
 const filterPicture = require("../../../assets/images/filter-search.png");
@@ -50,6 +51,7 @@ export function SearchRow({
           autoCorrect={false}
           style={[styles.input, webNoFocusRing, { fontSize: s(15) }]}
         />
+        <ScanButton onCode={onChangeText} size={s(22)} />
         {value.length > 0 ? (
           <Pressable
             onPress={onClear}
