@@ -85,6 +85,8 @@ function CartScreen() {
         onMinus={(line) => change(line, -1)}
         onPlus={(line) => change(line, 1)}
         onRemove={remove}
+        refreshing={cartList.pulls.isRefreshing}
+        onRefresh={cartList.refresh}
       />
     );
   }

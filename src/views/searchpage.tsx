@@ -2,6 +2,7 @@ import { useCallback, useEffect, useReducer, useState } from "react";
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -25,6 +26,9 @@ import { colors } from "../core/theme";
 import { useObserve, useRegistry } from "../management/registrycontext";
 
 const SEARCH_PROMPT = "Arama yapmak için en az 3 karakter giriniz";
+
+// The browser has no pull gesture.
+const canPull = Platform.OS !== "web";
 
 const keyOf = (entry: ListedProduct) => String(entry.index);
 
@@ -114,6 +118,7 @@ export function SearchPage() {
             showsVerticalScrollIndicator
             style={styles.list}
             testID="product-list"
+            {...(canPull ? { refreshing: products.pulls.isRefreshing, onRefresh: state.refresh } : null)}
           />
         )}
       </View>

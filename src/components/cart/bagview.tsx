@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useScale } from "../../core/scale";
 import { colors } from "../../core/theme";
@@ -12,6 +12,9 @@ type Props = {
   onMinus: (line: CartListShoppingBags) => void;
   onPlus: (line: CartListShoppingBags) => void;
   onRemove: (line: CartListShoppingBags) => void;
+  // Pull to refresh, on phones only: the browser has no pull gesture.
+  refreshing?: boolean;
+  onRefresh?: () => void;
 };
 
 export function countLine(count: number | null): string {
@@ -20,7 +23,16 @@ export function countLine(count: number | null): string {
 
 // The header and the box of lines. The box scrolls on its own and gives way on short screens, so the
 // column around it never needs a scroll of its own (which would also break the list's windowing).
-export function BagView({ count, lines, onCheckout, onMinus, onPlus, onRemove }: Props) {
+export function BagView({
+  count,
+  lines,
+  onCheckout,
+  onMinus,
+  onPlus,
+  onRemove,
+  refreshing,
+  onRefresh,
+}: Props) {
   const s = useScale();
   return (
     <View style={[styles.column, { padding: s(16) }]}>
@@ -56,6 +68,7 @@ export function BagView({ count, lines, onCheckout, onMinus, onPlus, onRemove }:
           showsVerticalScrollIndicator
           persistentScrollbar
           initialNumToRender={8}
+          {...(onRefresh && Platform.OS !== "web" ? { refreshing: refreshing ?? false, onRefresh } : null)}
         />
       </View>
     </View>

@@ -73,8 +73,8 @@ export class SearchPageState implements CardActions {
     this.sendQuery();
   }
 
-  private sendQuery(size = PAGE_SIZE): void {
-    void this.products.getProductFilterData(
+  private sendQuery(size = PAGE_SIZE): Promise<void> {
+    return this.products.getProductFilterData(
       Math.trunc(this.lowerPrice),
       this.categories.selectedCategoryId,
       this.searchText,
@@ -82,6 +82,10 @@ export class SearchPageState implements CardActions {
       size,
     );
   }
+
+  // Pull to refresh: the current query again, as many products as the list holds now.
+  readonly refresh = (): Promise<void> =>
+    this.products.refresh(() => this.sendQuery(this.currentPage * PAGE_SIZE));
 
   // The counters stay: only the list is emptied, as the screen shows it.
   private emptyList(): void {
