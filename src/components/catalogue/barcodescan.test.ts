@@ -1,15 +1,18 @@
 import { BarcodeScan, SCAN_REFUSED, type CameraAccess } from "./barcodescan";
 
 function setup(permission: () => Promise<{ granted: boolean }>) {
-  const codes: string[] = [];
   const notices: string[] = [];
   const access: CameraAccess = { isAvailable: async () => true, requestPermission: permission };
   const scan = new BarcodeScan(access, {
-    onCode: (text) => codes.push(text),
     onNotice: (text) => notices.push(text),
     onChange: () => {},
   });
-  return { scan, codes, notices };
+  const codes: string[] = [];
+  const read = (data: string) => {
+    const text = scan.read(data);
+    if (text !== null) codes.push(text);
+  };
+  return { scan, read, codes, notices };
 }
 
 test.each([
@@ -27,11 +30,11 @@ test.each([
 
 test("the first code read closes the view and becomes the search text; later reads are dropped", async () => {
   const run = setup(async () => ({ granted: true }));
-  run.scan.read("8690000000001");
+  run.read("8690000000001");
   expect(run.codes).toEqual([]);
   await run.scan.open();
-  run.scan.read(" 8690000000001\n");
-  run.scan.read("4006381333931");
+  run.read(" 8690000000001\n");
+  run.read("4006381333931");
   expect(run.scan.phase).toBe("closed");
   expect(run.codes).toEqual(["8690000000001"]);
 });
@@ -43,7 +46,7 @@ test("closed while the permission question is open: nothing opens, nothing is no
   run.scan.close();
   answer(true);
   await opening;
-  run.scan.read("8690000000001");
+  run.read("8690000000001");
   expect([run.scan.phase, run.codes, run.notices]).toEqual(["closed", [], []]);
 
   const refused = setup(async () => ({ granted: false }));
@@ -56,7 +59,7 @@ test("closed while the permission question is open: nothing opens, nothing is no
 test("a blank code is no search; the close button closes a scanning view", async () => {
   const run = setup(async () => ({ granted: true }));
   await run.scan.open();
-  run.scan.read("   ");
+  run.read("   ");
   expect([run.scan.phase, run.codes]).toEqual(["closed", []]);
   await run.scan.open();
   run.scan.close();

@@ -22,7 +22,6 @@ export class BarcodeScan {
   constructor(
     private readonly camera: CameraAccess,
     private readonly events: {
-      readonly onCode: (text: string) => void;
       readonly onNotice: (text: string) => void;
       readonly onChange: () => void;
     },
@@ -55,13 +54,14 @@ export class BarcodeScan {
     }
   };
 
-  // The camera reports a code many times a second while it is in view: only the first one counts.
-  readonly read = (data: string): void => {
-    if (this.phase !== "scanning") return;
+  // The camera reports a code many times a second while it is in view: only the first one counts. The
+  // answer is the search text it gives, if any.
+  readonly read = (data: string): string | null => {
+    if (this.phase !== "scanning") return null;
     this.moveTo("closed");
     // A printed code carries no spaces or line ends of its own; a QR code may end in one.
     const text = data.trim();
-    if (text.length > 0) this.events.onCode(text);
+    return text.length > 0 ? text : null;
   };
 
   readonly close = (): void => {

@@ -41,7 +41,7 @@ export function ScanButton({
   const canScan = useCanScan(access);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [notice, setNotice] = useState<string | null>(null);
-  const [scan] = useState(() => new BarcodeScan(access, { onCode, onNotice: setNotice, onChange: redraw }));
+  const [scan] = useState(() => new BarcodeScan(access, { onNotice: setNotice, onChange: redraw }));
 
   if (!canScan) return null;
   return (
@@ -56,7 +56,10 @@ export function ScanButton({
               style={StyleSheet.absoluteFill}
               facing="back"
               barcodeScannerSettings={{ barcodeTypes: SCAN_TYPES }}
-              onBarcodeScanned={(result) => scan.read(result.data)}
+              onBarcodeScanned={(result) => {
+                const text = scan.read(result.data);
+                if (text !== null) onCode(text);
+              }}
             />
           ) : (
             <ActivityIndicator color={colors.white} size="large" style={styles.waiting} />
