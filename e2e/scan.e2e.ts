@@ -48,4 +48,12 @@ test("with a camera and barcode detection the scan button sits in the field, lef
   const clear = (await page.getByRole("button", { name: "Aramayı temizle" }).boundingBox())!;
   const button = (await scan.boundingBox())!;
   expect(button.x + button.width).toBeLessThanOrEqual(clear.x);
+
+  // The camera view opens full-screen with its hint, and its close button leaves the search as it was.
+  await scan.click();
+  const hint = page.getByText("Ürünün barkodunu çerçevenin içine getirin");
+  await expect(hint).toBeVisible();
+  await page.getByRole("button", { name: "Kapat" }).click();
+  await expect(hint).toBeHidden();
+  await expect(page.getByPlaceholder("Arama yap")).toHaveValue("kablo");
 });
