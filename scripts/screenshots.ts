@@ -24,6 +24,11 @@ async function main() {
     await page.getByPlaceholder("Arama yap").fill("kablo");
     await page.getByText("TL", { exact: false }).first().waitFor();
     await shot("catalogue");
+    await page.context().setOffline(true);
+    await page.getByText("Bağlantı yok", { exact: true }).waitFor();
+    await shot("offline");
+    await page.context().setOffline(false);
+    await page.getByText("Bağlantı yok", { exact: true }).waitFor({ state: "hidden" });
     await page.getByText(/Kablo/).first().click();
     await page.getByText("Miktar").waitFor();
     await shot("detail");

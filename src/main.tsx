@@ -6,6 +6,7 @@ import { apiBaseUrl } from "./core/config";
 import { setTokenSource } from "./core/http";
 import { iconFontForStart } from "./core/iconfont";
 import { sessionStore, storedToken } from "./core/session";
+import { watchConnection } from "./core/netwatch";
 import { RegistryProvider } from "./management/registrycontext";
 import { MyApp } from "./views/myapp";
 
@@ -20,6 +21,7 @@ async function start(): Promise<void> {
 // Nothing shows before the session store is loaded; a bad ApiBaseUrl stops here with its reason.
 export function Main() {
   const [state, setState] = useState<StartState>({ kind: "loading" });
+  useEffect(() => watchConnection(), []);
   useEffect(() => {
     start().then(
       () => setState({ kind: "ready" }),

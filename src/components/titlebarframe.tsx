@@ -3,9 +3,11 @@ import { StyleSheet, View } from "react-native";
 
 import { colors } from "../core/theme";
 import { AppText } from "./apptext";
+import { OfflineBanner } from "./offlinebanner";
 
 // The white bar with the centred title that both title bars share. The title spans the whole bar, so
-// it stays centred whatever stands at either end; a leading control is laid over it.
+// it stays centred whatever stands at either end; a leading control is laid over it. The offline banner
+// hangs under it, so every screen with a title bar shows it.
 export function TitleBarFrame({
   title,
   leading,
@@ -16,17 +18,20 @@ export function TitleBarFrame({
   children?: ReactNode;
 }) {
   return (
-    <View style={styles.bar}>
-      {leading}
-      <AppText
-        variant="title"
-        style={[styles.title, leading !== undefined && styles.behind]}
-        accessibilityRole="header"
-      >
-        {title}
-      </AppText>
-      {children}
-    </View>
+    <>
+      <View style={styles.bar}>
+        {leading}
+        <AppText
+          variant="title"
+          style={[styles.title, leading !== undefined && styles.behind]}
+          accessibilityRole="header"
+        >
+          {title}
+        </AppText>
+        {children}
+      </View>
+      <OfflineBanner />
+    </>
   );
 }
 

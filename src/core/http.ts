@@ -25,6 +25,13 @@ export function setTokenSource(source: TokenSource): void {
   tokenSource = source;
 }
 
+// Whether the device reports no connection; a request then fails at once instead of waiting it out.
+let isOffline: () => boolean = () => false;
+
+export function setOfflineSource(source: () => boolean): void {
+  isOffline = source;
+}
+
 export type RequestOptions = {
   readonly body?: unknown;
   readonly query?: string;
@@ -53,6 +60,7 @@ class Exchange {
   }, timeoutMs);
 
   async send(url: string, init: RequestInit): Promise<Response> {
+    if (isOffline()) throw new TransportError("no connection");
     let response: Response;
     try {
       response = await fetch(url, {

@@ -14,6 +14,7 @@ export class ViewModel {
   private readonly listeners = new Set<Listener>();
   private revision = 0;
   private readonly latestRequest = new Map<string, number>();
+  private readonly inFlight = new Map<string, number>();
 
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -23,6 +24,11 @@ export class ViewModel {
   };
 
   readonly getRevision = (): number => this.revision;
+
+  // Whether a request of `operation` has been sent and its answer not yet handled.
+  isPerforming(operation: string): boolean {
+    return (this.inFlight.get(operation) ?? 0) > 0;
+  }
 
   notify(): void {
     this.revision++;
@@ -47,7 +53,8 @@ export class ViewModel {
     } catch (error) {
       started = Promise.reject(error);
     }
-    return started.then(
+    this.inFlight.set(operation, (this.inFlight.get(operation) ?? 0) + 1);
+    const handled = started.then(
       (answer) => {
         if (isCurrent()) apply(answer);
       },
@@ -56,5 +63,6 @@ export class ViewModel {
         options.onFailure?.(error);
       },
     );
+    return handled.finally(() => this.inFlight.set(operation, (this.inFlight.get(operation) ?? 1) - 1));
   }
 }

@@ -69,8 +69,8 @@ export class SearchPageState extends ViewModel {
     this.sendQuery();
   }
 
-  private sendQuery(size = PAGE_SIZE): void {
-    void this.products.getProductFilterData(
+  private sendQuery(size = PAGE_SIZE): Promise<void> {
+    return this.products.getProductFilterData(
       Math.trunc(this.lowerPrice),
       this.categories.selectedCategoryId,
       this.searchText,
@@ -78,6 +78,10 @@ export class SearchPageState extends ViewModel {
       size,
     );
   }
+
+  // Pull to refresh: the current query again, as many products as the list holds now.
+  readonly refresh = (): Promise<void> =>
+    this.products.refresh(() => this.sendQuery(this.currentPage * PAGE_SIZE));
 
   readonly search = (text: string): void => {
     this.searchInput.text = text;

@@ -1,3 +1,4 @@
+import { PullRefresh } from "../core/pullrefresh";
 import { ViewModel } from "../core/viewmodel";
 import { CartList } from "../models/cartlistmodel";
 import { CartListService } from "../services/cartlistservice";
@@ -5,6 +6,10 @@ import { CartListService } from "../services/cartlistservice";
 export class CartListViewModel extends ViewModel {
   cartList: CartList = CartList.empty();
   isLoaded = false;
+  readonly pulls = new PullRefresh(
+    () => this.isPerforming("cartListData"),
+    () => this.notify(),
+  );
 
   constructor(private readonly service = new CartListService()) {
     super();
@@ -29,4 +34,7 @@ export class CartListViewModel extends ViewModel {
   forget(): void {
     this.isLoaded = false;
   }
+
+  // Pull to refresh: one bag reload, none while one is on its way.
+  readonly refresh = (): Promise<void> => this.pulls.pull(() => this.cartListData());
 }

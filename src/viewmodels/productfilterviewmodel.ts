@@ -1,4 +1,5 @@
 import { log } from "../core/diagnostics";
+import { PullRefresh } from "../core/pullrefresh";
 import { ViewModel } from "../core/viewmodel";
 import { ProductFilter } from "../models/productmodel";
 import { ProductFilterService } from "../services/productfilterservice";
@@ -7,6 +8,10 @@ export class ProductFilterViewModel extends ViewModel {
   productFilter: ProductFilter = ProductFilter.empty();
   // One bag quantity per listed product, same index.
   cardQuantities: number[] = [];
+  readonly pulls = new PullRefresh(
+    () => this.isPerforming("getProductFilterData"),
+    () => this.notify(),
+  );
 
   constructor(private readonly service = new ProductFilterService()) {
     super();
@@ -48,5 +53,10 @@ export class ProductFilterViewModel extends ViewModel {
   // The counters stay: only the list is emptied, as the screen shows it. No notification.
   emptyList(): void {
     this.productFilter = { ...this.productFilter, list: [] };
+  }
+
+  // Pull to refresh: `query` is sent only while no other query is on its way.
+  refresh(query: () => Promise<void>): Promise<void> {
+    return this.pulls.pull(query);
   }
 }

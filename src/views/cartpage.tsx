@@ -82,6 +82,8 @@ function CartScreen() {
         onMinus={(line) => change(line, -1)}
         onPlus={(line) => change(line, 1)}
         onRemove={remove}
+        refreshing={cartList.pulls.isRefreshing}
+        onRefresh={cartList.refresh}
       />
     );
   }

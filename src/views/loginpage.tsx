@@ -12,6 +12,7 @@ import {
   type FieldHandle,
 } from "../components/ligincomponent/loginfields";
 import { WelcomeText } from "../components/ligincomponent/welcometext";
+import { OfflineBanner } from "../components/offlinebanner";
 import { PrimaryButton } from "../components/primarybutton";
 import { useScreenHandle } from "../components/screenhost";
 import { log } from "../core/diagnostics";
@@ -62,6 +63,7 @@ export function LoginPage() {
   return (
     <SafeAreaView role="main" style={styles.screen} edges={["top", "bottom"]}>
       <View style={styles.topBar} />
+      <OfflineBanner />
       <ScrollView
         style={styles.body}
         contentContainerStyle={scaled.content}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from "react";
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   StyleSheet,
   View,
   type ListRenderItem,
@@ -14,8 +15,10 @@ import { CategoryStrip } from "../components/catalogue/categorystrip";
 import { FilterPanel } from "../components/catalogue/filterpanel";
 import { ProductCard } from "../components/catalogue/productcard";
 import { SearchRow } from "../components/catalogue/searchfield";
+import { OfflineBanner } from "../components/offlinebanner";
 import { useScreenHandle } from "../components/screenhost";
 import { TitleBar } from "../components/titlebar";
+import { useWhenConnectionBack } from "../components/usewhenconnectionback";
 import { log } from "../core/diagnostics";
 import { scaledStyles } from "../core/scale";
 import { colors, spacing } from "../core/theme";
@@ -24,6 +27,9 @@ import { useObserve, useRegistry } from "../management/registrycontext";
 import { SearchPageState, type ListedProduct } from "../screenstate/searchpagestate";
 
 const SEARCH_PROMPT = "Arama yapmak için en az 3 karakter giriniz";
+
+// The browser has no pull gesture.
+const canPull = Platform.OS !== "web";
 
 const keyOf = (entry: ListedProduct) => String(entry.index);
 
@@ -44,6 +50,10 @@ export function SearchPage() {
   useViewModel(state);
 
   useEffect(() => state.firstShow(), [state]);
+  // A first category load that failed for want of a connection is repeated once it is back.
+  useWhenConnectionBack(() => {
+    if (!categories.categoriesLoaded) void categories.getCategoriesData();
+  });
 
   const renderCard = useCallback<ListRenderItem<ListedProduct>>(
     ({ item }) => (
@@ -60,8 +70,11 @@ export function SearchPage() {
 
   if (!categories.categoriesLoaded) {
     return (
-      <View style={[styles.screen, styles.center]}>
-        <ActivityIndicator color={colors.blue} size="large" accessibilityLabel="Yükleniyor" />
+      <View style={styles.screen}>
+        <OfflineBanner />
+        <View style={styles.center}>
+          <ActivityIndicator color={colors.blue} size="large" accessibilityLabel="Yükleniyor" />
+        </View>
         {overlay}
       </View>
     );
@@ -109,6 +122,7 @@ export function SearchPage() {
             showsVerticalScrollIndicator
             style={styles.list}
             testID="product-list"
+            {...(canPull ? { refreshing: products.pulls.isRefreshing, onRefresh: state.refresh } : null)}
           />
         )}
       </View>

@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, View } from "react-native";
+import { FlatList, Platform, Pressable, StyleSheet, View } from "react-native";
 
 import { scaledStyles } from "../../core/scale";
 import { colors, spacing } from "../../core/theme";
@@ -13,6 +13,9 @@ type Props = {
   onMinus: (line: CartListShoppingBags) => void;
   onPlus: (line: CartListShoppingBags) => void;
   onRemove: (line: CartListShoppingBags) => void;
+  // Pull to refresh, on phones only: the browser has no pull gesture.
+  refreshing?: boolean;
+  onRefresh?: () => void;
 };
 
 export function countLine(count: number | null): string {
@@ -28,7 +31,16 @@ const useBagStyles = scaledStyles((s) => ({
 
 // The header and the box of lines. The box scrolls on its own and gives way on short screens, so the
 // column around it never needs a scroll of its own (which would also break the list's windowing).
-export function BagView({ count, lines, onCheckout, onMinus, onPlus, onRemove }: Props) {
+export function BagView({
+  count,
+  lines,
+  onCheckout,
+  onMinus,
+  onPlus,
+  onRemove,
+  refreshing,
+  onRefresh,
+}: Props) {
   const scaled = useBagStyles();
   return (
     <View style={[styles.column, scaled.column]}>
@@ -68,6 +80,7 @@ export function BagView({ count, lines, onCheckout, onMinus, onPlus, onRemove }:
           showsVerticalScrollIndicator
           persistentScrollbar
           initialNumToRender={8}
+          {...(onRefresh && Platform.OS !== "web" ? { refreshing: refreshing ?? false, onRefresh } : null)}
         />
       </View>
     </View>

@@ -6,6 +6,7 @@ import { scaledStyles } from "../../core/scale";
 import type { TextHolder } from "../../core/textholder";
 import { colors, fontFamily, spacing } from "../../core/theme";
 import { useTextHolder } from "../../core/usetextholder";
+import { ScanButton } from "./scanbutton";
 
 const searchPicture = require("../../../assets/images/search.png");
 const filterPicture = require("../../../assets/images/filter-search.png");
@@ -18,6 +19,7 @@ const useSearchStyles = scaledStyles((s) => ({
   searchPicture: { width: s(20), height: s(20) },
   input: { fontSize: s(15) },
   clearSize: s(20),
+  scanSize: s(22),
   filter: { width: s(50), height: s(50), borderRadius: s(10) },
   filterPicture: { width: s(24), height: s(24) },
 }));
@@ -54,6 +56,7 @@ export function SearchRow({
           autoCorrect={false}
           style={[styles.input, webNoFocusRing, scaled.input]}
         />
+        <ScanButton onCode={onChangeText} size={scaled.scanSize} />
         {value.length > 0 ? (
           <Pressable
             onPress={onClear}

@@ -1,0 +1,67 @@
+import { BarcodeScan, SCAN_REFUSED, type CameraAccess } from "./barcodescan";
+
+function setup(permission: () => Promise<{ granted: boolean }>) {
+  const notices: string[] = [];
+  const access: CameraAccess = { isAvailable: async () => true, requestPermission: permission };
+  const scan = new BarcodeScan(access, {
+    onNotice: (text) => notices.push(text),
+    onChange: () => {},
+  });
+  const codes: string[] = [];
+  const read = (data: string) => {
+    const text = scan.read(data);
+    if (text !== null) codes.push(text);
+  };
+  return { scan, read, codes, notices };
+}
+
+test.each([
+  ["granted", async () => ({ granted: true }), "scanning", []],
+  ["refused", async () => ({ granted: false }), "closed", [SCAN_REFUSED]],
+  ["failed to ask", () => Promise.reject(new Error("no camera module")), "closed", [SCAN_REFUSED]],
+])("permission %s: the view is %s", async (_name, permission, phase, notices) => {
+  const run = setup(permission);
+  const opening = run.scan.open();
+  expect(run.scan.phase).toBe("asking");
+  await opening;
+  expect(run.scan.phase).toBe(phase);
+  expect(run.notices).toEqual(notices);
+});
+
+test("the first code read closes the view and becomes the search text; later reads are dropped", async () => {
+  const run = setup(async () => ({ granted: true }));
+  run.read("8690000000001");
+  expect(run.codes).toEqual([]);
+  await run.scan.open();
+  run.read(" 8690000000001\n");
+  run.read("4006381333931");
+  expect(run.scan.phase).toBe("closed");
+  expect(run.codes).toEqual(["8690000000001"]);
+});
+
+test("closed while the permission question is open: nothing opens, nothing is noticed, nothing is read", async () => {
+  let answer = (_granted: boolean) => {};
+  const run = setup(() => new Promise((resolve) => (answer = (granted) => resolve({ granted }))));
+  const opening = run.scan.open();
+  run.scan.close();
+  answer(true);
+  await opening;
+  run.read("8690000000001");
+  expect([run.scan.phase, run.codes, run.notices]).toEqual(["closed", [], []]);
+
+  const refused = setup(async () => ({ granted: false }));
+  const second = refused.scan.open();
+  refused.scan.close();
+  await second;
+  expect(refused.notices).toEqual([]);
+});
+
+test("a blank code is no search; the close button closes a scanning view", async () => {
+  const run = setup(async () => ({ granted: true }));
+  await run.scan.open();
+  run.read("   ");
+  expect([run.scan.phase, run.codes]).toEqual(["closed", []]);
+  await run.scan.open();
+  run.scan.close();
+  expect(run.scan.phase).toBe("closed");
+});

@@ -1,0 +1,122 @@
+import { CameraView } from "expo-camera";
+import { useEffect, useReducer, useState } from "react";
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Icon, Portal, Snackbar } from "react-native-paper";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { colors } from "../../core/theme";
+import { BarcodeScan, SCAN_HINT, SCAN_LABEL, SCAN_TYPES, type CameraAccess } from "./barcodescan";
+import { cameraAccess } from "./cameraaccess";
+
+// U+E804 of the app's own icon font.
+const SCAN_GLYPH = "\ue804";
+const NOTICE_MS = 3000;
+
+function useCanScan(access: CameraAccess): boolean {
+  const [canScan, setCanScan] = useState(access.knownAvailable ?? false);
+  useEffect(() => {
+    if (access.knownAvailable !== undefined) return;
+    let isCurrent = true;
+    void access.isAvailable().then((available) => {
+      if (isCurrent && available) setCanScan(true);
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [access]);
+  return canScan;
+}
+
+// The scan button of the search field and the full-screen camera view it opens. A code read is
+// handed to `onCode` as if it had been typed. Not shown where the device cannot scan.
+export function ScanButton({
+  onCode,
+  size,
+  access = cameraAccess,
+}: {
+  onCode: (text: string) => void;
+  size: number;
+  access?: CameraAccess;
+}) {
+  const canScan = useCanScan(access);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [notice, setNotice] = useState<string | null>(null);
+  const [scan] = useState(() => new BarcodeScan(access, { onNotice: setNotice, onChange: redraw }));
+
+  if (!canScan) return null;
+  return (
+    <>
+      <Pressable onPress={scan.open} accessibilityRole="button" accessibilityLabel={SCAN_LABEL} hitSlop={8}>
+        <Text style={[styles.glyph, { fontSize: size, lineHeight: size + 2 }]}>{SCAN_GLYPH}</Text>
+      </Pressable>
+      <Modal visible={scan.phase !== "closed"} animationType="fade" onRequestClose={scan.close}>
+        <View style={styles.view}>
+          {scan.phase === "scanning" ? (
+            <CameraView
+              style={StyleSheet.absoluteFill}
+              facing="back"
+              barcodeScannerSettings={{ barcodeTypes: SCAN_TYPES }}
+              onBarcodeScanned={(result) => {
+                const text = scan.read(result.data);
+                if (text !== null) onCode(text);
+              }}
+            />
+          ) : (
+            <ActivityIndicator color={colors.white} size="large" style={styles.waiting} />
+          )}
+          <SafeAreaView style={styles.chrome} edges={["top", "bottom"]} pointerEvents="box-none">
+            <Pressable
+              onPress={scan.close}
+              accessibilityRole="button"
+              accessibilityLabel="Kapat"
+              hitSlop={8}
+              style={styles.close}
+            >
+              <Icon source="close" size={28} color={colors.white} />
+            </Pressable>
+            <View style={styles.frame} pointerEvents="none" />
+            <Text style={styles.hint}>{SCAN_HINT}</Text>
+          </SafeAreaView>
+        </View>
+      </Modal>
+      <Portal>
+        <Snackbar visible={notice !== null} duration={NOTICE_MS} onDismiss={() => setNotice(null)}>
+          {notice}
+        </Snackbar>
+      </Portal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: "MyNavbarIcon", color: colors.grey },
+  view: { flex: 1, backgroundColor: "#000" },
+  waiting: { flex: 1 },
+  chrome: {
+    position: "absolute",
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: "space-between",
+    alignItems: "center",
+  },
+  close: {
+    alignSelf: "flex-end",
+    margin: 16,
+    padding: 4,
+    borderRadius: 20,
+    backgroundColor: "rgba(0,0,0,0.4)",
+  },
+  frame: { width: "75%", aspectRatio: 1.6, borderWidth: 2, borderColor: colors.white, borderRadius: 12 },
+  hint: {
+    color: colors.white,
+    fontSize: 15,
+    textAlign: "center",
+    margin: 24,
+    padding: 8,
+    borderRadius: 8,
+    backgroundColor: "rgba(0,0,0,0.5)",
+    fontFamily: "Helvetica",
+  },
+});
