@@ -7,6 +7,7 @@ import { Button, Dialog, Portal, Snackbar, Text } from "react-native-paper";
 import type { RootStackParamList } from "../core/routes";
 import type { DialogSpec, ScreenHandle } from "../core/screenhandle";
 import { colors } from "../core/theme";
+import { useEscapeKey } from "../core/useescapekey";
 
 type Message = { text: string; durationMs: number; id: number };
 
@@ -38,6 +39,9 @@ export function useScreenHandle(): { handle: ScreenHandle; overlay: ReactElement
     }),
     [navigation],
   );
+
+  // Every dialog here offers one dismissing button, which Escape stands for.
+  useEscapeKey(dialog !== null, () => setDialog(null));
 
   const overlay = (
     <Portal>

@@ -1,8 +1,12 @@
+export type MainTab = "Home" | "Search" | "Cart" | "Profile";
+
 // The pages of the navigation stack and what each is opened with.
 export type RootStackParamList = {
-  SplashScrren: undefined;
-  LoginPage: undefined;
-  MainPage: undefined;
+  // `next`: the in-app address asked for (a reload, a bookmark), opened once the splash has decided.
+  SplashScrren: { next?: string } | undefined;
+  LoginPage: { next?: string } | undefined;
+  // The tab in the address; none is the Search tab.
+  MainPage: { tab?: MainTab } | undefined;
   ProductDetail: { code: string };
   OrderCompletePage: undefined;
   SuccessPage: { message: string };

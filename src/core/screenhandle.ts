@@ -8,7 +8,9 @@ export type DialogSpec = {
   readonly isError?: boolean;
 };
 
-type RouteArgs<R extends RouteName> = RootStackParamList[R] extends undefined ? [] : [RootStackParamList[R]];
+type RouteArgs<R extends RouteName> = undefined extends RootStackParamList[R]
+  ? [RootStackParamList[R]?]
+  : [RootStackParamList[R]];
 
 // What a view model may do on behalf of a screen, without holding the screen itself.
 export type ScreenHandle = {

@@ -142,7 +142,7 @@ function audit() {
 async function show<R extends RouteName>(
   page: ComponentType<any>,
   route: R,
-  ...params: RootStackParamList[R] extends undefined ? [] : [RootStackParamList[R]]
+  ...params: undefined extends RootStackParamList[R] ? [RootStackParamList[R]?] : [RootStackParamList[R]]
 ) {
   await renderScreen(page, { route, params: params[0] });
   await act(async () => {});

@@ -1,5 +1,6 @@
 import { useFocusEffect } from "@react-navigation/native";
-import { useCallback, useEffect, useReducer, useRef, useState } from "react";
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import {
   ActivityIndicator,
   Image,
@@ -23,7 +24,10 @@ import {
 import { WelcomeText } from "../components/ligincomponent/welcometext";
 import { useScreenHandle } from "../components/screenhost";
 import { log } from "../core/diagnostics";
+import { openAddress } from "../core/linking";
 import { realText } from "../core/numbertext";
+import type { RootStackParamList } from "../core/routes";
+import type { ScreenHandle } from "../core/screenhandle";
 import { useScale } from "../core/scale";
 import { colors } from "../core/theme";
 import { useTextHolder } from "../core/usetextholder";
@@ -37,7 +41,9 @@ const PASSWORD_EMPTY = "Lütfen Şifrenizi Giriniz";
 type Errors = { readonly login: string | null; readonly password: string | null };
 const NO_ERRORS: Errors = { login: null, password: null };
 
-export function LoginPage() {
+type Props = NativeStackScreenProps<RootStackParamList, "LoginPage">;
+
+export function LoginPage({ navigation, route }: Props) {
   const s = useScale();
   const { width, height } = useWindowDimensions();
   const registry = useRegistry();
@@ -49,7 +55,20 @@ export function LoginPage() {
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const passwordRef = useRef<FieldHandle>(null);
-  const { handle, overlay } = useScreenHandle();
+  const { handle: screenHandle, overlay } = useScreenHandle();
+  // An address asked for before signing in (a bookmark, a reload) is where a successful sign-in goes.
+  const next = route.params?.next;
+  const handle = useMemo<ScreenHandle>(
+    () =>
+      next === undefined
+        ? screenHandle
+        : {
+            ...screenHandle,
+            resetTo: (name, ...args) =>
+              name === "MainPage" ? openAddress(navigation, next) : screenHandle.resetTo(name, ...args),
+          },
+    [screenHandle, navigation, next],
+  );
 
   useEffect(() => {
     log(`Width: ${realText(width)}, Height: ${realText(height)}`);
@@ -111,6 +130,7 @@ export function LoginPage() {
           error={errors.password}
           obscurePassword={obscurePassword}
           onToggleObscure={() => setObscurePassword((hidden) => !hidden)}
+          onSubmit={submit}
         />
         <Pressable
           onPress={submit}

@@ -1,8 +1,10 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { Platform } from "react-native";
 import { PaperProvider } from "react-native-paper";
 
 import { withDialogArrival } from "../components/checkout/dialogfadein";
+import { documentTitle, linking } from "../core/linking";
 import type { RootStackParamList } from "../core/routes";
 import { paperSettings } from "../core/papersettings";
 import { theme } from "../core/theme";
@@ -35,10 +37,28 @@ const navigationTheme = {
   },
 };
 
+// In the browser every start is the splash, holding the address that was opened until it has decided.
+const isWeb = Platform.OS === "web";
+const startAtSplash = isWeb
+  ? {
+      routes: [
+        {
+          name: "SplashScrren" as const,
+          params: { next: window.location.pathname + window.location.search },
+        },
+      ],
+    }
+  : undefined;
+
 export function MyApp() {
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
-      <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => "Vazov Avedev" }}>
+      <NavigationContainer
+        theme={navigationTheme}
+        linking={{ ...linking, enabled: isWeb }}
+        initialState={startAtSplash}
+        documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
+      >
         <Stack.Navigator
           initialRouteName="SplashScrren"
           screenOptions={{ headerShown: false, headerShadowVisible: false, animation: "fade" }}

@@ -4,6 +4,7 @@ import { Portal } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colors } from "../../core/theme";
+import { useEscapeKey } from "../../core/useescapekey";
 
 const DURATION_MS = 250;
 const useNativeDriver = Platform.OS !== "web";
@@ -51,12 +52,10 @@ export function SidePanel({
     return () => subscription.remove();
   }, [visible, onDismiss]);
 
+  useEscapeKey(visible, onDismiss);
+
   if (!isShown) return null;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
-  const onKeyDown = (event: { key: string }) => {
-    if (event.key === "Escape") onDismiss();
-  };
-  const keyboard = { onKeyDown } as object;
   return (
     <Portal>
       <View
@@ -67,7 +66,6 @@ export function SidePanel({
         onAccessibilityEscape={onDismiss}
         style={StyleSheet.absoluteFill}
         pointerEvents={visible ? "auto" : "none"}
-        {...keyboard}
       >
         <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
           <Pressable

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { log } from "../../core/diagnostics";
 import { useScale } from "../../core/scale";
 import { colors } from "../../core/theme";
+import { useEscapeKey } from "../../core/useescapekey";
 import { useObserve } from "../../management/registrycontext";
 import { RadioRow } from "./radiorow";
 import { SheetField } from "./sheetfield";
@@ -56,6 +57,8 @@ export function AddresBottomShett({ onClose }: { onClose: () => void }) {
   useEffect(() => {
     void countryDrop.dropData();
   }, [countryDrop]);
+  // While the country menu is open, Escape closes only the menu (it listens itself).
+  useEscapeKey(!isMenuOpen, onClose);
 
   const chooseType = (value: number) => {
     log(String(value));
