@@ -1,0 +1,150 @@
+import type { Page } from "@playwright/test";
+
+import { seedCatalogue } from "../dev-backend/src/catalogue";
+import { customers } from "../dev-backend/src/customers";
+import { DEMO_LOGIN, expect, signIn, test, type Backend } from "./fixtures";
+
+const [dealer] = customers;
+const catalogue = seedCatalogue();
+const product = catalogue.products[0];
+const DETAIL_PATH = `/urun/${encodeURIComponent(product.code)}`;
+
+// One product in the dealer's bag, put there the way another device of the same dealer would.
+async function fillBag(backend: Backend) {
+  const post = async (path: string, body: unknown, token?: string) =>
+    (
+      await fetch(backend.url + path, {
+        method: "POST",
+        headers: token
+          ? { "Content-Type": "application/json", accept: "*/*", Authorization: `Bearer ${token}` }
+          : { "Content-Type": "application/json; charset=UTF-8" },
+        body: JSON.stringify(body),
+      })
+    ).json();
+  const token: string = (await post("/Front/auths/SignIn", { login: dealer.email, password: dealer.password }))
+    .data.tokenInfo;
+  const added = await post(
+    "/Front/ShoppingBag/AddAsync",
+    {
+      productId: product.id,
+      unitTypeId: product.unit!.value,
+      quantity: 2,
+      applicationType: 1,
+      shoppingBagType: 0,
+      note: "",
+      pageSpecialFields: [],
+    },
+    token,
+  );
+  expect(added.status).toBe(true);
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
+async function expectAt(page: Page, path: string, title: string) {
+  await expect.poll(() => pathOf(page)).toBe(path);
+  await expect(page).toHaveTitle(`${title} – Vazov Avedev`);
+}
+
+// A reload starts over at the splash, which then opens the same address.
+async function reload(page: Page) {
+  await page.reload();
+  await expect(page.getByLabel("Açılış ekranı")).toBeVisible();
+  await expect(page.getByLabel("Açılış ekranı")).toBeHidden({ timeout: 8000 });
+}
+
+const detailShown = (page: Page) => page.getByText(product.name, { exact: true }).last();
+const catalogueShown = (page: Page) => page.getByPlaceholder("Arama yap");
+
+test("the detail screen: its address, browser back and forward through the stack, a reload", async ({
+  page,
+  backend,
+}) => {
+  await signIn(page, backend);
+  await expectAt(page, "/", "Arama");
+  await catalogueShown(page).fill(product.code);
+  await page.getByText(product.name, { exact: true }).first().click();
+  await expect(page.getByText("1/3")).toBeVisible();
+  await expectAt(page, DETAIL_PATH, "Ürün Detay");
+
+  await page.goBack();
+  await expect(catalogueShown(page)).toBeVisible();
+  await expectAt(page, "/", "Arama");
+  await page.goForward();
+  await expect(detailShown(page)).toBeVisible();
+  await expectAt(page, DETAIL_PATH, "Ürün Detay");
+
+  await reload(page);
+  await expect(detailShown(page)).toBeVisible();
+  await expectAt(page, DETAIL_PATH, "Ürün Detay");
+  // Back from a page opened by its address returns to the main screen instead of leaving the app.
+  await page.goBack();
+  await expect(catalogueShown(page)).toBeVisible();
+  await expectAt(page, "/", "Arama");
+});
+
+test("the bag and checkout: tab addresses, back and forward, reloads on both", async ({ page, backend }) => {
+  await fillBag(backend);
+  await signIn(page, backend);
+  await page.getByRole("tab", { name: "Sepet" }).click();
+  await expect(page.getByText("(1 ürün)")).toBeVisible();
+  await expectAt(page, "/sepet", "Sepetim");
+  await page.getByRole("tab", { name: "Profil" }).click();
+  await expectAt(page, "/profil", "Profilim");
+  await page.getByRole("tab", { name: "Ana sayfa" }).click();
+  await expectAt(page, "/anasayfa", "Anasayfa");
+  await page.getByRole("tab", { name: "Sepet" }).click();
+
+  await reload(page);
+  await expect(page.getByRole("tab", { name: "Sepet", selected: true })).toBeVisible();
+  await expect(page.getByText("(1 ürün)")).toBeVisible();
+  await expectAt(page, "/sepet", "Sepetim");
+
+  await page.getByRole("button", { name: "Alışverişi Tamamla" }).click();
+  await expect(page.getByText("Siparişi tamamla")).toBeVisible();
+  await expectAt(page, "/siparis", "Sepetim");
+  await page.goBack();
+  await expect(page.getByRole("button", { name: "Alışverişi Tamamla" })).toBeVisible();
+  await expectAt(page, "/sepet", "Sepetim");
+  await page.goForward();
+  await expect(page.getByText("Siparişi tamamla")).toBeVisible();
+
+  await reload(page);
+  await expect(page.getByText("Siparişi tamamla")).toBeVisible();
+  await expect(page.getByRole("checkbox", { name: /^Gönderim seçeneği/ }).first()).toBeVisible();
+  await expect(page.getByRole("checkbox", { name: /^Adres / }).first()).toBeVisible();
+  await expectAt(page, "/siparis", "Sepetim");
+  await page.getByRole("button", { name: "Geri" }).click();
+  await expect(page.getByRole("tab", { name: "Sepet", selected: true })).toBeVisible();
+  await expectAt(page, "/sepet", "Sepetim");
+});
+
+test("a bookmarked product opens after signing in with Enter, over the main screen", async ({ page, backend }) => {
+  await page.goto(backend.url + DETAIL_PATH);
+  await expect(page.getByLabel("Açılış ekranı")).toBeVisible();
+  const login = page.getByLabel("E-Posta Veya Telefon Numarası");
+  await expect(login).toBeVisible({ timeout: 8000 });
+  await expectAt(page, `/giris?next=${encodeURIComponent(DETAIL_PATH)}`, "Giriş Yap");
+
+  // Enter in the login field moves on to the password field; Enter there signs in.
+  await login.fill(DEMO_LOGIN.login);
+  await login.press("Enter");
+  await expect(page.getByLabel("Şifre", { exact: true })).toBeFocused();
+  await page.keyboard.type(DEMO_LOGIN.password);
+  await page.keyboard.press("Enter");
+
+  await expect(detailShown(page)).toBeVisible();
+  await expectAt(page, DETAIL_PATH, "Ürün Detay");
+  await page.goBack();
+  await expect(catalogueShown(page)).toBeVisible();
+  await expectAt(page, "/", "Arama");
+});
+
+test("Escape closes the filter panel", async ({ page, backend }) => {
+  await signIn(page, backend);
+  await page.getByRole("button", { name: "Filtreler" }).click();
+  await expect(page.getByText("Filters")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(page.getByText("Filters")).toBeHidden();
+  await expect(catalogueShown(page)).toBeVisible();
+});
