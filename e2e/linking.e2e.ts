@@ -21,8 +21,9 @@ async function fillBag(backend: Backend) {
         body: JSON.stringify(body),
       })
     ).json();
-  const token: string = (await post("/Front/auths/SignIn", { login: dealer.email, password: dealer.password }))
-    .data.tokenInfo;
+  const token: string = (
+    await post("/Front/auths/SignIn", { login: dealer.email, password: dealer.password })
+  ).data.tokenInfo;
   const added = await post(
     "/Front/ShoppingBag/AddAsync",
     {
@@ -119,7 +120,10 @@ test("the bag and checkout: tab addresses, back and forward, reloads on both", a
   await expectAt(page, "/sepet", "Sepetim");
 });
 
-test("a bookmarked product opens after signing in with Enter, over the main screen", async ({ page, backend }) => {
+test("a bookmarked product opens after signing in with Enter, over the main screen", async ({
+  page,
+  backend,
+}) => {
   await page.goto(backend.url + DETAIL_PATH);
   await expect(page.getByLabel("Açılış ekranı")).toBeVisible();
   const login = page.getByLabel("E-Posta Veya Telefon Numarası");
@@ -147,4 +151,48 @@ test("Escape closes the filter panel", async ({ page, backend }) => {
   await page.keyboard.press("Escape");
   await expect(page.getByText("Filters")).toBeHidden();
   await expect(catalogueShown(page)).toBeVisible();
+});
+
+test("the success screen refuses the browser's back, as on a phone", async ({ page, backend }) => {
+  await fillBag(backend);
+  await signIn(page, backend);
+  await page.getByRole("tab", { name: "Sepet" }).click();
+  await page.getByRole("button", { name: "Alışverişi Tamamla" }).click();
+  // Escape closes the new-address sheet, as its backdrop does.
+  await page.getByRole("button", { name: "Yeni Adres Ekle" }).click();
+  await expect(page.getByRole("button", { name: "Paylaş" })).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("button", { name: "Paylaş" })).toBeHidden();
+  await page
+    .getByRole("checkbox", { name: /^Gönderim seçeneği/ })
+    .first()
+    .click();
+  await page
+    .getByRole("checkbox", { name: /^Adres / })
+    .first()
+    .click();
+  await page.getByRole("button", { name: "Tamamla" }).click();
+  const thanks = page.getByText("Satın aldığınız için teşekkür ederiz!");
+  await expect(thanks).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe("/");
+
+  await page.goBack();
+  await expect.poll(() => pathOf(page)).toBe("/");
+  await expect(thanks).toBeVisible();
+  await expect(page.getByText("Siparişi tamamla")).toBeHidden();
+  await page.getByRole("button", { name: "Ana Sayfaya Dön" }).click();
+  await expect(page.getByRole("tab", { name: "Arama", selected: true })).toBeVisible();
+  await expectAt(page, "/", "Arama");
+});
+
+test("Escape closes a dialog with one dismissing button", async ({ page, backend }) => {
+  await page.goto(backend.url);
+  await page.getByLabel("E-Posta Veya Telefon Numarası").fill(DEMO_LOGIN.login);
+  await page.getByLabel("Şifre", { exact: true }).fill("yanlış");
+  await page.getByLabel("Şifre", { exact: true }).press("Enter");
+  const dialog = page.getByText("Kullanıcı adı veya şifre hatalı");
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole("button", { name: "Giriş Yap" })).toBeVisible();
 });
