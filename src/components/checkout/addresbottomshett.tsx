@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import { Menu, Modal, Portal, TextInput } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -7,6 +7,7 @@ import { log } from "../../core/diagnostics";
 import { useScale } from "../../core/scale";
 import { colors } from "../../core/theme";
 import { useEscapeKey } from "../../core/useescapekey";
+import { useFocusTrap } from "../../core/usefocustrap";
 import { useObserve } from "../../management/registrycontext";
 import { RadioRow } from "./radiorow";
 import { SheetField } from "./sheetfield";
@@ -59,6 +60,9 @@ export function AddresBottomShett({ onClose }: { onClose: () => void }) {
   }, [countryDrop]);
   // While the country menu is open, Escape closes only the menu (it listens itself).
   useEscapeKey(!isMenuOpen, onClose);
+  // The menu lies outside the sheet: while it is open the focus is its.
+  const scroller = useRef<ScrollView>(null);
+  useFocusTrap(!isMenuOpen, () => scroller.current?.getInnerViewNode());
 
   const chooseType = (value: number) => {
     log(String(value));
@@ -96,6 +100,7 @@ export function AddresBottomShett({ onClose }: { onClose: () => void }) {
         ]}
       >
         <ScrollView
+          ref={scroller}
           keyboardShouldPersistTaps="handled"
           automaticallyAdjustKeyboardInsets
           contentContainerStyle={{ minHeight: s(600), padding: s(16), paddingBottom: s(16) + insets.bottom }}
