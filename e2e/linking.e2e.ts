@@ -196,3 +196,67 @@ test("Escape closes a dialog with one dismissing button", async ({ page, backend
   await expect(dialog).toBeHidden();
   await expect(page.getByRole("button", { name: "Giriş Yap" })).toBeVisible();
 });
+
+// The names of the controls that Tab reaches, one press each, from nothing focused.
+async function tabWalk(page: Page, presses: number): Promise<string[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const names: string[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press("Tab");
+    names.push(await page.evaluate(() => document.activeElement?.getAttribute("aria-label") ?? "(page)"));
+  }
+  return names;
+}
+
+test("Tab follows the reading order, and stays inside the filter panel and the new-address sheet", async ({
+  page,
+  backend,
+}) => {
+  await page.goto(backend.url);
+  await expect(page.getByLabel("E-Posta Veya Telefon Numarası")).toBeVisible({ timeout: 8000 });
+  expect(await tabWalk(page, 8)).toEqual([
+    "E-Posta Veya Telefon Numarası",
+    "Şifre",
+    "Şifreyi göster",
+    "Giriş Yap",
+    "Facebook ile giriş",
+    "Google ile giriş",
+    "Apple ile giriş",
+    "Şimdi üye ol",
+  ]);
+
+  await fillBag(backend);
+  await signIn(page, backend);
+  await catalogueShown(page).fill(product.code);
+  await expect(page.getByRole("button", { name: /^Ürün ayrıntısı/ }).first()).toBeVisible();
+  await page.getByRole("button", { name: "Filtreler" }).click();
+  await expect(page.getByText("Filters")).toBeVisible();
+  const inPanel = await tabWalk(page, 40);
+  expect(inPanel[0]).toBe("Filtreleri uygula ve kapat");
+  expect(inPanel.filter((name) => name === "Filtreleri uygula ve kapat").length).toBeGreaterThan(1);
+  expect(
+    inPanel.every((name) => /^(Filtreleri|Marka: |En (düşük|yüksek) fiyat|Tümünü|\(page\))/.test(name)),
+  ).toBe(true);
+  await page.keyboard.press("Escape");
+
+  await page.getByRole("tab", { name: "Sepet" }).click();
+  await page.getByRole("button", { name: "Alışverişi Tamamla" }).click();
+  await page.getByRole("button", { name: "Yeni Adres Ekle" }).click();
+  await expect(page.getByRole("button", { name: "Paylaş" })).toBeVisible();
+  const SHEET = [
+    "Ev",
+    "İş",
+    "İsim ve soyad",
+    "Telefon No",
+    "Adres",
+    "Şehir",
+    "Mahalle",
+    "Postal k...",
+    "Ülke",
+    "Ülke seçin",
+    "Bu adresi varsayılan olarak kullanın",
+    "Paylaş",
+  ];
+  const inSheet = await tabWalk(page, 2 * SHEET.length + 1);
+  expect(inSheet.filter((name) => name !== "(page)")).toEqual([...SHEET, ...SHEET]);
+});
