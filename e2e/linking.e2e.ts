@@ -260,3 +260,22 @@ test("Tab follows the reading order, and stays inside the filter panel and the n
   const inSheet = await tabWalk(page, 2 * SHEET.length + 1);
   expect(inSheet.filter((name) => name !== "(page)")).toEqual([...SHEET, ...SHEET]);
 });
+
+test("after signing out, the browser's forward brings back no page of the session", async ({
+  page,
+  backend,
+}) => {
+  await signIn(page, backend);
+  await catalogueShown(page).fill(product.code);
+  await page.getByText(product.name, { exact: true }).first().click();
+  await expect(detailShown(page)).toBeVisible();
+  await page.getByRole("button", { name: "Geri" }).click();
+  await page.getByRole("tab", { name: "Profil" }).click();
+  await page.getByRole("button", { name: "Çıkış yap" }).click();
+  await expectAt(page, "/giris", "Giriş Yap");
+
+  await page.goForward();
+  await expectAt(page, `/giris?next=${encodeURIComponent(DETAIL_PATH)}`, "Giriş Yap");
+  await expect(page.getByRole("button", { name: "Giriş Yap" })).toBeVisible();
+  await expect(page.getByText("Ürün Detay")).toHaveCount(0);
+});

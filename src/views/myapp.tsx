@@ -1,10 +1,10 @@
-import { NavigationContainer } from "@react-navigation/native";
+import { NavigationContainer, useNavigationContainerRef } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { Platform } from "react-native";
 import { PaperProvider } from "react-native-paper";
 
 import { withDialogArrival } from "../components/checkout/dialogfadein";
-import { documentTitle, linking } from "../core/linking";
+import { documentTitle, linking, pathFromState } from "../core/linking";
 import type { RootStackParamList } from "../core/routes";
 import { paperSettings } from "../core/papersettings";
 import { theme } from "../core/theme";
@@ -12,7 +12,7 @@ import { LoginPage } from "./loginpage";
 import { MainPage } from "./mainpage";
 import { OrderCompletePage } from "./ordercompletepage";
 import { ProductDetail } from "./productdetailpage";
-import { SplashScrren } from "./splashscreen";
+import { SplashScrren, hasStoredSession } from "./splashscreen";
 import { SuccessPage } from "./successpage";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -51,12 +51,24 @@ const startAtSplash = isWeb
   : undefined;
 
 export function MyApp() {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  // The browser's history can bring back a page from before a sign-out: without a session, every page
+  // but the splash and the sign-in screen gives way to sign-in, which then leads back to it.
+  const guardSession = () => {
+    const state = navigation.getRootState();
+    const page = navigation.getCurrentRoute()?.name;
+    if (!state || page === undefined || page === "SplashScrren" || page === "LoginPage") return;
+    if (hasStoredSession()) return;
+    navigation.reset({ index: 0, routes: [{ name: "LoginPage", params: { next: pathFromState(state) } }] });
+  };
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
       <NavigationContainer
         theme={navigationTheme}
         linking={{ ...linking, enabled: isWeb }}
         initialState={startAtSplash}
+        ref={navigation}
+        onStateChange={isWeb ? guardSession : undefined}
         documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
       >
         <Stack.Navigator
