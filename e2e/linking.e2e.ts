@@ -192,18 +192,22 @@ test("Escape closes a dialog with one dismissing button", async ({ page, backend
   await page.getByLabel("Şifre", { exact: true }).press("Enter");
   const dialog = page.getByText("Kullanıcı adı veya şifre hatalı");
   await expect(dialog).toBeVisible();
+  // The dialog holds the focus: Enter now is its button, not a second sign-in.
+  await expect(page.getByRole("button", { name: "Tamam" })).toBeFocused();
   await page.keyboard.press("Escape");
   await expect(dialog).toBeHidden();
   await expect(page.getByRole("button", { name: "Giriş Yap" })).toBeVisible();
 });
 
-// The names of the controls that Tab reaches, one press each, from nothing focused.
+const focusedName = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute("aria-label") ?? "(page)");
+
+// The names of the controls that Tab reaches, one press each, from where the focus is.
 async function tabWalk(page: Page, presses: number): Promise<string[]> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   const names: string[] = [];
   for (let i = 0; i < presses; i++) {
     await page.keyboard.press("Tab");
-    names.push(await page.evaluate(() => document.activeElement?.getAttribute("aria-label") ?? "(page)"));
+    names.push(await focusedName(page));
   }
   return names;
 }
@@ -231,9 +235,12 @@ test("Tab follows the reading order, and stays inside the filter panel and the n
   await expect(page.getByRole("button", { name: /^Ürün ayrıntısı/ }).first()).toBeVisible();
   await page.getByRole("button", { name: "Filtreler" }).click();
   await expect(page.getByText("Filters")).toBeVisible();
+  // An opened panel takes the focus at its first control.
+  await expect.poll(() => focusedName(page)).toBe("Filtreleri uygula ve kapat");
   const inPanel = await tabWalk(page, 40);
-  expect(inPanel[0]).toBe("Filtreleri uygula ve kapat");
-  expect(inPanel.filter((name) => name === "Filtreleri uygula ve kapat").length).toBeGreaterThan(1);
+  expect(inPanel[0]).toBe("Marka: Yıldız Elektrik");
+  // Past its last control the focus comes round to its first again.
+  expect(inPanel).toContain("Filtreleri uygula ve kapat");
   expect(
     inPanel.every((name) => /^(Filtreleri|Marka: |En (düşük|yüksek) fiyat|Tümünü|\(page\))/.test(name)),
   ).toBe(true);
@@ -257,8 +264,10 @@ test("Tab follows the reading order, and stays inside the filter panel and the n
     "Bu adresi varsayılan olarak kullanın",
     "Paylaş",
   ];
-  const inSheet = await tabWalk(page, 2 * SHEET.length + 1);
-  expect(inSheet.filter((name) => name !== "(page)")).toEqual([...SHEET, ...SHEET]);
+  await expect.poll(() => focusedName(page)).toBe(SHEET[0]);
+  const inSheet = await tabWalk(page, 2 * SHEET.length);
+  const reached = inSheet.filter((name) => name !== "(page)").slice(0, 2 * SHEET.length - 1);
+  expect([SHEET[0], ...reached]).toEqual([...SHEET, ...SHEET]);
 });
 
 test("after signing out, the browser's forward brings back no page of the session", async ({

@@ -45,12 +45,20 @@ export function useFocusTrap(isActive: boolean, container: () => unknown): void 
       document.addEventListener("keydown", onKeyDown, true);
       document.addEventListener("focusin", onFocusIn);
     }
-    const node = trap.container();
-    if (node && !node.contains(document.activeElement)) {
-      isBackwards = false;
-      tabbables(node)[0]?.focus({ preventScroll: true });
-    }
+    // A layer in a portal appears a frame or a few after it is opened.
+    let frame = 0;
+    let tries = 0;
+    const enter = () => {
+      const node = trap.container();
+      const first = node ? tabbables(node)[0] : undefined;
+      if (node && first) {
+        isBackwards = false;
+        if (!node.contains(document.activeElement)) first.focus({ preventScroll: true });
+      } else if (++tries < 30) frame = requestAnimationFrame(enter);
+    };
+    enter();
     return () => {
+      cancelAnimationFrame(frame);
       traps.splice(traps.indexOf(trap), 1);
       if (traps.length === 0) {
         document.removeEventListener("keydown", onKeyDown, true);
