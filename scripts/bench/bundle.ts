@@ -18,5 +18,7 @@ export function benchBundle(webRoot: string): Figure[] {
   const scripts = files(path.join(webRoot, "_expo")).filter((file) => file.endsWith(".js"));
   const gzipBytes = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
   const kb = gzipBytes / 1024;
-  return [{ name: "web bundle (gzip)", value: `${kb.toFixed(1)} KB`, goal: `≤ ${GOAL_KB} KB`, ok: kb <= GOAL_KB }];
+  return [
+    { name: "web bundle (gzip)", value: `${kb.toFixed(1)} KB`, goal: `≤ ${GOAL_KB} KB`, ok: kb <= GOAL_KB },
+  ];
 }

@@ -1,12 +1,14 @@
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useEffect, useMemo, useRef, useState, type ReactElement } from "react";
-import { StyleSheet } from "react-native";
+import { StyleSheet, type View } from "react-native";
 import { Button, Dialog, Portal, Snackbar, Text } from "react-native-paper";
 
 import type { RootStackParamList } from "../core/routes";
 import type { DialogSpec, ScreenHandle } from "../core/screenhandle";
 import { colors } from "../core/theme";
+import { useEscapeKey } from "../core/useescapekey";
+import { useFocusTrap } from "../core/usefocustrap";
 
 type Message = { text: string; durationMs: number; id: number };
 
@@ -39,6 +41,12 @@ export function useScreenHandle(): { handle: ScreenHandle; overlay: ReactElement
     [navigation],
   );
 
+  // Every dialog here offers one dismissing button, which Escape stands for and which holds the focus
+  // while the dialog is open (Enter in the field behind would otherwise send the form again).
+  useEscapeKey(dialog !== null, () => setDialog(null));
+  const action = useRef<View>(null);
+  useFocusTrap(dialog !== null, () => action.current);
+
   const overlay = (
     <Portal>
       <Dialog visible={dialog !== null} dismissable={false} style={styles.dialog}>
@@ -49,6 +57,7 @@ export function useScreenHandle(): { handle: ScreenHandle; overlay: ReactElement
         </Dialog.Content>
         <Dialog.Actions>
           <Button
+            ref={action}
             textColor={colors.blue}
             onPress={() => setDialog(null)}
             accessibilityLabel={dialog?.actionLabel}

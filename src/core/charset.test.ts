@@ -30,7 +30,12 @@ test.each([
 test("the portable decoder agrees with the platform one and is as strict", () => {
   const sample = "a ş 😀 \u0800 \uffff";
   expect(portableUtf8(utf8(sample))).toBe(sample);
-  for (const bad of [malformed, new Uint8Array([0xed, 0xa0, 0x80]), new Uint8Array([0xc0, 0x80]), new Uint8Array([0xe2, 0x82])]) {
+  for (const bad of [
+    malformed,
+    new Uint8Array([0xed, 0xa0, 0x80]),
+    new Uint8Array([0xc0, 0x80]),
+    new Uint8Array([0xe2, 0x82]),
+  ]) {
     expect(() => portableUtf8(bad)).toThrow(DecodingError);
   }
 });

@@ -1,11 +1,15 @@
 // A page that comes in as a dialog does: fading in over a dimmed backdrop.
 export type ArrivalParams = { readonly arriveAsDialog?: boolean };
 
+export type MainTab = "Home" | "Search" | "Cart" | "Profile";
+
 // The pages of the navigation stack and what each is opened with.
 export type RootStackParamList = {
-  SplashScrren: undefined;
-  LoginPage: undefined;
-  MainPage: ArrivalParams | undefined;
+  // `next`: the in-app address asked for (a reload, a bookmark), opened once the splash has decided.
+  SplashScrren: { next?: string } | undefined;
+  LoginPage: { next?: string } | undefined;
+  // The tab in the address; none is the Search tab.
+  MainPage: (ArrivalParams & { tab?: MainTab }) | undefined;
   ProductDetail: { code: string };
   OrderCompletePage: undefined;
   SuccessPage: { message: string };

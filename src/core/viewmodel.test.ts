@@ -12,7 +12,12 @@ function deferred<T>() {
 class Counter extends ViewModel {
   value = "";
   load(answer: Promise<string>, newestWins = true) {
-    return this.perform("load", () => answer, (v) => ((this.value = v), this.notify()), { newestWins });
+    return this.perform(
+      "load",
+      () => answer,
+      (v) => ((this.value = v), this.notify()),
+      { newestWins },
+    );
   }
 }
 

@@ -1,5 +1,6 @@
 import { useFocusEffect } from "@react-navigation/native";
-import { useCallback, useEffect, useRef, useState } from "react";
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View, useWindowDimensions } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -16,7 +17,10 @@ import { OfflineBanner } from "../components/offlinebanner";
 import { PrimaryButton } from "../components/primarybutton";
 import { useScreenHandle } from "../components/screenhost";
 import { log } from "../core/diagnostics";
+import { openAddress } from "../core/linking";
 import { realText } from "../core/numbertext";
+import type { RootStackParamList } from "../core/routes";
+import type { ScreenHandle } from "../core/screenhandle";
 import { scaledStyles } from "../core/scale";
 import { colors, spacing } from "../core/theme";
 import { useTextHolder } from "../core/usetextholder";
@@ -33,7 +37,9 @@ const useLoginStyles = scaledStyles((s) => ({
   button: { height: s(55), borderRadius: s(12), marginTop: s(spacing.xl) },
 }));
 
-export function LoginPage() {
+type Props = NativeStackScreenProps<RootStackParamList, "LoginPage">;
+
+export function LoginPage({ navigation, route }: Props) {
   const scaled = useLoginStyles();
   const { width, height } = useWindowDimensions();
   const registry = useRegistry();
@@ -42,7 +48,20 @@ export function LoginPage() {
   const password = useTextHolder(viewModel.passwordText);
   const [obscurePassword, setObscurePassword] = useState(true);
   const passwordRef = useRef<FieldHandle>(null);
-  const { handle, overlay } = useScreenHandle();
+  const { handle: screenHandle, overlay } = useScreenHandle();
+  // An address asked for before signing in (a bookmark, a reload) is where a successful sign-in goes.
+  const next = route.params?.next;
+  const handle = useMemo<ScreenHandle>(
+    () =>
+      next === undefined
+        ? screenHandle
+        : {
+            ...screenHandle,
+            resetTo: (name, ...args) =>
+              name === "MainPage" ? openAddress(navigation, next) : screenHandle.resetTo(name, ...args),
+          },
+    [screenHandle, navigation, next],
+  );
   const [state] = useState(() => new LoginPageState(viewModel, handle));
   const { errors, submit } = useViewModel(state);
 
@@ -94,6 +113,7 @@ export function LoginPage() {
           error={errors.password}
           obscurePassword={obscurePassword}
           onToggleObscure={() => setObscurePassword((hidden) => !hidden)}
+          onSubmit={submit}
         />
         <PrimaryButton
           label="Giriş Yap"

@@ -1,8 +1,11 @@
-import { useEffect, useState, type ComponentType } from "react";
+import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
+import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
+import { useEffect, type ComponentType } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useIsIconFontLoaded } from "../core/iconfont";
+import type { MainTab, RootStackParamList } from "../core/routes";
 import { colors, fontFamily, navbarIconFamily } from "../core/theme";
 import { useRead } from "../management/registrycontext";
 import { CartPage } from "./cartpage";
@@ -10,7 +13,7 @@ import { HomePage } from "./homepage";
 import { ProfilPage } from "./profilpage";
 import { SearchPage } from "./searchpage";
 
-type Tab = { label: string; spoken: string; glyph: string; screen: ComponentType };
+type Tab = { label: MainTab; spoken: string; glyph: string; screen: ComponentType };
 
 export const tabScreens: readonly Tab[] = [
   { label: "Home", spoken: "Ana sayfa", glyph: "\ue802", screen: HomePage },
@@ -21,8 +24,12 @@ export const tabScreens: readonly Tab[] = [
 
 const SEARCH_TAB = 1;
 
+// The selected tab lives in the route, so that the browser's address names it; a new main screen has none.
 export function MainPage() {
-  const [selectedTab, setSelectedTab] = useState(SEARCH_TAB);
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, "MainPage">>();
+  const asked = useRoute<RouteProp<RootStackParamList, "MainPage">>().params?.tab;
+  const found = tabScreens.findIndex((tab) => tab.label === asked);
+  const selectedTab = found < 0 ? SEARCH_TAB : found;
   const cartList = useRead("cartListProvider");
   const isIconFontLoaded = useIsIconFontLoaded();
 
@@ -32,7 +39,9 @@ export function MainPage() {
 
   const select = (index: number) => {
     void cartList.cartListData();
-    setSelectedTab(index);
+    if (index !== selectedTab) {
+      navigation.setParams({ tab: index === SEARCH_TAB ? undefined : tabScreens[index].label });
+    }
   };
 
   // Keyed by tab: leaving a tab discards its screen, re-tapping the same tab keeps it.

@@ -1,9 +1,12 @@
-import { NavigationContainer } from "@react-navigation/native";
+import { NavigationContainer, useNavigationContainerRef } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { Platform } from "react-native";
 import { PaperProvider } from "react-native-paper";
 
 import { withDialogArrival } from "../components/checkout/dialogfadein";
+import { documentTitle, linking, pathFromState } from "../core/linking";
 import type { RootStackParamList } from "../core/routes";
+import { hasStoredSession } from "../core/session";
 import { paperSettings } from "../core/papersettings";
 import { fontFamily, theme } from "../core/theme";
 import { LoginPage } from "./loginpage";
@@ -35,10 +38,40 @@ const navigationTheme = {
   },
 };
 
+// In the browser every start is the splash, holding the address that was opened until it has decided.
+const isWeb = Platform.OS === "web";
+const startAtSplash = isWeb
+  ? {
+      routes: [
+        {
+          name: "SplashScrren" as const,
+          params: { next: window.location.pathname + window.location.search },
+        },
+      ],
+    }
+  : undefined;
+
 export function MyApp() {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  // The browser's history can bring back a page from before a sign-out: without a session, every page
+  // but the splash and the sign-in screen gives way to sign-in, which then leads back to it.
+  const guardSession = () => {
+    const state = navigation.getRootState();
+    const page = navigation.getCurrentRoute()?.name;
+    if (!state || page === undefined || page === "SplashScrren" || page === "LoginPage") return;
+    if (hasStoredSession()) return;
+    navigation.reset({ index: 0, routes: [{ name: "LoginPage", params: { next: pathFromState(state) } }] });
+  };
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
-      <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => "Vazov Avedev" }}>
+      <NavigationContainer
+        theme={navigationTheme}
+        linking={{ ...linking, enabled: isWeb }}
+        initialState={startAtSplash}
+        ref={navigation}
+        onStateChange={isWeb ? guardSession : undefined}
+        documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
+      >
         <Stack.Navigator
           initialRouteName="SplashScrren"
           screenOptions={{ headerShown: false, headerShadowVisible: false, animation: "fade" }}

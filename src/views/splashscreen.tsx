@@ -1,22 +1,36 @@
-import { useNavigation } from "@react-navigation/native";
-import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useEffect } from "react";
 import { Image, StyleSheet, View } from "react-native";
 
+import { openAddress, stateFromPath } from "../core/linking";
 import type { RootStackParamList } from "../core/routes";
 import { hasStoredSession } from "../core/session";
 
 const SPLASH_MS = 2000;
 const logo = require("../../assets/images/applogo.png");
 
-export function SplashScrren() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+type Props = NativeStackScreenProps<RootStackParamList, "SplashScrren">;
+
+// The sign-in screen for an address: its own when the address is the sign-in screen's, otherwise one
+// that opens the asked page after signing in.
+function signInFor(next: string | undefined) {
+  const asked = next === undefined ? undefined : stateFromPath(next);
+  const top = asked?.routes[asked.routes.length - 1];
+  if (top?.name === "LoginPage") return top;
+  const isMainOnly = asked?.routes.length === 1 && top?.name === "MainPage" && top.params === undefined;
+  return { name: "LoginPage" as const, params: asked && !isMainOnly ? { next } : undefined };
+}
+
+export function SplashScrren({ navigation, route }: Props) {
+  // Set when the page was opened at an address (a reload, a bookmark); never on a phone.
+  const next = route.params?.next;
   useEffect(() => {
     const timer = setTimeout(() => {
-      navigation.reset({ index: 0, routes: [{ name: hasStoredSession() ? "MainPage" : "LoginPage" }] });
+      if (hasStoredSession()) openAddress(navigation, next);
+      else navigation.reset({ index: 0, routes: [signInFor(next)] });
     }, SPLASH_MS);
     return () => clearTimeout(timer);
-  }, [navigation]);
+  }, [navigation, next]);
 
   return (
     <View role="main" style={styles.screen} pointerEvents="none" accessibilityLabel="Açılış ekranı">

@@ -38,6 +38,8 @@ export const ProductCard = memo(function ProductCard({ product, index, quantity,
   return (
     <Pressable
       accessible={false}
+      // The whole card answers a tap; the keyboard reaches the same action through the named button.
+      tabIndex={-1}
       onPress={() => actions.openDetail(index)}
       style={[styles.card, scaled.card]}
     >

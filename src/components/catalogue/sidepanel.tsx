@@ -1,9 +1,11 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from "react-native";
 import { Portal } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colors } from "../../core/theme";
+import { useEscapeKey } from "../../core/useescapekey";
+import { useFocusTrap } from "../../core/usefocustrap";
 
 const DURATION_MS = 250;
 const useNativeDriver = Platform.OS !== "web";
@@ -51,12 +53,12 @@ export function SidePanel({
     return () => subscription.remove();
   }, [visible, onDismiss]);
 
+  useEscapeKey(visible, onDismiss);
+  const panel = useRef<View>(null);
+  useFocusTrap(visible, () => panel.current);
+
   if (!isShown) return null;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
-  const onKeyDown = (event: { key: string }) => {
-    if (event.key === "Escape") onDismiss();
-  };
-  const keyboard = { onKeyDown } as object;
   return (
     <Portal>
       <View
@@ -67,7 +69,6 @@ export function SidePanel({
         onAccessibilityEscape={onDismiss}
         style={StyleSheet.absoluteFill}
         pointerEvents={visible ? "auto" : "none"}
-        {...keyboard}
       >
         <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
           <Pressable
@@ -78,6 +79,7 @@ export function SidePanel({
           />
         </Animated.View>
         <Animated.View
+          ref={panel}
           style={[
             styles.panel,
             { width, paddingTop: insets.top, paddingBottom: insets.bottom, transform: [{ translateX }] },

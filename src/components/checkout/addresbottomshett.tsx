@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View, useWindowDimensions } from "react-native";
 import { Menu, Modal, Portal, TextInput } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { log } from "../../core/diagnostics";
 import { scaledStyles } from "../../core/scale";
 import { colors, spacing } from "../../core/theme";
+import { useEscapeKey } from "../../core/useescapekey";
+import { useFocusTrap } from "../../core/usefocustrap";
 import { useObserve } from "../../management/registrycontext";
 import { AppText } from "../apptext";
 import { PrimaryButton } from "../primarybutton";
@@ -71,6 +73,11 @@ export function AddresBottomShett({ onClose }: { onClose: () => void }) {
   useEffect(() => {
     void countryDrop.dropData();
   }, [countryDrop]);
+  // While the country menu is open, Escape closes only the menu (it listens itself).
+  useEscapeKey(!isMenuOpen, onClose);
+  // The menu lies outside the sheet: while it is open the focus is its.
+  const scroller = useRef<ScrollView>(null);
+  useFocusTrap(!isMenuOpen, () => scroller.current?.getInnerViewNode());
 
   const chooseType = (value: number) => {
     log(String(value));
@@ -105,6 +112,7 @@ export function AddresBottomShett({ onClose }: { onClose: () => void }) {
         contentContainerStyle={[styles.sheet, scaled.sheet, { maxHeight: height * 0.92 }]}
       >
         <ScrollView
+          ref={scroller}
           keyboardShouldPersistTaps="handled"
           automaticallyAdjustKeyboardInsets
           contentContainerStyle={[scaled.content, { paddingBottom: scaled.bottom + insets.bottom }]}

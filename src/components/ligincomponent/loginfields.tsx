@@ -90,11 +90,14 @@ export function PasswordTextField({
   ref,
   obscurePassword,
   onToggleObscure,
+  onSubmit,
   ...shown
 }: ShownFieldProps & {
   readonly ref: Ref<FieldHandle>;
   readonly obscurePassword: boolean;
   readonly onToggleObscure: () => void;
+  // The keyboard's "done" (Enter in the browser) taps the sign-in button.
+  readonly onSubmit: () => void;
 }) {
   return (
     <LoginField
@@ -104,6 +107,7 @@ export function PasswordTextField({
       secureTextEntry={obscurePassword}
       autoComplete="current-password"
       returnKeyType="done"
+      onSubmitEditing={onSubmit}
       right={
         <TextInput.Icon
           icon={obscurePassword ? "eye-off" : "eye"}

@@ -1,0 +1,60 @@
+import { documentTitle, pathFromState, stateFromPath } from "./linking";
+
+type Page = { name: string; params?: object };
+const stack = (...routes: Page[]) => ({ index: routes.length - 1, routes });
+
+// A code with Turkish letters, a slash and a space: one path segment, each of them percent-encoded.
+const CODE = "ÇİŞ/ğü 42";
+const ENCODED = "/urun/%C3%87%C4%B0%C5%9E%2F%C4%9F%C3%BC%2042";
+
+const TABLE: [string, Page[]][] = [
+  ["/giris", [{ name: "LoginPage" }]],
+  ["/", [{ name: "MainPage" }]],
+  ["/anasayfa", [{ name: "MainPage", params: { tab: "Home" } }]],
+  ["/sepet", [{ name: "MainPage", params: { tab: "Cart" } }]],
+  ["/profil", [{ name: "MainPage", params: { tab: "Profile" } }]],
+  [ENCODED, [{ name: "MainPage" }, { name: "ProductDetail", params: { code: CODE } }]],
+  ["/siparis", [{ name: "MainPage", params: { tab: "Cart" } }, { name: "OrderCompletePage" }]],
+];
+
+test.each(TABLE)("%s stands for its stack and is that stack's address", (path, routes) => {
+  const state = stateFromPath(path);
+  expect(state?.routes.map(({ name, params }) => (params ? { name, params } : { name }))).toEqual(routes);
+  expect(state?.index).toBe(routes.length - 1);
+  expect(pathFromState(stack(...routes) as never)).toBe(path);
+});
+
+test("the Search tab, named or not, is the bare address", () => {
+  expect(pathFromState(stack({ name: "MainPage", params: { tab: "Search" } }) as never)).toBe("/");
+});
+
+test("a pending address stays in the bar during the splash; the success screen stands at the main screen's", () => {
+  expect(pathFromState(stack({ name: "SplashScrren", params: { next: ENCODED } }) as never)).toBe(ENCODED);
+  expect(pathFromState(stack({ name: "SplashScrren" }) as never)).toBe("/");
+  expect(
+    pathFromState(stack({ name: "MainPage" }, { name: "SuccessPage", params: { message: "x" } }) as never),
+  ).toBe("/");
+});
+
+test("the address asked for before sign-in rides along as a query value, and back", () => {
+  const path = pathFromState(stack({ name: "LoginPage", params: { next: ENCODED } }) as never);
+  expect(path).toBe(`/giris?next=${encodeURIComponent(ENCODED)}`);
+  expect(stateFromPath(path)?.routes[0]).toMatchObject({ name: "LoginPage", params: { next: ENCODED } });
+});
+
+test.each(["/urun", "/urun/", "/bilinmeyen/yol/uzun"])("%s names no page", (path) => {
+  expect(stateFromPath(path)?.routes.some((route) => route.name === "ProductDetail")).not.toBe(true);
+});
+
+test.each([
+  [{ name: "LoginPage" }, "Giriş Yap – Vazov Avedev"],
+  [{ name: "MainPage" }, "Arama – Vazov Avedev"],
+  [{ name: "MainPage", params: { tab: "Home" } }, "Anasayfa – Vazov Avedev"],
+  [{ name: "MainPage", params: { tab: "Cart" } }, "Sepetim – Vazov Avedev"],
+  [{ name: "MainPage", params: { tab: "Profile" } }, "Profilim – Vazov Avedev"],
+  [{ name: "ProductDetail", params: { code: "A" } }, "Ürün Detay – Vazov Avedev"],
+  [{ name: "OrderCompletePage" }, "Sepetim – Vazov Avedev"],
+  [{ name: "SplashScrren" }, "Vazov Avedev"],
+])("the document title of %j is %s", (route, title) => {
+  expect(documentTitle(route)).toBe(title);
+});
