@@ -24,8 +24,12 @@ test.each(TABLE)("%s stands for its stack and is that stack's address", (path, r
   expect(pathFromState(stack(...routes) as never)).toBe(path);
 });
 
-test("the Search tab, named or not, is the bare address", () => {
+test("the Search tab, named or not, is the bare address; how the main screen arrived is not in it", () => {
   expect(pathFromState(stack({ name: "MainPage", params: { tab: "Search" } }) as never)).toBe("/");
+  expect(pathFromState(stack({ name: "MainPage", params: { arriveAsDialog: true } }) as never)).toBe("/");
+  expect(
+    pathFromState(stack({ name: "MainPage", params: { arriveAsDialog: true, tab: "Cart" } }) as never),
+  ).toBe("/sepet");
 });
 
 test("a pending address stays in the bar during the splash; the success screen stands at the main screen's", () => {

@@ -65,7 +65,20 @@ export function pathFromState(state: Parameters<typeof defaultPathFromState>[0])
   }
   // After the order the only way on is the main screen: a reload there opens it.
   if (route?.name === "SuccessPage") return "/";
-  return defaultPathFromState(state, linkingConfig);
+  return defaultPathFromState(withAddressParams(state), linkingConfig);
+}
+
+// Only the tab belongs in the main screen's address: how it arrived (after an order) is no place to
+// return to.
+function withAddressParams(state: Parameters<typeof defaultPathFromState>[0]) {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      if (route.name !== "MainPage" || route.params === undefined) return route;
+      const { tab } = route.params as { tab?: MainTab };
+      return { ...route, params: tab === undefined ? undefined : { tab } };
+    }),
+  } as typeof state;
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {
