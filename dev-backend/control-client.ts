@@ -1,9 +1,7 @@
 // The backend's control routes as tests and the benchmark drive them: over HTTP, from any process.
-import type { IncomingHttpHeaders } from "node:http";
+import type { LoggedRequest, StoreListing } from "./src/control";
 
-import type { StoreListing } from "./src/control";
-
-export type { StoreListing } from "./src/control";
+export type { LoggedRequest, StoreListing } from "./src/control";
 
 /** The next answers of one endpoint, replaced or bent; what POST /__control/faults accepts. */
 export type FaultSpec = {
@@ -19,13 +17,6 @@ export type FaultSpec = {
   stopsHalfway?: boolean;
   /** How many answers it applies to (default 1); -1 until cleared. */
   count?: number;
-};
-
-export type LoggedRequest = {
-  method: string;
-  path: string;
-  headers: IncomingHttpHeaders;
-  bodyBase64: string;
 };
 
 export type ControlClient = {
