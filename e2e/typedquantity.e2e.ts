@@ -16,7 +16,11 @@ test("100 typed on a card is the quantity the add sends, and a bag line takes a 
   await page.getByPlaceholder("Arama yap").fill(SEARCH);
   // The card's stepper: minus, the count, plus.
   const stepper = page.getByRole("button", { name: `Artır: ${product.name}` }).locator("xpath=..");
-  await stepper.getByRole("button", { name: "Adet: 1" }).click();
+  const count = stepper.getByRole("button", { name: "Adet: 1" });
+  // A touch target of its own, measured on the element (the browser ignores hitSlop).
+  const box = (await count.boundingBox())!;
+  expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+  await count.click();
 
   const field = page.getByLabel("Miktar girin");
   await expect(field).toBeFocused();

@@ -18,6 +18,8 @@ import { typedQuantity } from "../core/quantitytext";
 import { colors, fontFamily } from "../core/theme";
 import { DoneBar, doneBarProps } from "./donebar";
 
+const TOUCH = 44;
+
 // Each screen draws the stepper at its own size, already scaled.
 export type StepperLook = {
   readonly iconSize: number;
@@ -157,6 +159,7 @@ function TypedCount({ value, valueLabel, fieldLabel, onQuantity, valueStyle }: T
         accessibilityRole="button"
         accessibilityLabel={valueLabel}
         accessibilityHint="Miktarı yazmak için dokunun"
+        style={styles.count}
       >
         <Text style={valueStyle}>{value}</Text>
       </Pressable>
@@ -196,6 +199,15 @@ const styles = StyleSheet.create({
   step: { alignItems: "center", justifyContent: "center" },
   value: { textAlign: "center", color: colors.black },
   family: { fontFamily },
+  // A 44-point touch box on the pressable itself (the browser ignores hitSlop); the negative margins keep
+  // the frame's drawn height.
+  count: {
+    minWidth: TOUCH,
+    minHeight: TOUCH,
+    marginVertical: -7,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   field: {
     alignSelf: "stretch",
     padding: 0,
