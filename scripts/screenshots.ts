@@ -24,6 +24,13 @@ async function main() {
     await page.getByPlaceholder("Arama yap").fill("kablo");
     await page.getByText("TL", { exact: false }).first().waitFor();
     await shot("catalogue");
+    // A quantity being typed on the first card, confirmed before the next picture.
+    await page.getByRole("button", { name: "Adet: 1" }).first().click();
+    await page.getByLabel("Miktar girin").waitFor();
+    await page.keyboard.type("100");
+    await shot("quantity");
+    await page.keyboard.press("Enter");
+    await page.getByRole("button", { name: "Adet: 100" }).waitFor();
     await page.context().setOffline(true);
     await page.getByText("Bağlantı yok", { exact: true }).waitFor();
     await shot("offline");

@@ -1,15 +1,24 @@
+import { useEffect, useId, useRef, useState } from "react";
 import {
   Pressable,
   StyleSheet,
   Text,
+  TextInput,
   View,
+  type LayoutChangeEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
+  type TextInputKeyPressEventData,
   type TextStyle,
   type ViewStyle,
 } from "react-native";
 import { Icon, IconButton } from "react-native-paper";
 
+import { typedQuantity } from "../core/quantitytext";
 import { colors, fontFamily } from "../core/theme";
+import { DoneBar, doneBarProps } from "./donebar";
+
+const TOUCH = 44;
 
 // Each screen draws the stepper at its own size, already scaled.
 export type StepperLook = {
@@ -35,11 +44,25 @@ type Props = {
   readonly raiseLabel: string;
   readonly onLower: () => void;
   readonly onRaise: () => void;
+  // With it, a tap on the count opens a number field; it receives only a valid quantity that differs
+  // from the shown one.
+  readonly onQuantity?: (quantity: number) => void;
+  readonly fieldLabel?: string;
   readonly look: StepperLook;
 };
 
 // Minus, the count, plus. The rule for the count (a floor, a request) is the caller's.
-export function Stepper({ value, valueLabel, lowerLabel, raiseLabel, onLower, onRaise, look }: Props) {
+export function Stepper({
+  value,
+  valueLabel,
+  lowerLabel,
+  raiseLabel,
+  onLower,
+  onRaise,
+  onQuantity,
+  fieldLabel = "Miktar girin",
+  look,
+}: Props) {
   const button = (icon: "minus" | "plus", label: string, onPress: () => void) =>
     look.hasIconButtons ? (
       <IconButton
@@ -61,17 +84,108 @@ export function Stepper({ value, valueLabel, lowerLabel, raiseLabel, onLower, on
         <Icon source={icon} size={look.iconSize} color={look.iconColor} />
       </Pressable>
     );
+  const valueStyle = [styles.value, !look.isSystemFont && styles.family, look.value];
   return (
     <View style={[styles.frame, look.frame]}>
       {button("minus", lowerLabel, onLower)}
-      <Text
-        accessibilityLabel={valueLabel}
-        style={[styles.value, !look.isSystemFont && styles.family, look.value]}
-      >
-        {value}
-      </Text>
+      {onQuantity === undefined ? (
+        <Text accessibilityLabel={valueLabel} style={valueStyle}>
+          {value}
+        </Text>
+      ) : (
+        <TypedCount
+          value={value}
+          valueLabel={valueLabel}
+          fieldLabel={fieldLabel}
+          onQuantity={onQuantity}
+          valueStyle={valueStyle}
+        />
+      )}
       {button("plus", raiseLabel, onRaise)}
     </View>
+  );
+}
+
+type TypedCountProps = {
+  readonly value: string;
+  readonly valueLabel?: string;
+  readonly fieldLabel: string;
+  readonly onQuantity: (quantity: number) => void;
+  readonly valueStyle: StyleProp<TextStyle>;
+};
+
+// The count as a button that turns into a number field in its own place. Enter, "Done" and leaving the
+// field confirm; Escape and anything that is not a quantity put the shown value back.
+function TypedCount({ value, valueLabel, fieldLabel, onQuantity, valueStyle }: TypedCountProps) {
+  const [draft, setDraft] = useState<string | null>(null);
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const countRef = useRef<View>(null);
+  // Enter is followed by a blur, and closing the field blurs it: only the first ending of an edit counts.
+  const isOpen = useRef(false);
+  const shouldRefocus = useRef(false);
+  const doneId = useId();
+
+  useEffect(() => {
+    if (draft !== null || !shouldRefocus.current) return;
+    shouldRefocus.current = false;
+    // A keyboard user stays on the count instead of falling back to the top of the page.
+    countRef.current?.focus?.();
+  }, [draft]);
+
+  const open = () => {
+    isOpen.current = true;
+    setDraft(value);
+  };
+
+  const close = (text: string | null, refocus: boolean) => {
+    if (!isOpen.current) return;
+    isOpen.current = false;
+    shouldRefocus.current = refocus;
+    setDraft(null);
+    const quantity = text === null ? null : typedQuantity(text);
+    if (quantity !== null && String(quantity) !== value) onQuantity(quantity);
+  };
+
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (event.nativeEvent.key === "Escape") close(null, true);
+  };
+
+  if (draft === null) {
+    return (
+      <Pressable
+        ref={countRef}
+        onPress={open}
+        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+        accessibilityRole="button"
+        accessibilityLabel={valueLabel}
+        accessibilityHint="Miktarı yazmak için dokunun"
+        style={styles.count}
+      >
+        <Text style={valueStyle}>{value}</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <>
+      <TextInput
+        value={draft}
+        onChangeText={setDraft}
+        onSubmitEditing={() => close(draft, true)}
+        onBlur={() => close(draft, false)}
+        onKeyPress={onKeyPress}
+        accessibilityLabel={fieldLabel}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        returnKeyType="done"
+        autoFocus
+        selectTextOnFocus
+        autoComplete="off"
+        autoCorrect={false}
+        {...doneBarProps(doneId)}
+        style={[valueStyle, styles.field, width === undefined ? null : { width }]}
+      />
+      <DoneBar id={doneId} onDone={() => close(draft, false)} />
+    </>
   );
 }
 
@@ -85,4 +199,20 @@ const styles = StyleSheet.create({
   step: { alignItems: "center", justifyContent: "center" },
   value: { textAlign: "center", color: colors.black },
   family: { fontFamily },
+  // A 44-point touch box on the pressable itself (the browser ignores hitSlop); the negative margins keep
+  // the frame's drawn height.
+  count: {
+    minWidth: TOUCH,
+    minHeight: TOUCH,
+    marginVertical: -7,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  field: {
+    alignSelf: "stretch",
+    padding: 0,
+    margin: 0,
+    borderRadius: 4,
+    backgroundColor: colors.lightGrey,
+  },
 });

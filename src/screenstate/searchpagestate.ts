@@ -158,10 +158,11 @@ export class SearchPageState extends ViewModel {
     this.setQuantity(index, (this.products.cardQuantities[index] ?? 1) + 1);
   };
 
-  private setQuantity(index: number, quantity: number): void {
+  // A typed quantity is already a valid one (1 to 9999); it replaces the counter as a stepper tap would.
+  readonly setQuantity = (index: number, quantity: number): void => {
     this.products.setCardQuantity(index, quantity);
     this.notify();
-  }
+  };
 
   // The add reloads the bag once it has been answered (the registry's wiring), instead of reloads that
   // could overtake the add.

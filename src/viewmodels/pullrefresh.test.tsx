@@ -4,7 +4,16 @@ import { setLogSink } from "../core/diagnostics";
 import { CartList } from "../models/cartlistmodel";
 import type { CartListService } from "../services/cartlistservice";
 import { setupCatalogue } from "../testing/cataloguesetup";
+import { registryOver, testServices } from "../testing/fakeservices";
+import { captureLog } from "../testing/localserver";
+import { renderScreen } from "../testing/renderscreen";
+import { CartPage } from "../views/cartpage";
 import { CartListViewModel } from "./cartlistviewmodel";
+
+// The store check is covered on its own; here it must not reach out to any store.
+jest.mock("../components/versioncheck/defaultsource", () => ({
+  defaultListingSource: () => async () => null,
+}));
 
 afterEach(() => {
   setLogSink(null);
@@ -12,14 +21,11 @@ afterEach(() => {
 });
 
 // A bag service whose answers wait until released, counting what it was asked.
-function heldBag() {
+function heldBag(answer: object = { cartListCount: 2 }) {
   const pending: (() => void)[] = [];
   const service = {
     getCartList: jest.fn(
-      () =>
-        new Promise<CartList>((resolve) =>
-          pending.push(() => resolve(CartList.decode({ cartListCount: 2 }))),
-        ),
+      () => new Promise<CartList>((resolve) => pending.push(() => resolve(CartList.decode(answer)))),
     ),
   };
   const viewModel = new CartListViewModel(service as unknown as CartListService);
@@ -75,4 +81,31 @@ test("a pull on the catalogue repeats the current query once, page 1 with the si
   })();
   expect(queries.slice(before + 1).map((q) => q.searchText)).toEqual(["kablos"]);
   await act(async () => {});
+});
+
+test("the bag screen's list: a pull sends one reload; pulls while one is on its way send none", async () => {
+  captureLog();
+  const { service, releaseAll } = heldBag({ cartListCount: 1, shoppingBags: [{ id: 57, quantity: 2 }] });
+  const services = testServices();
+  jest.spyOn(services.cartList, "getCartList").mockImplementation(service.getCartList);
+  const registry = registryOver(services);
+  await renderScreen(CartPage, { route: "SplashScrren", registry });
+  await act(releaseAll);
+  expect(service.getCartList).toHaveBeenCalledTimes(1);
+
+  // What the platform's refresh control calls when the list is pulled down.
+  const list = () => screen.container.queryAll((node) => typeof node.props.onRefresh === "function")[0];
+  const pull = () => act(async () => void list().props.onRefresh());
+  await pull();
+  await pull();
+  expect(service.getCartList).toHaveBeenCalledTimes(2);
+  expect(list().props.refreshing).toBe(true);
+  await act(releaseAll);
+  expect(list().props.refreshing).toBe(false);
+
+  // A reload started elsewhere (a tab tap, a change answered) is on its way: the pull adds nothing.
+  await act(async () => void registry.read("cartListProvider").cartListData());
+  await pull();
+  expect(service.getCartList).toHaveBeenCalledTimes(3);
+  await act(releaseAll);
 });

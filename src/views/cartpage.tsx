@@ -37,12 +37,19 @@ function CartScreen() {
 
   const reload = () => void cartList.cartListData();
 
+  // The one road of a wanted quantity to the backend: steppers and typed quantities alike. The bag
+  // reloads once the change is answered (the registry's wiring).
+  const wantQuantity = (line: CartListShoppingBags, quantity: number) => {
+    if (line.id === null) return;
+    void changeQuantity.changeQuantity(line.id, quantity);
+  };
+
   const change = (line: CartListShoppingBags, step: 1 | -1) => {
-    if (line.id === null || line.quantity === null) return;
+    if (line.quantity === null) return;
     const quantity = line.quantity + step;
     // Nothing to change below one, so nothing to send and nothing to reload.
     if (quantity < 1) return;
-    void changeQuantity.changeQuantity(line.id, quantity);
+    wantQuantity(line, quantity);
   };
 
   const remove = (line: CartListShoppingBags) => {
@@ -81,6 +88,7 @@ function CartScreen() {
         onCheckout={checkout}
         onMinus={(line) => change(line, -1)}
         onPlus={(line) => change(line, 1)}
+        onQuantity={wantQuantity}
         onRemove={remove}
         refreshing={cartList.pulls.isRefreshing}
         onRefresh={cartList.refresh}

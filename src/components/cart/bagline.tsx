@@ -14,10 +14,12 @@ type Props = {
   line: CartListShoppingBags;
   onMinus: () => void;
   onPlus: () => void;
+  // A typed quantity (1 to 9999) other than the line's.
+  onQuantity: (quantity: number) => void;
   onRemove: () => void;
 };
 
-export function BagLineRow({ line, onMinus, onPlus, onRemove }: Props) {
+export function BagLineRow({ line, onMinus, onPlus, onQuantity, onRemove }: Props) {
   const scaled = useLineStyles();
   const name = line.name ?? "";
   return (
@@ -43,10 +45,12 @@ export function BagLineRow({ line, onMinus, onPlus, onRemove }: Props) {
         </AppText>
         <Stepper
           value={line.quantity === null ? "" : String(line.quantity)}
+          valueLabel={`Adet: ${line.quantity ?? ""}`}
           lowerLabel="Azalt"
           raiseLabel="Artır"
           onLower={onMinus}
           onRaise={onPlus}
+          onQuantity={onQuantity}
           look={scaled.stepper}
         />
       </View>

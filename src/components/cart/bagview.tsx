@@ -12,6 +12,7 @@ type Props = {
   onCheckout: () => void;
   onMinus: (line: CartListShoppingBags) => void;
   onPlus: (line: CartListShoppingBags) => void;
+  onQuantity: (line: CartListShoppingBags, quantity: number) => void;
   onRemove: (line: CartListShoppingBags) => void;
   // Pull to refresh, on phones only: the browser has no pull gesture.
   refreshing?: boolean;
@@ -37,6 +38,7 @@ export function BagView({
   onCheckout,
   onMinus,
   onPlus,
+  onQuantity,
   onRemove,
   refreshing,
   onRefresh,
@@ -73,6 +75,7 @@ export function BagView({
               line={item}
               onMinus={() => onMinus(item)}
               onPlus={() => onPlus(item)}
+              onQuantity={(quantity) => onQuantity(item, quantity)}
               onRemove={() => onRemove(item)}
             />
           )}

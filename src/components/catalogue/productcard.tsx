@@ -16,6 +16,8 @@ export type CardActions = {
   readonly openDetail: (index: number) => void;
   readonly lower: (index: number) => void;
   readonly raise: (index: number) => void;
+  // A typed quantity (1 to 9999) for the counter.
+  readonly setQuantity: (index: number, quantity: number) => void;
   readonly addToBag: (index: number) => void;
 };
 
@@ -73,6 +75,7 @@ export const ProductCard = memo(function ProductCard({ product, index, quantity,
           raiseLabel={`Artır: ${name}`}
           onLower={() => actions.lower(index)}
           onRaise={() => actions.raise(index)}
+          onQuantity={(typed) => actions.setQuantity(index, typed)}
           look={scaled.stepper}
         />
       </View>

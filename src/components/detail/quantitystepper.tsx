@@ -15,7 +15,8 @@ const useStepperStyles = scaledStyles((s) => ({
   },
 }));
 
-// Never below 1; no upper bound, as no stock or minimum order is checked here.
+// Never below 1; the steppers have no upper bound, as no stock or minimum order is checked here. A typed
+// quantity is already 1 to 9999.
 export function QuantityStepper({
   quantity,
   onChange,
@@ -38,6 +39,7 @@ export function QuantityStepper({
           if (quantity > 1) onChange(quantity - 1);
         }}
         onRaise={() => onChange(quantity + 1)}
+        onQuantity={onChange}
         look={scaled.stepper}
       />
     </View>

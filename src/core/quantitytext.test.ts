@@ -1,0 +1,27 @@
+import { typedQuantity } from "./quantitytext";
+
+test.each([
+  ["1", 1],
+  ["100", 100],
+  ["9999", 9999],
+  ["007", 7],
+  [" 12\n", 12],
+  ["", null],
+  ["   ", null],
+  ["0", null],
+  ["0000", null],
+  ["10000", null],
+  ["-3", null],
+  ["+3", null],
+  ["2.5", null],
+  ["2,5", null],
+  ["12.0", null],
+  ["1e3", null],
+  ["0x10", null],
+  ["abc", null],
+  ["12 adet", null],
+  ["1 2", null],
+  ["١٢", null],
+  ["１２", null],
+  ["Infinity", null],
+])("typedQuantity(%j) is %p", (text, expected) => expect(typedQuantity(text)).toBe(expected));
