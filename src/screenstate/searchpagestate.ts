@@ -222,11 +222,13 @@ export class SearchPageState extends ViewModel {
     const product = this.products.productFilter.list?.[index];
     const productId = product?.id ?? null;
     const unitTypeId = product?.unitType?.value ?? null;
-    if (productId === null || unitTypeId === null) return;
+    const adds = this.registry.read("addCartProvider");
+    // One tap, one add: while this product's add is on its way its button is busy.
+    if (productId === null || unitTypeId === null || adds.isAdding(productId)) return;
     log(`produvtId:${productId}`);
     const quantity = this.products.cardQuantities[index] ?? 1;
     const countBefore = this.registry.read("cartListProvider").cartList.cartListCount;
-    void this.registry.read("addCartProvider").addCart(this.handle, productId, quantity, unitTypeId);
+    void adds.addCart(this.handle, productId, quantity, unitTypeId);
     this.notify();
     log(`cartListCount: ${countBefore ?? ""}`);
   };

@@ -41,7 +41,11 @@ export class ChangeQuantityViewModel extends ViewModel {
     this.sending.add(lineId);
     let isConfirmed = false;
     let sent: number | undefined;
-    for (let next = this.wanted.get(lineId); next !== undefined && next !== sent; next = this.wanted.get(lineId)) {
+    for (
+      let next = this.wanted.get(lineId);
+      next !== undefined && next !== sent;
+      next = this.wanted.get(lineId)
+    ) {
       sent = next;
       isConfirmed = await this.send(lineId, next);
     }

@@ -229,7 +229,7 @@ test("a double tap on checkout opens one checkout screen", async () => {
   const button = screen.getByRole("button", { name: "Alışverişi Tamamla" });
   await fireEvent.press(button);
   await fireEvent.press(button);
-  expect(navigation.current?.getRootState().routes.map((route) => route.name)).toEqual([
+  expect(navigation.current?.getRootState()?.routes.map((route) => route.name)).toEqual([
     "SplashScrren",
     "OrderCompletePage",
   ]);

@@ -24,7 +24,7 @@ type CardProps = {
   // Index in the full answer, which `cardQuantities` follows even when brand ticks hide products.
   readonly index: number;
   readonly quantity: number;
-  // Its add is on its way: the bag button shows progress and takes no tap.
+  // Its add is on its way: the bag button shows progress.
   readonly isAdding: boolean;
   readonly actions: CardActions;
 };
@@ -89,9 +89,10 @@ export const ProductCard = memo(function ProductCard({
         onPress={() => actions.addToBag(index)}
         accessibilityRole="button"
         accessibilityLabel={`Sepete ekle: ${name}`}
-        accessibilityState={{ busy: isAdding, disabled: isAdding }}
+        // Not disabled while busy: a disabled button would hand the tap to the card, which opens the
+        // detail screen. The add itself refuses a second tap.
+        accessibilityState={{ busy: isAdding }}
         aria-busy={isAdding}
-        disabled={isAdding}
         hitSlop={4}
       >
         {isAdding ? (
