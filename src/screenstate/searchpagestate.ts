@@ -115,6 +115,7 @@ export class SearchPageState extends ViewModel {
   // cannot fill the list and the last answer says there are more products, the next page is asked for,
   // one query at a time.
   private readonly fillScreen = (): void => {
+    if (!this.handle.isMounted()) return;
     if (this.searchText.length < MIN_SEARCH_LENGTH || this.viewHeight === 0) return;
     // Cards not laid out yet: their size change asks again.
     if (this.listedProducts().length !== this.measuredCount) return;
