@@ -1,5 +1,5 @@
 // Fast taps and late answers: one tap is one effect, no tap is lost, a late answer never misleads.
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { customers } from "../dev-backend/src/customers";
@@ -24,6 +24,14 @@ async function search(page: Page, backend: Backend) {
   await signIn(page, backend);
   await page.getByPlaceholder("Arama yap").fill(SEARCH);
   await expect(page.getByText(found[0].name, { exact: true })).toBeVisible();
+}
+
+// Two taps that both arrive before the screen has drawn what the first one did, as on a slow phone.
+async function tapTwice(target: Locator) {
+  await target.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
 }
 
 async function openBag(page: Page) {
@@ -58,7 +66,7 @@ test("a double tap on a card's bag button sends one add", async ({ page, backend
   await search(page, backend);
   await backend.fault({ path: pathOf("addCart"), delayMs: 500 });
   await backend.clearRequests();
-  await page.getByRole("button", { name: `Sepete ekle: ${found[0].name}` }).dblclick();
+  await tapTwice(page.getByRole("button", { name: `Sepete ekle: ${found[0].name}` }));
   await expect(page.getByText("Ürün sepete eklendi")).toBeVisible();
   expect(await requestsTo(backend, pathOf("addCart"))).toHaveLength(1);
   // The tap on the busy button opened nothing either.
@@ -73,18 +81,22 @@ test("a double tap on a card opens one detail screen; one on checkout opens one 
 }) => {
   await fillBag(await dealerApi(backend), sold);
   await search(page, backend);
-  await page.getByRole("button", { name: `Ürün ayrıntısı: ${found[0].name},` }).dblclick();
-  await expect(page.getByText("Ürün Detay").first()).toBeVisible();
+  await tapTwice(page.getByRole("button", { name: `Ürün ayrıntısı: ${found[0].name},` }));
+  await expect(page).toHaveURL(/\/urun\//);
+  // One step back is the catalogue again: there was one detail screen to leave.
   await page.getByRole("button", { name: "Geri" }).click();
+  await expect(page).toHaveURL(`${backend.url}/`);
+  await expect(page.getByRole("button", { name: "Geri" })).toHaveCount(0);
   await expect(page.getByRole("tab", { name: "Arama" })).toBeVisible();
-  await expect(page.getByText("Ürün Detay")).toHaveCount(0);
 
   await openBag(page);
-  await page.getByRole("button", { name: "Alışverişi Tamamla" }).dblclick();
-  await expect(page.getByText("Siparişi tamamla")).toBeVisible();
+  await tapTwice(page.getByRole("button", { name: "Alışverişi Tamamla" }));
+  await expect(page).toHaveURL(/\/siparis$/);
+  await expect(page.getByRole("heading", { name: "Siparişi tamamla" })).toHaveCount(1);
   await page.getByRole("button", { name: "Geri" }).click();
-  await expect(page.getByText("Sepetim")).toBeVisible();
-  await expect(page.getByText("Siparişi tamamla")).toHaveCount(0);
+  await expect(page).toHaveURL(/\/sepet$/);
+  await expect(page.getByRole("heading", { name: "Siparişi tamamla" })).toHaveCount(0);
+  await expect(page.getByText("(2 ürün)")).toBeVisible();
 });
 
 test("an order confirmed after the dealer left the checkout still shows the success screen", async ({
