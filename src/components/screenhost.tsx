@@ -30,7 +30,11 @@ export function useScreenHandle(): { handle: ScreenHandle; overlay: ReactElement
     () => ({
       isMounted: () => mounted.current,
       resetTo: (route, ...args) => navigation.reset({ index: 0, routes: [{ name: route, params: args[0] }] }),
-      push: (route, ...args) => (navigation.push as (name: string, params?: object) => void)(route, args[0]),
+      // Only from the page on top: a second tap before the new page shows would open it twice.
+      push: (route, ...args) => {
+        if (!navigation.isFocused()) return;
+        (navigation.push as (name: string, params?: object) => void)(route, args[0]);
+      },
       showDialog: (spec) => {
         if (mounted.current) setDialog(spec);
       },

@@ -30,6 +30,12 @@ export class ViewModel {
     return (this.inFlight.get(operation) ?? 0) > 0;
   }
 
+  // Answers of `operation` to requests sent before now are no longer applied (with `newestWins`): for a
+  // change that stands in for a newer request without sending one.
+  protected supersede(operation: string): void {
+    this.latestRequest.set(operation, (this.latestRequest.get(operation) ?? 0) + 1);
+  }
+
   notify(): void {
     this.revision++;
     for (const listener of [...this.listeners]) listener();

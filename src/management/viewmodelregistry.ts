@@ -12,11 +12,12 @@ import { ProductDetailViewModel } from "../viewmodels/productdetailviewmodel";
 import { ProductFilterViewModel } from "../viewmodels/productfilterviewmodel";
 import { SendMethodViewModel } from "../viewmodels/sendmethodviewmodel";
 
-// The one place that says which changes make the bag stale: each add, quantity change and removal
-// reloads it once, when answered or failed (a refused change too, so the screen shows the backend's
-// bag), and an order that may have been accepted reloads it.
-export const reloadBag = (registry: ViewModelRegistry) => () =>
-  void registry.read("cartListProvider").cartListData();
+// The one place that says which changes make the bag stale: each add and removal reloads it once, when
+// answered or failed (a refused change too, so the screen shows the backend's bag), quick quantity
+// changes once when the last of them is answered, and an order that may have been accepted reloads it.
+// Settles when the reload has been handled.
+export const reloadBag = (registry: ViewModelRegistry) => (): Promise<void> =>
+  registry.read("cartListProvider").cartListData();
 
 const factories = {
   loginProvider: () => new LoginViewModel(),

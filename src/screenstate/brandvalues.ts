@@ -14,3 +14,14 @@ export function withoutBrandValue(values: string, value: string): string {
 export function showsBrand(values: string, brandId: number | null): boolean {
   return values === "" || (brandId !== null && values.split(",").includes(String(brandId)));
 }
+
+// Only the values whose brand still shows a tick: a brand answer that clears the ticks leaves no hidden
+// filter behind.
+export function tickedBrandValues(values: string, ticked: ReadonlySet<string>): string {
+  return values === ""
+    ? ""
+    : values
+        .split(",")
+        .filter((value) => ticked.has(value))
+        .join(",");
+}

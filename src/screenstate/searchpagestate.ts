@@ -6,7 +6,7 @@ import { TextHolder } from "../core/textholder";
 import { ViewModel } from "../core/viewmodel";
 import type { ViewModelRegistry } from "../management/viewmodelregistry";
 import type { ProductRecord } from "../models/productrecord";
-import { showsBrand, withBrandValue, withoutBrandValue } from "./brandvalues";
+import { showsBrand, tickedBrandValues, withBrandValue, withoutBrandValue } from "./brandvalues";
 
 const PAGE_SIZE = 10;
 const MIN_SEARCH_LENGTH = 3;
@@ -17,7 +17,11 @@ export type ListedProduct = {
   readonly product: ProductRecord;
   readonly index: number;
   readonly quantity: number;
+  // Its add is on its way: the bag button is busy.
+  readonly isAdding: boolean;
 };
+
+type ListLayout = { readonly nativeEvent: { readonly layout: { readonly height: number } } };
 
 type ScrollMetrics = {
   readonly contentOffset: { readonly y: number };
@@ -39,6 +43,11 @@ export class SearchPageState extends ViewModel {
   // One page step per arrival at the end: armed again once the list moved away from it or grew.
   private isEndArmed = true;
   private contentHeight = 0;
+  // The list's own height, and how many cards its content height was measured with.
+  private viewHeight = 0;
+  private measuredCount = 0;
+  // The size the newest query asked for: an answer shorter than that was the end of the catalogue.
+  private askedSize = PAGE_SIZE;
 
   constructor(
     private readonly registry: ViewModelRegistry,
@@ -64,20 +73,59 @@ export class SearchPageState extends ViewModel {
     const categories = this.categories;
     void categories.getCategoriesData();
     log(`selectedCategoryId: ${categories.selectedCategoryId}`);
-    void this.brands.getBrandsData(categories.selectedCategoryId);
+    this.loadBrands(categories.selectedCategoryId);
     this.notify();
     this.sendQuery();
   }
 
-  private sendQuery(size = PAGE_SIZE): Promise<void> {
-    return this.products.getProductFilterData(
-      Math.trunc(this.lowerPrice),
-      this.categories.selectedCategoryId,
-      this.searchText,
-      Math.trunc(this.upperPrice),
-      size,
-    );
+  private loadBrands(categoryId: string): void {
+    void this.brands.getBrandsData(categoryId).then(this.keepTickedBrands);
   }
+
+  // A brand answer starts every tick cleared: the values of brands no longer ticked go too.
+  private readonly keepTickedBrands = (): void => {
+    const kept = tickedBrandValues(this.selectedBrandValues, this.brands.tickedValues());
+    if (kept === this.selectedBrandValues) return;
+    this.selectedBrandValues = kept;
+    log(`brandId: ${kept}`);
+    this.notify();
+  };
+
+  private sendQuery(size = PAGE_SIZE): Promise<void> {
+    this.askedSize = size;
+    return this.products
+      .getProductFilterData(
+        Math.trunc(this.lowerPrice),
+        this.categories.selectedCategoryId,
+        this.searchText,
+        Math.trunc(this.upperPrice),
+        size,
+      )
+      .then(this.fillScreen);
+  }
+
+  private nextPage(): void {
+    this.currentPage += 1;
+    log(`currentPage: ${this.currentPage}`);
+    this.sendQuery(this.currentPage * PAGE_SIZE);
+    this.notify();
+  }
+
+  // Brand ticks may leave too few cards to scroll, and only a scroll asks for more: while the cards
+  // cannot fill the list and the last answer says there are more products, the next page is asked for,
+  // one query at a time.
+  private readonly fillScreen = (): void => {
+    if (!this.handle.isMounted()) return;
+    if (this.searchText.length < MIN_SEARCH_LENGTH || this.viewHeight === 0) return;
+    // Cards not laid out yet: their size change asks again.
+    if (this.listedProducts().length !== this.measuredCount) return;
+    if (this.contentHeight - this.viewHeight > END_TOLERANCE) return;
+    if (this.products.isPerforming("getProductFilterData")) return;
+    const { list, totalCount } = this.products.productFilter;
+    const count = list?.length ?? 0;
+    if (totalCount === null || count >= totalCount || count < this.askedSize) return;
+    this.nextPage();
+  };
 
   // Pull to refresh: the current query again, as many products as the list holds now.
   readonly refresh = (): Promise<void> =>
@@ -106,7 +154,7 @@ export class SearchPageState extends ViewModel {
     this.currentPage = 1;
     const value = this.categories.selectCategory(index);
     if (value === null) return;
-    void this.brands.getBrandsData(value);
+    this.loadBrands(value);
     this.sendQuery();
     this.selectedBrandValues = "";
     this.notify();
@@ -122,23 +170,29 @@ export class SearchPageState extends ViewModel {
     }
     if (!this.isEndArmed) return;
     this.isEndArmed = false;
-    this.currentPage += 1;
-    log(`currentPage: ${this.currentPage}`);
-    this.sendQuery(this.currentPage * PAGE_SIZE);
-    this.notify();
+    this.nextPage();
   };
 
   readonly onContentSizeChange = (_width: number, height: number): void => {
     if (height > this.contentHeight) this.isEndArmed = true;
     this.contentHeight = height;
+    this.measuredCount = this.listedProducts().length;
+    this.fillScreen();
+  };
+
+  readonly onListLayout = (event: ListLayout): void => {
+    this.viewHeight = event.nativeEvent.layout.height;
+    this.fillScreen();
   };
 
   listedProducts(): ListedProduct[] {
     const { productFilter, cardQuantities } = this.products;
+    const adds = this.registry.read("addCartProvider");
     const listed: ListedProduct[] = [];
     (productFilter.list ?? []).forEach((product, index) => {
       if (showsBrand(this.selectedBrandValues, product.brandId)) {
-        listed.push({ product, index, quantity: cardQuantities[index] ?? 1 });
+        const quantity = cardQuantities[index] ?? 1;
+        listed.push({ product, index, quantity, isAdding: adds.isAdding(product.id) });
       }
     });
     return listed;
@@ -170,11 +224,13 @@ export class SearchPageState extends ViewModel {
     const product = this.products.productFilter.list?.[index];
     const productId = product?.id ?? null;
     const unitTypeId = product?.unitType?.value ?? null;
-    if (productId === null || unitTypeId === null) return;
+    const adds = this.registry.read("addCartProvider");
+    // One tap, one add: while this product's add is on its way its button is busy.
+    if (productId === null || unitTypeId === null || adds.isAdding(productId)) return;
     log(`produvtId:${productId}`);
     const quantity = this.products.cardQuantities[index] ?? 1;
     const countBefore = this.registry.read("cartListProvider").cartList.cartListCount;
-    void this.registry.read("addCartProvider").addCart(this.handle, productId, quantity, unitTypeId);
+    void adds.addCart(this.handle, productId, quantity, unitTypeId);
     this.notify();
     log(`cartListCount: ${countBefore ?? ""}`);
   };

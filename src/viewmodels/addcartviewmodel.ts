@@ -6,6 +6,9 @@ import { AddCartService } from "../services/addcartservice";
 const ADDED = "Ürün sepete eklendi";
 
 export class AddCartViewModel extends ViewModel {
+  // Products whose add is on its way: their bag buttons are busy, and a second tap adds nothing.
+  private readonly adding = new Set<number>();
+
   // `answered` runs once the answer has been handled or the request failed, whatever it said: the
   // registry reloads the bag there.
   constructor(
@@ -15,14 +18,21 @@ export class AddCartViewModel extends ViewModel {
     super();
   }
 
+  isAdding(productId: number | null): boolean {
+    return productId !== null && this.adding.has(productId);
+  }
+
   // Settles once the answer has been handled (or the request failed); true when the backend confirmed
-  // the add.
+  // the add. While one add of the product is on its way, another sends nothing and gives false.
   async addCart(
     screen: ScreenHandle,
     productId: number,
     quantity: number,
     unitTypeId: number,
   ): Promise<boolean> {
+    if (this.adding.has(productId)) return false;
+    this.adding.add(productId);
+    this.notify();
     let isConfirmed = false;
     await this.perform(
       "addcart",
@@ -37,9 +47,10 @@ export class AddCartViewModel extends ViewModel {
         } else {
           log("addcart error");
         }
-        this.notify();
       },
     );
+    this.adding.delete(productId);
+    this.notify();
     this.answered(isConfirmed);
     return isConfirmed;
   }

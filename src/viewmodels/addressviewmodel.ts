@@ -32,12 +32,13 @@ export class AddressViewModel extends ViewModel {
     );
   }
 
-  // Ticking never unticks: the tapped row is the one left ticked. An address without an id cannot
-  // become the choice: its tick shows, the choice stays as it was. No notification: the screen redraws.
+  // Ticking never unticks: the tapped row is the one left ticked. An address without an id cannot be
+  // ticked: the tick and the choice stay where they were, so what is ticked is where the order goes.
+  // No notification: the screen redraws.
   tickAddress(index: number): void {
-    tickOnly(this.addressChecks, index);
     const id = this.addresses[index]?.id;
     if (id === null || id === undefined) return;
+    tickOnly(this.addressChecks, index);
     this.selectedAddressId = id;
     log(String(id));
   }

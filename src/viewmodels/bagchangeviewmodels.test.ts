@@ -79,3 +79,84 @@ test.each([
     expect(notified).toHaveBeenCalledTimes(notifications);
   },
 );
+
+describe("wanted quantities", () => {
+  function setup() {
+    const pending: { args: [number, number]; answer(status: boolean | null): Promise<void> }[] = [];
+    const service = {
+      changeQuantity: jest.fn(
+        (id: number, quantity: number) =>
+          new Promise<ChangeQuantity>((resolve) =>
+            pending.push({
+              args: [id, quantity],
+              answer: async (status) => {
+                resolve(ChangeQuantity.decode({ status, resultCode: 200 }));
+                await new Promise((done) => setImmediate(done));
+              },
+            }),
+          ),
+      ),
+    };
+    let endReload = () => {};
+    const reload = jest.fn(() => new Promise<void>((resolve) => (endReload = resolve)));
+    const viewModel = new ChangeQuantityViewModel(reload, service as unknown as ChangeQuantityService);
+    const settleReload = async () => {
+      endReload();
+      await new Promise((done) => setImmediate(done));
+    };
+    return { viewModel, pending, service, reload, settleReload };
+  }
+
+  test("quick taps: the line shows each wish at once, one request at a time with the newest, one reload", async () => {
+    const { viewModel, pending, reload, settleReload } = setup();
+    for (const quantity of [3, 4, 5]) viewModel.wantQuantity(57, quantity);
+    expect(viewModel.shownQuantity(57, 2)).toBe(5);
+    expect(pending.map((call) => call.args)).toEqual([[57, 3]]);
+    await pending[0].answer(true);
+    expect(pending.map((call) => call.args)).toEqual([
+      [57, 3],
+      [57, 5],
+    ]);
+    expect(reload).not.toHaveBeenCalled();
+    // A refusal ends the queue too: the reload shows the backend's bag.
+    await pending[1].answer(false);
+    expect(reload).toHaveBeenCalledTimes(1);
+    // Until the reload has been applied the line keeps showing what was asked for.
+    expect(viewModel.shownQuantity(57, 2)).toBe(5);
+    await settleReload();
+    expect(viewModel.shownQuantity(57, 2)).toBe(2);
+    expect(pending).toHaveLength(2);
+  });
+
+  test("two lines: each has its own queue, and the bag reloads once when both are answered", async () => {
+    const { viewModel, pending, reload, settleReload } = setup();
+    viewModel.wantQuantity(57, 3);
+    viewModel.wantQuantity(58, 1);
+    await pending[0].answer(true);
+    expect(reload).not.toHaveBeenCalled();
+    await pending[1].answer(true);
+    expect(reload).toHaveBeenCalledTimes(1);
+    // A tap while the bag reloads: that reload does not settle the line; the next one does.
+    viewModel.wantQuantity(57, 4);
+    await settleReload();
+    expect(viewModel.shownQuantity(57, 3)).toBe(4);
+    expect(viewModel.shownQuantity(58, 2)).toBe(1);
+    await pending[2].answer(true);
+    expect(pending.map((call) => call.args)).toEqual([
+      [57, 3],
+      [58, 1],
+      [57, 4],
+    ]);
+    expect(reload).toHaveBeenCalledTimes(2);
+    await settleReload();
+    expect([viewModel.shownQuantity(57, 4), viewModel.shownQuantity(58, 1)]).toEqual([4, 1]);
+  });
+
+  test.each([0, -1, 2.5, Number.NaN])("a wish of %p sends nothing and shows nothing new", (quantity) => {
+    const { viewModel, service, reload } = setup();
+    viewModel.wantQuantity(57, quantity);
+    expect(service.changeQuantity).not.toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
+    expect(viewModel.shownQuantity(57, 1)).toBe(1);
+  });
+});

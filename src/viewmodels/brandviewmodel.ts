@@ -34,6 +34,15 @@ export class BrandViewModelViewModel extends ViewModel {
     return this.brands[index]?.value ?? null;
   }
 
+  // The values of the ticked brands.
+  tickedValues(): Set<string> {
+    const values = new Set<string>();
+    this.brands.forEach((brand, index) => {
+      if (this.brandChecks[index] === true && brand.value !== null) values.add(brand.value);
+    });
+    return values;
+  }
+
   untickAll(): void {
     this.brandChecks = this.brandChecks.map(() => false);
   }

@@ -71,20 +71,45 @@ describe("ProductFilterViewModel", () => {
     ]);
   });
 
-  test("every accepted answer replaces the list and resets each counter to 1", async () => {
+  test("every accepted answer replaces the list; a quantity stays with its product while it is listed", async () => {
     const { viewModel, calls, notified } = setup();
     void viewModel.getProductFilterData(0, "", "", 50000);
     await calls[0].answer(products(3));
     expect(viewModel.cardQuantities).toEqual([1, 1, 1]);
-    viewModel.cardQuantities = [4, 1, 2];
-    void viewModel.getProductFilterData(0, "", "", 50000);
+    viewModel.setCardQuantity(0, 4);
+    viewModel.setCardQuantity(2, 2);
+    // Paging: the same products first, two more after them.
+    void viewModel.getProductFilterData(0, "", "", 50000, 20);
     await calls[1].answer(products(5));
-    expect(viewModel.cardQuantities).toEqual([1, 1, 1, 1, 1]);
+    expect(viewModel.cardQuantities).toEqual([4, 1, 2, 1, 1]);
     expect(viewModel.productFilter.list).toHaveLength(5);
+    // Another answer in another order, without product 1 and with one product without id.
     void viewModel.getProductFilterData(0, "", "", 50000);
-    await calls[2].answer(products(0));
+    await calls[2].answer(
+      ProductFilter.decode({ status: true, list: [{ id: 3 }, { id: null }, { id: 2 }, { id: 9 }] }),
+    );
+    expect(viewModel.cardQuantities).toEqual([2, 1, 1, 1]);
+    // Product 1 left the list: it comes back with 1.
+    void viewModel.getProductFilterData(0, "", "", 50000);
+    await calls[3].answer(products(3));
+    expect(viewModel.cardQuantities).toEqual([1, 1, 2]);
+    void viewModel.getProductFilterData(0, "", "", 50000);
+    await calls[4].answer(products(0));
     expect([viewModel.productFilter.list, viewModel.cardQuantities]).toEqual([[], []]);
-    expect(notified).toHaveBeenCalledTimes(3);
+    expect(notified).toHaveBeenCalledTimes(5);
+  });
+
+  test("emptying the list stands for the newest query: an earlier query's late answer is dropped", async () => {
+    const { viewModel, calls, notified } = setup();
+    void viewModel.getProductFilterData(0, "", "kalem", 50000);
+    viewModel.emptyList();
+    await calls[0].answer(products(4));
+    expect(viewModel.productFilter.list).toEqual([]);
+    expect(notified).not.toHaveBeenCalled();
+    // A query sent afterwards is shown again.
+    void viewModel.getProductFilterData(0, "", "kalem", 50000);
+    await calls[1].answer(products(2));
+    expect(viewModel.productFilter.list).toHaveLength(2);
   });
 
   test.each([false, null])(

@@ -67,7 +67,7 @@ describe("addresses and shipping methods", () => {
     expect(lines).toEqual(["sendMethods failed: ServiceError: Failed to load album"]);
   });
 
-  test("ticking moves the one tick and the choice, never clears it; an entry without id or value leaves the choice", () => {
+  test("ticking moves the one tick and the choice, never clears it; an entry without id or value leaves both", () => {
     const viewModel = new AddressViewModel();
     viewModel.addresses = [address(11), address(12), address(null)];
     viewModel.addressChecks = [false, false, false];
@@ -80,8 +80,9 @@ describe("addresses and shipping methods", () => {
     expect(viewModel.selectedAddressId).toBe(12);
     viewModel.tickAddress(1);
     expect(viewModel.addressChecks).toEqual([false, true, false]);
+    // The tick stays where the choice is: an order never goes to an address that shows no tick.
     viewModel.tickAddress(2);
-    expect(viewModel.addressChecks).toEqual([false, false, true]);
+    expect(viewModel.addressChecks).toEqual([false, true, false]);
     expect(viewModel.selectedAddressId).toBe(12);
 
     const methods = new SendMethodViewModel();
@@ -184,8 +185,17 @@ describe("order submission", () => {
     expect(viewModel.isBusy).toBe(false);
   });
 
+  test("a success answered after the checkout screen has gone still shows the success screen", async () => {
+    const { reload, viewModel, screen, answer } = setup(false);
+    const done = viewModel.orderDone(1, screen, "", "");
+    answer({ status: true, resultCode: 200, message: "SP-8" });
+    await done;
+    expect(screen.resetTo.mock.calls).toEqual([["SuccessPage", { message: "SP-8" }]]);
+    expect(screen.showDialog).not.toHaveBeenCalled();
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
-    ["success", { status: true, resultCode: 200, message: "SP-8" }],
     ["new address", { status: false, resultCode: 200 }],
     ["refusal", { status: true, resultCode: 201 }],
     ["failure", null],

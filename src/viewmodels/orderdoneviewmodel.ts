@@ -62,12 +62,14 @@ export class OrderDoneViewModel extends ViewModel {
   }
 
   private handle(answer: OrderDone, screen: CheckoutScreenHandle): void {
-    // The checkout screen has gone: nothing to act on, but the bag may have changed.
+    // The checkout screen has gone: the bag may have changed.
     const isShown = screen.isMounted();
     if (!isShown) void this.cartList().cartListData();
     if (answer.status === true && answer.resultCode === 200) {
       log("order done");
-      if (isShown) screen.resetTo("SuccessPage", { message: answer.message ?? "" });
+      // Also when the checkout screen has gone meanwhile: the dealer must learn that the order exists,
+      // or may order again.
+      screen.resetTo("SuccessPage", { message: answer.message ?? "" });
     } else if (answer.status === false && answer.resultCode === 200) {
       if (isShown) screen.openAddressSheet();
     } else {

@@ -6,7 +6,8 @@ import { ProductFilterService } from "../services/productfilterservice";
 
 export class ProductFilterViewModel extends ViewModel {
   productFilter: ProductFilter = ProductFilter.empty();
-  // One bag quantity per listed product, same index.
+  // One bag quantity per listed product, same index. A quantity belongs to its product: a new answer
+  // keeps it for every product (by id) that is still listed.
   cardQuantities: number[] = [];
   readonly pulls = new PullRefresh(
     () => this.isPerforming("getProductFilterData"),
@@ -33,10 +34,13 @@ export class ProductFilterViewModel extends ViewModel {
           log("product filter error");
           return;
         }
+        const kept = this.quantitiesById();
         this.productFilter = answer;
         // Without a list there is nothing to count; the stored answer shows as empty at the next redraw.
         if (answer.list === null) return;
-        this.cardQuantities = answer.list.map(() => 1);
+        this.cardQuantities = answer.list.map((product) =>
+          product.id === null ? 1 : (kept.get(product.id) ?? 1),
+        );
         this.notify();
       },
       { newestWins: true },
@@ -50,9 +54,20 @@ export class ProductFilterViewModel extends ViewModel {
     this.cardQuantities = next;
   }
 
-  // The counters stay: only the list is emptied, as the screen shows it. No notification.
+  // The counters stay: only the list is emptied, as the screen shows it. No notification. This stands
+  // for the newest query: an answer to a query sent before it is no longer shown.
   emptyList(): void {
+    this.supersede("getProductFilterData");
     this.productFilter = { ...this.productFilter, list: [] };
+  }
+
+  private quantitiesById(): Map<number, number> {
+    const byId = new Map<number, number>();
+    (this.productFilter.list ?? []).forEach((product, index) => {
+      const quantity = this.cardQuantities[index];
+      if (product.id !== null && quantity !== undefined) byId.set(product.id, quantity);
+    });
+    return byId;
   }
 
   // Pull to refresh: `query` is sent only while no other query is on its way.

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { setLogSink } from "../core/diagnostics";
 import { ServiceError } from "../core/errors";
@@ -121,28 +121,37 @@ test("the bag view: count line, row texts, pictures with their fallback, never a
   expect(screen.getByRole("button", { name: "Sil: " })).toBeTruthy();
 });
 
-test("plus and minus send the received quantity ± 1 and reload once each, after the answer", async () => {
-  let answerChange: (value: ChangeQuantity) => void = () => {};
-  answers.change = () => new Promise((resolve) => (answerChange = resolve));
+test("quick taps on plus: shown at once, sent one at a time with the newest quantity, one reload at the end", async () => {
+  const answerChanges: ((value: ChangeQuantity) => void)[] = [];
+  answers.change = () => new Promise((resolve) => answerChanges.push(resolve));
   await showBag();
   expect(getCartList).toHaveBeenCalledTimes(1);
-  const [plus] = screen.getAllByRole("button", { name: "Artır" });
-  await fireEvent.press(plus);
-  await fireEvent.press(plus);
-  // Both taps start from the quantity last received, and nothing reloads before an answer.
+  const row = () => within(screen.getByTestId("bagline-57"));
+  await fireEvent.press(row().getByRole("button", { name: "Artır" }));
+  await fireEvent.press(row().getByRole("button", { name: "Artır" }));
+  await fireEvent.press(row().getByRole("button", { name: "Artır" }));
+  expect(row().getByText("5")).toBeTruthy();
+  expect(changeQuantity.mock.calls).toEqual([[57, 3]]);
+  await act(async () => answerChanges[0](ChangeQuantity.decode(confirmed)));
   expect(changeQuantity.mock.calls).toEqual([
     [57, 3],
-    [57, 3],
+    [57, 5],
   ]);
+  // Nothing reloads while a change is on its way.
   expect(getCartList).toHaveBeenCalledTimes(1);
-  await act(async () => answerChange(ChangeQuantity.decode(confirmed)));
+  answers.cart = async () => bag({ ...TWO_LINES, shoppingBags: [line({ quantity: 5 })] });
+  await act(async () => answerChanges[1](ChangeQuantity.decode(confirmed)));
   expect(getCartList).toHaveBeenCalledTimes(2);
+  expect(row().getByText("5")).toBeTruthy();
 
   answers.change = () => Promise.reject(new ServiceError("Failed to load album"));
-  await fireEvent.press(screen.getAllByRole("button", { name: "Azalt" })[0]);
+  answers.cart = async () => TWO_LINES;
+  await fireEvent.press(row().getByRole("button", { name: "Azalt" }));
   await settle();
-  expect(changeQuantity).toHaveBeenLastCalledWith(57, 1);
+  expect(changeQuantity).toHaveBeenLastCalledWith(57, 4);
   expect(getCartList).toHaveBeenCalledTimes(3);
+  // The failed change is settled by the bag as the backend has it.
+  expect(row().getByText("2")).toBeTruthy();
 });
 
 test("minus at quantity 1 and taps on a line without id or quantity send nothing at all", async () => {
@@ -212,6 +221,17 @@ test("checkout opens the checkout screen, or reloads a bag that came without tot
   expect(lines.filter((l) => !l.startsWith("cartlist"))).toEqual([
     "alışverişi tamamla",
     "alışverişi tamamla",
+  ]);
+});
+
+test("a double tap on checkout opens one checkout screen", async () => {
+  const { navigation } = await showBag();
+  const button = screen.getByRole("button", { name: "Alışverişi Tamamla" });
+  await fireEvent.press(button);
+  await fireEvent.press(button);
+  expect(navigation.current?.getRootState()?.routes.map((route) => route.name)).toEqual([
+    "SplashScrren",
+    "OrderCompletePage",
   ]);
 });
 

@@ -23,7 +23,7 @@ export function CartPage() {
 function CartScreen() {
   const { handle, overlay } = useScreenHandle();
   const cartList = useObserve("cartListProvider");
-  const changeQuantity = useRead("changeQuantityProvider");
+  const changeQuantity = useObserve("changeQuantityProvider");
   const productDelete = useRead("productDeleteProvider");
 
   // One reload when shown; after that only changes made here reload (once each, when answered: the
@@ -37,19 +37,17 @@ function CartScreen() {
 
   const reload = () => void cartList.cartListData();
 
-  // The one road of a wanted quantity to the backend: steppers and typed quantities alike. The bag
-  // reloads once the change is answered (the registry's wiring).
+  // The one road of a wanted quantity to the backend, steppers and typed quantities alike: queued per
+  // line, the newest wanted quantity sent; the bag reloads once all are answered (the registry's wiring).
   const wantQuantity = (line: CartListShoppingBags, quantity: number) => {
     if (line.id === null) return;
-    void changeQuantity.changeQuantity(line.id, quantity);
+    changeQuantity.wantQuantity(line.id, quantity);
   };
 
+  // A step from what the line shows, which is the quantity last asked for (nothing is sent below one).
   const change = (line: CartListShoppingBags, step: 1 | -1) => {
     if (line.quantity === null) return;
-    const quantity = line.quantity + step;
-    // Nothing to change below one, so nothing to send and nothing to reload.
-    if (quantity < 1) return;
-    wantQuantity(line, quantity);
+    wantQuantity(line, line.quantity + step);
   };
 
   const remove = (line: CartListShoppingBags) => {
@@ -71,10 +69,14 @@ function CartScreen() {
   };
 
   const bag = cartList.cartList;
+  const lines = bag.shoppingBags?.map((line) => {
+    const quantity = changeQuantity.shownQuantity(line.id, line.quantity);
+    return quantity === line.quantity ? line : { ...line, quantity };
+  });
   let body;
   if (bag.cartListCount === 0) {
     body = <EmptyCart onStartShopping={startShopping} />;
-  } else if (!cartList.isLoaded || bag.shoppingBags === null) {
+  } else if (!cartList.isLoaded || lines === undefined) {
     body = (
       <View style={styles.center}>
         <ActivityIndicator color={colors.blue} accessibilityLabel="Sepet yükleniyor" />
@@ -84,7 +86,7 @@ function CartScreen() {
     body = (
       <BagView
         count={bag.cartListCount}
-        lines={bag.shoppingBags}
+        lines={lines}
         onCheckout={checkout}
         onMinus={(line) => change(line, -1)}
         onPlus={(line) => change(line, 1)}

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { useState } from "react";
 import { Pressable, Text, View } from "react-native";
 
@@ -199,6 +199,39 @@ test("add to bag: one add with the card's quantity, one bag reload after its ans
   expect(lines).toContain("addcart: AddCart");
   expect(await screen.findByText("Ürün sepete eklendi")).toBeTruthy();
   expect(screen.getByLabelText("Sepetteki ürün sayısı 5")).toBeTruthy();
+});
+
+test("a double tap on the bag button sends one add; the button is busy until the answer", async () => {
+  const { type, adds, bagReloads, releaseAdds, navigation } = await setupCatalogue({ holdAdds: true });
+  await type("kalem");
+  bagReloads.mockClear();
+  const button = screen.getByRole("button", { name: "Sepete ekle: Ürün 2" });
+  await fireEvent.press(button);
+  await fireEvent.press(button);
+  expect(adds).toEqual([[502, 1, 2]]);
+  // The busy button takes the tap: it neither adds nor opens the card.
+  expect(navigation.current?.getRootState()?.routes).toHaveLength(1);
+  expect(screen.getByRole("button", { name: "Sepete ekle: Ürün 2", busy: true })).toBeTruthy();
+  // Another product's button stays free.
+  expect(screen.getByRole("button", { name: "Sepete ekle: Ürün 3", busy: false })).toBeTruthy();
+  await releaseAdds();
+  expect(bagReloads).toHaveBeenCalledTimes(1);
+  expect(screen.getByRole("button", { name: "Sepete ekle: Ürün 2", busy: false })).toBeTruthy();
+  await fireEvent.press(screen.getByRole("button", { name: "Sepete ekle: Ürün 2" }));
+  await act(async () => {});
+  expect(adds).toHaveLength(2);
+});
+
+test("a double tap on a card opens one detail screen", async () => {
+  const { type, navigation } = await setupCatalogue();
+  await type("kalem");
+  const card = screen.getByRole("button", { name: /^Ürün ayrıntısı: Ürün 1,/ });
+  await fireEvent.press(card);
+  await fireEvent.press(card);
+  expect(navigation.current?.getRootState()?.routes.map((route) => route.name)).toEqual([
+    "MainPage",
+    "ProductDetail",
+  ]);
 });
 
 test.each([

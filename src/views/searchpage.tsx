@@ -45,6 +45,8 @@ export function SearchPage() {
   const categories = useObserve("categoriesProvider");
   const products = useObserve("productFilterProvider");
   useObserve("cartListProvider");
+  // Bag buttons are busy while their add is on its way.
+  useObserve("addCartProvider");
   const { handle, overlay } = useScreenHandle();
   const [state] = useState(() => new SearchPageState(registry, handle));
   useViewModel(state);
@@ -57,7 +59,13 @@ export function SearchPage() {
 
   const renderCard = useCallback<ListRenderItem<ListedProduct>>(
     ({ item }) => (
-      <ProductCard product={item.product} index={item.index} quantity={item.quantity} actions={state} />
+      <ProductCard
+        product={item.product}
+        index={item.index}
+        quantity={item.quantity}
+        isAdding={item.isAdding}
+        actions={state}
+      />
     ),
     [state],
   );
@@ -114,6 +122,7 @@ export function SearchPage() {
             renderItem={renderCard}
             onScroll={onScroll}
             onContentSizeChange={state.onContentSizeChange}
+            onLayout={state.onListLayout}
             scrollEventThrottle={16}
             // Five screens of cards above and below the visible ones instead of ten: enough for a fling,
             // half the cards to keep on a slow phone.

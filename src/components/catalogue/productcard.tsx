@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { log } from "../../core/diagnostics";
 import { amountText } from "../../core/numbertext";
@@ -26,12 +26,20 @@ type CardProps = {
   // Index in the full answer, which `cardQuantities` follows even when brand ticks hide products.
   readonly index: number;
   readonly quantity: number;
+  // Its add is on its way: the bag button shows progress.
+  readonly isAdding: boolean;
   readonly actions: CardActions;
 };
 
 // Redrawn only when its product, its counter or the scale changes, so scrolling builds only the cards
 // that come into view.
-export const ProductCard = memo(function ProductCard({ product, index, quantity, actions }: CardProps) {
+export const ProductCard = memo(function ProductCard({
+  product,
+  index,
+  quantity,
+  isAdding,
+  actions,
+}: CardProps) {
   log("listview builder calisti");
   const scaled = useCardStyles();
   const name = product.name ?? "";
@@ -84,9 +92,19 @@ export const ProductCard = memo(function ProductCard({ product, index, quantity,
         onPress={() => actions.addToBag(index)}
         accessibilityRole="button"
         accessibilityLabel={`Sepete ekle: ${name}`}
+        // Not disabled while busy: a disabled button would hand the tap to the card, which opens the
+        // detail screen. The add itself refuses a second tap.
+        accessibilityState={{ busy: isAdding }}
+        aria-busy={isAdding}
         hitSlop={4}
       >
-        <Image source={shopPicture} style={scaled.shop} resizeMode="contain" />
+        {isAdding ? (
+          <View style={[styles.busy, scaled.shop]}>
+            <ActivityIndicator color={colors.blue} />
+          </View>
+        ) : (
+          <Image source={shopPicture} style={scaled.shop} resizeMode="contain" />
+        )}
       </Pressable>
     </Pressable>
   );
@@ -148,6 +166,7 @@ const styles = StyleSheet.create({
   stock: { color: colors.grey },
   price: { color: colors.blue },
   gap: { flex: 1 },
+  busy: { alignItems: "center", justifyContent: "center" },
   thumbnail: { backgroundColor: colors.lightGrey, overflow: "hidden" },
   badge: { position: "absolute", top: 0, left: 0, backgroundColor: colors.green },
   badgeText: { color: colors.white, fontWeight: textStyles.badge.fontWeight },

@@ -1,0 +1,134 @@
+/** @jest-environment node */
+import { setLogSink } from "../core/diagnostics";
+import type { ScreenHandle } from "../core/screenhandle";
+import { Brand } from "../models/brandmodel";
+import { Categori } from "../models/categori";
+import { ProductFilter } from "../models/productmodel";
+import { registryOver, testServices } from "../testing/fakeservices";
+import { captureLog } from "../testing/localserver";
+import { SearchPageState } from "./searchpagestate";
+
+type Held<T> = { args: unknown[]; answer(value: T): Promise<void> };
+
+// Calls whose answers the test hands over.
+function held<T>(service: object, method: string): Held<T>[] {
+  const calls: Held<T>[] = [];
+  jest.spyOn(service as Record<string, () => Promise<T>>, method).mockImplementation(
+    (...args: unknown[]) =>
+      new Promise<T>((resolve) =>
+        calls.push({
+          args,
+          answer: async (value) => {
+            resolve(value);
+            await new Promise((done) => setImmediate(done));
+          },
+        }),
+      ),
+  );
+  return calls;
+}
+
+const BRANDS = [
+  { label: "Acme", value: "3" },
+  { label: "Beta", value: "8" },
+].map((json) => Brand.decode(json));
+
+// `size` products, the first `ofBrand3` of brand 3 and the rest of brand 8.
+const page = (size: number, ofBrand3: number, totalCount: number | null) =>
+  ProductFilter.decode({
+    status: true,
+    totalCount,
+    list: Array.from({ length: size }, (_, i) => ({ id: i + 1, brandId: i < ofBrand3 ? 3 : 8 })),
+  });
+
+function setup() {
+  captureLog();
+  const services = testServices();
+  jest.spyOn(services.categories, "getCategories").mockResolvedValue([Categori.decode({ value: "7" })]);
+  const brandCalls = held<Brand[]>(services.brand, "getBrand");
+  const queries = held<ProductFilter>(services.productFilter, "getProduct");
+  const handle: ScreenHandle = {
+    isMounted: () => true,
+    resetTo: jest.fn(),
+    push: jest.fn(),
+    showDialog: jest.fn(),
+    showMessage: jest.fn(),
+  };
+  const state = new SearchPageState(registryOver(services), handle);
+  state.firstShow();
+  const sizes = () => queries.map((call) => call.args[3]);
+  // The list laid out with `cards` cards of 100 points in a list 600 points high.
+  const layOut = () => {
+    state.onListLayout({ nativeEvent: { layout: { height: 600 } } });
+    state.onContentSizeChange(400, state.listedProducts().length * 100);
+  };
+  return { state, brandCalls, queries, sizes, layOut };
+}
+
+afterEach(() => {
+  setLogSink(null);
+  jest.restoreAllMocks();
+});
+
+test("a brand answer that clears the ticks clears the brand values too: no hidden filter", async () => {
+  const { state, brandCalls } = setup();
+  await brandCalls[0].answer(BRANDS);
+  state.tickBrand(0, true);
+  expect(state.selectedBrandValues).toBe("3");
+  state.selectCategory(0);
+  // Ticked while the new category's brands are on their way.
+  state.tickBrand(1, true);
+  expect(state.selectedBrandValues).toBe("8");
+  await brandCalls[1].answer(BRANDS);
+  expect(state.selectedBrandValues).toBe("");
+  // Ticks made after the answer stay.
+  state.tickBrand(1, true);
+  await new Promise((done) => setImmediate(done));
+  expect(state.selectedBrandValues).toBe("8");
+});
+
+test("narrowed cards that cannot fill the list: the next page, one at a time, until they fill it", async () => {
+  const { state, brandCalls, queries, sizes, layOut } = setup();
+  await brandCalls[0].answer(BRANDS);
+  await queries[0].answer(page(10, 10, 45));
+  state.search("kalem");
+  await queries[1].answer(page(10, 10, 45));
+  layOut();
+  expect(sizes()).toEqual([10, 10]);
+
+  // Brand 8 has none of the ten cards.
+  state.tickBrand(1, true);
+  layOut();
+  expect(sizes()).toEqual([10, 10, 20]);
+  // While that query is on its way, no other.
+  layOut();
+  expect(sizes()).toEqual([10, 10, 20]);
+  // Still no card of brand 8: the same empty list will not lay out again, so the answer asks on.
+  await queries[2].answer(page(20, 20, 45));
+  expect(sizes()).toEqual([10, 10, 20, 30]);
+  expect(state.currentPage).toBe(3);
+  // Three cards: still short of the list's height, asked again once laid out.
+  await queries[3].answer(page(30, 27, 45));
+  expect(sizes()).toHaveLength(4);
+  layOut();
+  expect(sizes()).toEqual([10, 10, 20, 30, 40]);
+  // Thirteen cards fill the list: scrolling takes over.
+  await queries[4].answer(page(40, 27, 45));
+  layOut();
+  expect(sizes()).toHaveLength(5);
+});
+
+test.each([
+  ["the answer says there are no more", page(10, 10, 10)],
+  ["the answer had fewer than asked for", page(7, 7, 45)],
+  ["the answer has no total", page(10, 10, null)],
+])("no further page when %s", async (_name, answer) => {
+  const { state, brandCalls, queries, sizes, layOut } = setup();
+  await brandCalls[0].answer(BRANDS);
+  await queries[0].answer(page(10, 10, 45));
+  state.search("kalem");
+  await queries[1].answer(answer);
+  state.tickBrand(1, true);
+  layOut();
+  expect(sizes()).toEqual([10, 10]);
+});
