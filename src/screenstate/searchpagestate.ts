@@ -6,6 +6,7 @@ import { TextHolder } from "../core/textholder";
 import { ViewModel } from "../core/viewmodel";
 import type { ViewModelRegistry } from "../management/viewmodelregistry";
 import type { ProductRecord } from "../models/productrecord";
+import { tellActionFailed } from "../viewmodels/actionfailed";
 import { showsBrand, withBrandValue, withoutBrandValue } from "./brandvalues";
 
 const PAGE_SIZE = 10;
@@ -69,14 +70,16 @@ export class SearchPageState extends ViewModel {
     this.sendQuery();
   }
 
-  private sendQuery(size = PAGE_SIZE): Promise<void> {
-    return this.products.getProductFilterData(
+  // A failed query keeps the cards shown and says so.
+  private async sendQuery(size = PAGE_SIZE): Promise<void> {
+    const hasFailed = await this.products.getProductFilterData(
       Math.trunc(this.lowerPrice),
       this.categories.selectedCategoryId,
       this.searchText,
       Math.trunc(this.upperPrice),
       size,
     );
+    if (hasFailed) tellActionFailed(this.handle);
   }
 
   // Pull to refresh: the current query again, as many products as the list holds now.

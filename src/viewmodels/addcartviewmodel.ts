@@ -2,6 +2,7 @@ import { log } from "../core/diagnostics";
 import type { ScreenHandle } from "../core/screenhandle";
 import { ViewModel } from "../core/viewmodel";
 import { AddCartService } from "../services/addcartservice";
+import { tellActionFailed } from "./actionfailed";
 
 const ADDED = "Ürün sepete eklendi";
 
@@ -39,6 +40,7 @@ export class AddCartViewModel extends ViewModel {
         }
         this.notify();
       },
+      { onFailure: () => tellActionFailed(screen) },
     );
     this.answered(isConfirmed);
     return isConfirmed;

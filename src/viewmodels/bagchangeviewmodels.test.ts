@@ -4,6 +4,7 @@ import { ChangeQuantity } from "../models/changequantity";
 import { ProductDelete } from "../models/productdelete";
 import type { ChangeQuantityService } from "../services/changequantityservice";
 import type { ProductDeleteService } from "../services/productdeleteservice";
+import { fakeScreen } from "../testing/fakescreen";
 import { captureLog } from "../testing/localserver";
 import { CartListViewModel } from "./cartlistviewmodel";
 import { ChangeQuantityViewModel } from "./changequantityviewmodel";
@@ -54,7 +55,7 @@ test.each([
   "%s: lines, bag reloads and notifications",
   async (_name, outcome, expectedLines, reloads, notifications, confirmed) => {
     const { viewModel, reload, service, notified } = removal(outcome);
-    await expect(viewModel.deleteProduct(57)).resolves.toBe(confirmed);
+    await expect(viewModel.deleteProduct(57, fakeScreen())).resolves.toBe(confirmed);
     expect(service.productDelete).toHaveBeenCalledWith(57);
     expect(lines).toEqual(expectedLines);
     expect(reload).toHaveBeenCalledTimes(reloads);
@@ -73,7 +74,7 @@ test.each([
     const viewModel = new ChangeQuantityViewModel(undefined, service as unknown as ChangeQuantityService);
     const notified = jest.fn();
     viewModel.subscribe(notified);
-    await viewModel.changeQuantity(57, 3);
+    await viewModel.changeQuantity(57, 3, fakeScreen());
     expect(service.changeQuantity).toHaveBeenCalledWith(57, 3);
     expect(lines).toEqual(expectedLines);
     expect(notified).toHaveBeenCalledTimes(notifications);

@@ -1,6 +1,8 @@
 import { log } from "../core/diagnostics";
+import type { ScreenHandle } from "../core/screenhandle";
 import { ViewModel } from "../core/viewmodel";
 import { ChangeQuantityService } from "../services/changequantityservice";
+import { tellActionFailed } from "./actionfailed";
 
 export class ChangeQuantityViewModel extends ViewModel {
   // `answered` runs once the answer has been handled or the request failed, whatever it said: the
@@ -12,7 +14,8 @@ export class ChangeQuantityViewModel extends ViewModel {
     super();
   }
 
-  async changeQuantity(id: number, quantity: number): Promise<void> {
+  // `screen` is told when no usable answer came.
+  async changeQuantity(id: number, quantity: number, screen: ScreenHandle): Promise<void> {
     let isConfirmed = false;
     await this.perform(
       "changeQuantity",
@@ -26,6 +29,7 @@ export class ChangeQuantityViewModel extends ViewModel {
           log("changequantity error");
         }
       },
+      { onFailure: () => tellActionFailed(screen) },
     );
     this.answered(isConfirmed);
   }

@@ -4,8 +4,10 @@ import { ActivityIndicator } from "react-native-paper";
 
 import { BagView } from "../components/cart/bagview";
 import { EmptyCart } from "../components/cart/emptycart";
+import { LoadFailed } from "../components/loadfailed";
 import { useScreenHandle } from "../components/screenhost";
 import { TitleBar } from "../components/titlebar";
+import { useWhenConnectionBack } from "../components/usewhenconnectionback";
 import { StoreVersionCheck } from "../components/versioncheck/storeversioncheck";
 import { log } from "../core/diagnostics";
 import { colors } from "../core/theme";
@@ -36,18 +38,21 @@ function CartScreen() {
   }, [cartList]);
 
   const reload = () => void cartList.cartListData();
+  useWhenConnectionBack(() => {
+    if (cartList.isLoadFailed) reload();
+  });
 
   const change = (line: CartListShoppingBags, step: 1 | -1) => {
     if (line.id === null || line.quantity === null) return;
     const quantity = line.quantity + step;
     // Nothing to change below one, so nothing to send and nothing to reload.
     if (quantity < 1) return;
-    void changeQuantity.changeQuantity(line.id, quantity);
+    void changeQuantity.changeQuantity(line.id, quantity, handle);
   };
 
   const remove = (line: CartListShoppingBags) => {
     if (line.id === null) return;
-    void productDelete.deleteProduct(line.id);
+    void productDelete.deleteProduct(line.id, handle);
     log("sil");
   };
 
@@ -67,6 +72,8 @@ function CartScreen() {
   let body;
   if (bag.cartListCount === 0) {
     body = <EmptyCart onStartShopping={startShopping} />;
+  } else if (cartList.isLoadFailed) {
+    body = <LoadFailed onRetry={reload} />;
   } else if (!cartList.isLoaded || bag.shoppingBags === null) {
     body = (
       <View style={styles.center}>

@@ -13,8 +13,10 @@ import {
 import { AppText } from "../components/apptext";
 import { CategoryStrip } from "../components/catalogue/categorystrip";
 import { FilterPanel } from "../components/catalogue/filterpanel";
+import { NoResults } from "../components/catalogue/noresults";
 import { ProductCard } from "../components/catalogue/productcard";
 import { SearchRow } from "../components/catalogue/searchfield";
+import { LoadFailed } from "../components/loadfailed";
 import { OfflineBanner } from "../components/offlinebanner";
 import { useScreenHandle } from "../components/screenhost";
 import { TitleBar } from "../components/titlebar";
@@ -68,6 +70,25 @@ export function SearchPage() {
 
   log(`_currentPage: ${state.currentPage}`);
 
+  const listed = state.listedProducts();
+  // An answer that came with no products for what the field asks; not while the prompt for 3 letters
+  // stands, a query is on its way, or the last one failed.
+  const hasNoResults =
+    listed.length === 0 &&
+    state.searchInput.text.length >= 3 &&
+    !products.isPerforming("getProductFilterData") &&
+    !products.isQueryFailed;
+
+  if (categories.isLoadFailed) {
+    return (
+      <View style={styles.screen}>
+        <TitleBar title="Arama" />
+        <LoadFailed onRetry={() => state.firstShow()} />
+        {overlay}
+      </View>
+    );
+  }
+
   if (!categories.categoriesLoaded) {
     return (
       <View style={styles.screen}>
@@ -108,7 +129,7 @@ export function SearchPage() {
           </View>
         ) : (
           <FlatList
-            data={state.listedProducts()}
+            data={listed}
             extraData={products.cardQuantities}
             keyExtractor={keyOf}
             renderItem={renderCard}
@@ -125,6 +146,7 @@ export function SearchPage() {
             {...(canPull ? { refreshing: products.pulls.isRefreshing, onRefresh: state.refresh } : null)}
           />
         )}
+        {state.searchText.length >= 3 && hasNoResults ? <NoResults /> : null}
       </View>
       <FilterPanel
         visible={state.isPanelOpen}
