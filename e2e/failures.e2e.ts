@@ -4,6 +4,7 @@ import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { dealerApi, fillBag, pathOf } from "./faultkit/dealerapi";
 import { bagBadge, expectLoadFailed, LOAD_FAILED } from "./faultkit/pagehelpers";
 import { SESSION_EXPIRED } from "./faultkit/roads";
+import { Traffic } from "./faultkit/traffic";
 import { DEMO_LOGIN, expect, signIn, test, type Backend } from "./fixtures";
 
 const catalogue = seedCatalogue();
@@ -66,10 +67,13 @@ test("the bag screen's failed first load: the load-failed view, Tekrar Dene load
   page,
   backend,
 }) => {
+  const traffic = await Traffic.install(page);
   await openBagWithLines(page, backend);
+  await traffic.settled(pathOf("cartList"), await traffic.sent(pathOf("cartList")));
+  // Every bag load from here fails: the Profile tab's reload, then the Cart tab's and the bag screen's.
+  await backend.fault({ path: pathOf("cartList"), status: 500, count: 3 });
   await page.getByRole("tab", { name: "Profil" }).click();
-  // The tab's reload and the bag screen's own both fail.
-  await backend.fault({ path: pathOf("cartList"), status: 500, count: 2 });
+  await expect(page.getByRole("button", { name: "Çıkış yap" })).toBeVisible();
   await page.getByRole("tab", { name: "Sepet" }).click();
   await expectLoadFailed(page);
   await expect(page.getByLabel("Sepet yükleniyor")).toHaveCount(0);
