@@ -70,7 +70,8 @@ export class SearchPageState extends ViewModel {
     this.sendQuery();
   }
 
-  // A failed query keeps the cards shown and says so.
+  // A failed query keeps the cards shown and says so; while the categories are missing too, the screen's
+  // load-failed view already does.
   private async sendQuery(size = PAGE_SIZE): Promise<void> {
     const hasFailed = await this.products.getProductFilterData(
       Math.trunc(this.lowerPrice),
@@ -79,7 +80,7 @@ export class SearchPageState extends ViewModel {
       Math.trunc(this.upperPrice),
       size,
     );
-    if (hasFailed) tellActionFailed(this.handle);
+    if (hasFailed && this.categories.categoriesLoaded) tellActionFailed(this.handle);
   }
 
   // Pull to refresh: the current query again, as many products as the list holds now.
@@ -145,6 +146,19 @@ export class SearchPageState extends ViewModel {
       }
     });
     return listed;
+  }
+
+  // The answer held has no card to show for what the field asks: not while fewer than 3 letters are typed
+  // (the prompt, or an emptied list, stands), while a query is on its way, or when the newest one failed.
+  hasNoResults(): boolean {
+    const products = this.products;
+    return (
+      this.searchText.length >= MIN_SEARCH_LENGTH &&
+      this.searchInput.text.length >= MIN_SEARCH_LENGTH &&
+      !products.isPerforming("getProductFilterData") &&
+      !products.isQueryFailed &&
+      this.listedProducts().length === 0
+    );
   }
 
   readonly openDetail = (index: number): void => {

@@ -70,15 +70,6 @@ export function SearchPage() {
 
   log(`_currentPage: ${state.currentPage}`);
 
-  const listed = state.listedProducts();
-  // An answer that came with no products for what the field asks; not while the prompt for 3 letters
-  // stands, a query is on its way, or the last one failed.
-  const hasNoResults =
-    listed.length === 0 &&
-    state.searchInput.text.length >= 3 &&
-    !products.isPerforming("getProductFilterData") &&
-    !products.isQueryFailed;
-
   if (categories.isLoadFailed) {
     return (
       <View style={styles.screen}>
@@ -129,7 +120,7 @@ export function SearchPage() {
           </View>
         ) : (
           <FlatList
-            data={listed}
+            data={state.listedProducts()}
             extraData={products.cardQuantities}
             keyExtractor={keyOf}
             renderItem={renderCard}
@@ -146,7 +137,7 @@ export function SearchPage() {
             {...(canPull ? { refreshing: products.pulls.isRefreshing, onRefresh: state.refresh } : null)}
           />
         )}
-        {state.searchText.length >= 3 && hasNoResults ? <NoResults /> : null}
+        {state.hasNoResults() ? <NoResults /> : null}
       </View>
       <FilterPanel
         visible={state.isPanelOpen}
