@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { useState } from "react";
 import { Pressable, Text, View } from "react-native";
 
@@ -22,6 +22,7 @@ const FIRST_QUERY = { fromPrice: 0, parentCategoryId: "", searchText: "", size: 
 afterEach(() => {
   setLogSink(null);
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 const cardNames = () => screen.queryAllByText(/^Ürün \d+$/).map((node) => node.props.children);
@@ -87,6 +88,22 @@ test("an answer with no products says so where the cards would be; fewer than 3 
   await tapChip("Temizlik");
   expect(cardNames()).toEqual([]);
   expect(screen.getByText(NO_RESULTS)).toBeTruthy();
+});
+
+test("brand ticks that leave no card of the answer say so too", async () => {
+  const { type, press, acting } = await setupCatalogue({
+    fakeClock: true,
+    products: () => [product(3), product(6)],
+  });
+  await type("kab");
+  expect(cardNames()).toEqual(["Ürün 3", "Ürün 6"]);
+  await press("Filtreler");
+  await acting(() => fireEvent.press(screen.getByRole("checkbox", { name: "Marka: Beta" })))();
+  expect(cardNames()).toEqual([]);
+  expect(screen.getByText(NO_RESULTS)).toBeTruthy();
+  await acting(() => fireEvent.press(screen.getByRole("checkbox", { name: "Marka: Acme" })))();
+  expect(cardNames()).toEqual(["Ürün 3", "Ürün 6"]);
+  expect(screen.queryByText(NO_RESULTS)).toBeNull();
 });
 
 test("a failed query keeps the cards shown and tells the failure", async () => {
