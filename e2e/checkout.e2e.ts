@@ -116,6 +116,12 @@ test("an order for an address the backend does not accept opens the new-address 
   await page.getByLabel("Postal k...").fill("10115");
   await share.click();
   await expect(share).toHaveCount(0);
+  // Nothing can save an address: the dealer is told so, for 3 s.
+  const notSaved = page.getByText(
+    "Adres kaydedilmedi. Yeni teslimat adresi için lütfen bizimle iletişime geçin.",
+  );
+  await expect(notSaved).toBeVisible();
+  await expect(notSaved).toBeHidden({ timeout: 6000 });
   // Nothing was sent: the checkout is as it was, the bag untouched.
   await expect(addressBox(page, dealer.addresses[0])).toBeVisible();
   expect(await orderRequests(backend)).toHaveLength(1);

@@ -51,7 +51,8 @@ test("a catalogue whose first category load was cut off loads them again once th
 }) => {
   await page.route(`**${CATEGORIES}`, (route) => route.abort("internetdisconnected"), { times: 1 });
   await signIn(page, backend);
-  await expect(page.getByLabel("Yükleniyor")).toBeVisible();
+  // The failed first load is offered again, and is repeated by itself when the connection is back.
+  await expect(page.getByText("Yüklenemedi. Lütfen bağlantınızı kontrol edin.")).toBeVisible();
   expect(await sent(backend, CATEGORIES)).toBe(0);
 
   await context.setOffline(true);

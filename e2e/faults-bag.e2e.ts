@@ -3,7 +3,7 @@ import type { Page } from "@playwright/test";
 import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { bodies } from "../dev-backend/testing";
 import { pathOf, type Api } from "./faultkit/dealerapi";
-import { bagBadge, labelled } from "./faultkit/pagehelpers";
+import { ACTION_FAILED, bagBadge, labelled } from "./faultkit/pagehelpers";
 import { everyFault, runRoad, type Road, type RoadContext } from "./faultkit/roads";
 import { expect, signIn, test } from "./fixtures";
 
@@ -56,7 +56,10 @@ function quantityStep(name: string, button: "Artır" | "Azalt", step: 1 | -1) {
   return {
     name,
     drive: tap,
-    failed: (c: RoadContext) => shows(c, c.memo.quantity as number),
+    failed: async (c: RoadContext) => {
+      await expect(c.page.getByText(ACTION_FAILED)).toBeVisible();
+      await shows(c, c.memo.quantity as number);
+    },
     done: (c: RoadContext) => shows(c, (c.memo.quantity as number) + (c.fault.hasActed ? step : 0)),
   };
 }
@@ -85,6 +88,7 @@ const roads: Road[] = [
           await api.add(second.id, second.unit!.value);
           await page.getByRole("tab", { name: "Sepet" }).click();
         },
+        // The bag the app already had stays shown.
         failed: expectBag,
         again: async ({ page }) => {
           await page.getByRole("tab", { name: "Profil" }).click();
@@ -134,6 +138,7 @@ const roads: Road[] = [
             .click();
         },
         failed: async (c) => {
+          await expect(c.page.getByText(ACTION_FAILED)).toBeVisible();
           await reloadsOnce(c);
           expect(await lineOf(c.api, second.id)).toBeDefined();
           await expect(row(c.page, c.memo.id as number)).toBeVisible();

@@ -3,7 +3,7 @@ import type { Page } from "@playwright/test";
 import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { bodies } from "../dev-backend/testing";
 import { pathOf, type Api } from "./faultkit/dealerapi";
-import { bagBadge, labelled } from "./faultkit/pagehelpers";
+import { ACTION_FAILED, bagBadge, expectLoadFailed, labelled } from "./faultkit/pagehelpers";
 import { everyFault, runRoad, type Road, type RoadContext } from "./faultkit/roads";
 import { expect, signIn, test } from "./fixtures";
 
@@ -22,6 +22,12 @@ const namesOf = (answer: any): string[] => (answer?.list ?? []).map((p: any) => 
 // The cards show exactly the products of the answer the screen holds.
 const expectCards = ({ page, answer }: RoadContext) =>
   expect.poll(() => cardNames(page)).toEqual(namesOf(answer));
+
+// A failed query keeps the cards and says that it failed.
+async function cardsKeptAndTold(c: RoadContext) {
+  await expectCards(c);
+  await expect(c.page.getByText(ACTION_FAILED)).toBeVisible();
+}
 
 async function scrollToEnd(page: Page) {
   await page.getByTestId("product-list").hover();
@@ -91,6 +97,7 @@ function addStep(
     failed: async (c: RoadContext) => {
       await reloadedOnce(c);
       await expect(c.page.getByText("Ürün sepete eklendi")).toHaveCount(0);
+      await expect(c.page.getByText(ACTION_FAILED)).toBeVisible();
       expect(await counter(c.page)).toBe(c.memo.quantity);
       expect(await quantityInBag(c.api)).toBe(c.memo.inBag);
     },
@@ -124,7 +131,7 @@ const roads: Road[] = [
         },
         // A failed query leaves the list as it was: the one the first show loaded. The text stays typed.
         failed: async (c) => {
-          await expectCards(c);
+          await cardsKeptAndTold(c);
           await expect(searchField(c.page)).toHaveValue(SEARCH);
         },
         done: async (c) => {
@@ -132,17 +139,17 @@ const roads: Road[] = [
           await expect(searchField(c.page)).toHaveValue(SEARCH);
         },
       },
-      { name: "paging", drive: ({ page }) => scrollToEnd(page), failed: expectCards, done: expectCards },
+      { name: "paging", drive: ({ page }) => scrollToEnd(page), failed: cardsKeptAndTold, done: expectCards },
       {
         name: "category chip",
         drive: ({ page }) => chip(page).click(),
-        failed: expectCards,
+        failed: cardsKeptAndTold,
         done: expectCards,
       },
       {
         name: "price filter",
         drive: ({ page }) => nudgeLowerPrice(page),
-        failed: expectCards,
+        failed: cardsKeptAndTold,
         done: expectCards,
       },
     ],
@@ -175,21 +182,21 @@ const roads: Road[] = [
     steps: [
       {
         name: "first show of the catalogue",
-        drive: async ({ page }) => {
+        drive: async ({ page, fault }) => {
           await page.getByRole("button", { name: "Giriş Yap" }).click();
-          await expect(page.getByRole("tab", { name: "Arama" })).toBeVisible();
+          // A session ended by the category answer may leave the main screen before it can be seen.
+          if (!fault.endsSession) await expect(page.getByRole("tab", { name: "Arama" })).toBeVisible();
         },
         busy: ({ page }) => expect(page.getByLabel("Yükleniyor")).toBeVisible(),
-        // Only the progress indicator until the screen is created again; the tabs still work.
+        // The load-failed view instead of the progress indicator, under the title bar; the tabs still work.
         failed: async ({ page }) => {
-          await expect(page.getByLabel("Yükleniyor")).toBeVisible();
+          await expectLoadFailed(page);
+          await expect(page.getByLabel("Yükleniyor")).toHaveCount(0);
           await expect(page.getByRole("radio")).toHaveCount(0);
+          await expect(bagBadge(page, 0)).toBeVisible();
           await expect(page.getByRole("tab", { name: "Ana sayfa" })).toBeVisible();
         },
-        again: async ({ page }) => {
-          await page.getByRole("tab", { name: "Ana sayfa" }).click();
-          await page.getByRole("tab", { name: "Arama" }).click();
-        },
+        again: ({ page }) => page.getByRole("button", { name: "Tekrar Dene" }).click(),
         done: async ({ page, answer }) => {
           await expect(searchField(page)).toBeVisible();
           await expect
@@ -210,10 +217,12 @@ const roads: Road[] = [
         name: "opening a product",
         drive: ({ page }) => page.getByText(product.name, { exact: true }).first().click(),
         busy: ({ page }) => expect(page.getByLabel("Yükleniyor")).toBeVisible(),
-        // The progress indicator stays and the way back works.
+        // The load-failed view instead of the progress indicator, and the way back works.
         failed: async ({ page }) => {
-          await expect(page.getByLabel("Yükleniyor")).toBeVisible();
+          await expectLoadFailed(page);
+          await expect(page.getByLabel("Yükleniyor")).toHaveCount(0);
           await expect(page.getByRole("button", { name: "Sepete Ekle" })).toHaveCount(0);
+          await expect(page.getByRole("button", { name: "Geri" })).toBeVisible();
         },
         again: async ({ page }) => {
           await page.getByRole("button", { name: "Geri" }).click();

@@ -3,7 +3,7 @@ import type { Page } from "@playwright/test";
 import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { bodies } from "../dev-backend/testing";
 import { DEALER, fillBag, pathOf } from "./faultkit/dealerapi";
-import { labelled } from "./faultkit/pagehelpers";
+import { expectLoadFailed, labelled } from "./faultkit/pagehelpers";
 import { everyFault, runRoad, type Road, type RoadContext, type Step } from "./faultkit/roads";
 import { expect, signIn, test, type Backend } from "./fixtures";
 
@@ -51,8 +51,10 @@ function checkoutBox(prefix: string, labelsOf: (answer: any[]) => string[]): Ste
   return {
     name: "opening the checkout",
     drive: ({ page }) => toCheckout(page),
+    // The box offers the load again; the rest of the screen works.
     failed: async (c) => {
       await shows(c);
+      await expectLoadFailed(c.page);
       await noteField(c.page).fill(NOTE);
       c.memo.note = NOTE;
     },

@@ -21,6 +21,8 @@ export type Fault = {
   readonly hasActed: boolean;
   readonly isLate: boolean;
   readonly needsNormal: boolean;
+  // The answer tells a request that carried the token that its session is over.
+  readonly endsSession?: boolean;
   arm(arming: Arming): Promise<void>;
 };
 
@@ -28,8 +30,14 @@ const LATIN1_JSON = "application/json; charset=iso-8859-1";
 const ESCAPE_BEYOND_LATIN1 = (text: string) =>
   text.replace(/[^\u0000-\u00ff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, "0")}`);
 
-const failing = (name: string, body: (a: Arming) => object, needsNormal = true): Fault => ({
+const failing = (
+  name: string,
+  body: (a: Arming) => object,
+  needsNormal = true,
+  endsSession = false,
+): Fault => ({
   name,
+  endsSession,
   isUsable: false,
   hasActed: false,
   isLate: false,
@@ -52,7 +60,7 @@ export const FAULTS: readonly Fault[] = [
     },
   },
   failing("status 500", () => ({ status: 500, body: '{"message":"Sunucu hatası"}' }), false),
-  failing("status 401", () => ({ status: 401 }), false),
+  failing("status 401", () => ({ status: 401 }), false, true),
   {
     name: "a 5-second delay",
     isUsable: true,

@@ -1,5 +1,14 @@
 // Small helpers the roads share.
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+
+export const ACTION_FAILED = "İşlem tamamlanamadı. Lütfen tekrar deneyin.";
+export const LOAD_FAILED = "Yüklenemedi. Lütfen bağlantınızı kontrol edin.";
+
+// The failed first load: its text and the button that repeats it.
+export async function expectLoadFailed(page: Page): Promise<void> {
+  await expect(page.getByText(LOAD_FAILED)).toBeVisible();
+  await expect(page.getByRole("button", { name: "Tekrar Dene" })).toBeVisible();
+}
 
 export const bagBadge = (page: Page, count: number) =>
   page.getByLabel(`Sepetteki ürün sayısı ${count}`).first();

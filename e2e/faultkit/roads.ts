@@ -74,6 +74,24 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
+export const SESSION_EXPIRED = "Oturumunuzun süresi doldu. Lütfen tekrar giriş yapın.";
+
+// A 401 to a request that carried the token: the session is over. One notice on the sign-in screen,
+// however many requests were refused, no token kept, and signing in again works at once.
+async function expectSessionEnded({ page }: RoadContext): Promise<void> {
+  await expect(page.getByRole("button", { name: "Giriş Yap" })).toBeVisible();
+  await expect(page.getByText(SESSION_EXPIRED)).toHaveCount(1);
+  await expect(page.getByText(SESSION_EXPIRED)).toBeVisible();
+  await page.getByRole("button", { name: "Tamam", exact: true }).click();
+  await expect(page.getByText(SESSION_EXPIRED)).toBeHidden();
+  await page.getByLabel("E-Posta Veya Telefon Numarası").fill("bayi@ornek.com.tr");
+  await page.getByLabel("Şifre", { exact: true }).fill("Bayi123!");
+  await page.getByRole("button", { name: "Giriş Yap" }).click();
+  await expect(page.getByRole("tab", { name: "Arama" })).toBeVisible();
+  await expect(page.getByRole("radio").first()).toBeVisible();
+  await expect(page.getByText(SESSION_EXPIRED)).toHaveCount(0);
+}
+
 async function expectAlive(page: Page, errors: string[]): Promise<void> {
   expect(errors).toEqual([]);
   expect((await page.locator("body").innerText()).trim()).not.toBe("");
@@ -108,8 +126,10 @@ export async function runRoad(
   });
   const failures = () => consoleLines.filter((line) => line.startsWith(`${road.operation} failed: `)).length;
 
+  // The sign-in request carries no token: a 401 there is a refusal like any other status.
+  const endsSession = fault.endsSession === true && road.endpoint !== "signIn";
   await road.open(context(NO_FAULT, undefined));
-  for (const step of road.steps) {
+  for (const step of endsSession ? road.steps.slice(0, 1) : road.steps) {
     await test.step(step.name, async () => {
       const count = step.count ?? 1;
       const before = context(fault, await traffic.last(path));
@@ -125,6 +145,11 @@ export async function runRoad(
       } else {
         // Each failure is handled (and written as one line) before the screen is checked.
         await expect.poll(failures).toBe(failedBefore + count);
+        if (endsSession) {
+          await expectSessionEnded(before);
+          await expectAlive(page, errors);
+          return;
+        }
         await step.failed(before);
       }
       await expectAlive(page, errors);

@@ -5,7 +5,7 @@ import { setApiBaseUrl } from "./config";
 import { setLogSink } from "./diagnostics";
 import { endpoints } from "./endpoints";
 import { ServiceError, TransportError } from "./errors";
-import { request, setRequestTimeout } from "./http";
+import { request, setBearerRefusedListener, setRequestTimeout } from "./http";
 import { captureLog, startLocalServer, type Answer } from "../testing/localserver";
 
 const Named = defineRecord("Named", { name: text, token: text });
@@ -218,5 +218,53 @@ describe("the transport", () => {
     expect(server.received).toHaveLength(2);
     expect(server.received[1].headers["if-none-match"]).toBeUndefined();
     expect(modes).toEqual(["no-store", "no-store"]);
+  });
+});
+
+describe("a 401 to a request that carried a bearer token is reported with that token", () => {
+  afterEach(() => setBearerRefusedListener(null));
+  test.each([
+    {
+      name: "a bearer request with a token, 401",
+      status: 401,
+      token: "secret-token-1",
+      endpoint: endpoints.cartList,
+      told: ["secret-token-1"],
+    },
+    {
+      name: "a bearer request without a token, 401",
+      status: 401,
+      token: null,
+      endpoint: endpoints.cartList,
+      told: [],
+    },
+    {
+      name: "the sign-in request, 401",
+      status: 401,
+      token: "secret-token-1",
+      endpoint: endpoints.signIn,
+      told: [],
+    },
+    {
+      name: "a bearer request with a token, 403",
+      status: 403,
+      token: "secret-token-1",
+      endpoint: endpoints.cartList,
+      told: [],
+    },
+    {
+      name: "a bearer request with a token, 500",
+      status: 500,
+      token: "secret-token-1",
+      endpoint: endpoints.addCart,
+      told: [],
+    },
+  ])("$name", async ({ status, token, endpoint, told }) => {
+    const reported: string[] = [];
+    setBearerRefusedListener((carried) => reported.push(carried));
+    if (token === null) box.remove("token");
+    answer = { status, body: "{}" };
+    await expect(request(endpoint, asRecord, { body: {} })).rejects.toBeInstanceOf(ServiceError);
+    expect(reported).toEqual(told);
   });
 });

@@ -32,19 +32,27 @@ export function setOfflineSource(source: () => boolean): void {
   isOffline = source;
 }
 
+// Told of every 401 to a request that carried a bearer token, with that token: the session it belonged to
+// is over. The app's root installs it at start-up; core knows nothing of screens.
+export type BearerRefusedListener = (token: string) => void;
+
+let bearerRefused: BearerRefusedListener = () => {};
+
+export function setBearerRefusedListener(listener: BearerRefusedListener | null): void {
+  bearerRefused = listener ?? (() => {});
+}
+
 export type RequestOptions = {
   readonly body?: unknown;
   readonly query?: string;
 };
 
-function headersFor(endpoint: Endpoint, hasBody: boolean): Record<string, string> {
+function headersFor(endpoint: Endpoint, hasBody: boolean, token: string | null): Record<string, string> {
   if (endpoint.headers === "signIn") return { "Content-Type": "application/json; charset=UTF-8" };
   const headers: Record<string, string> = {
     "Content-Type": hasBody ? "application/json; charset=utf-8" : "application/json",
     accept: "*/*",
   };
-  // Read at every call, so a token stored by a new sign-in is used by the very next request.
-  const token = tokenSource();
   if (token) headers.Authorization = `Bearer ${token}`;
   return headers;
 }
@@ -125,15 +133,18 @@ export async function request<T>(
   options: RequestOptions = {},
 ): Promise<T> {
   const hasBody = endpoint.hasBody && options.body !== undefined;
+  // Read at every call, so a token stored by a new sign-in is used by the very next request.
+  const token = endpoint.headers === "signIn" ? null : tokenSource();
   const exchange = new Exchange();
   try {
     const response = await exchange.send(apiBaseUrl() + endpoint.path + (options.query ?? ""), {
       method: endpoint.method,
-      headers: headersFor(endpoint, hasBody),
+      headers: headersFor(endpoint, hasBody, token),
       body: hasBody ? JSON.stringify(options.body) : undefined,
     });
 
     if (response.status !== 200) {
+      if (response.status === 401 && token) bearerRefused(token);
       if (endpoint.failureLines === "status") log(String(response.status));
       if (endpoint.failureLines === "bodyAndStatus") {
         const text = await exchange.text(response).catch(() => "");

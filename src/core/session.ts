@@ -28,3 +28,11 @@ export function rememberSignIn(token: string, userName: string, password: string
 export function signOut(): void {
   sessionStore.remove("token");
 }
+
+// The backend no longer knows `token`: its session ends, once. False when that session has already
+// ended (another request answered 401 at the same moment) or a newer sign-in has replaced its token.
+export function endExpiredSession(token: string): boolean {
+  if (storedToken() !== token) return false;
+  signOut();
+  return true;
+}

@@ -55,3 +55,49 @@ test("a failure changes nothing, notifies nobody and writes one line naming the 
   expect(lines).toEqual(["load failed: ServiceError: categories exception"]);
   setLogSink(null);
 });
+
+class FirstLoad extends ViewModel {
+  value = "";
+  load(answer: Promise<string>) {
+    return this.perform(
+      "load",
+      () => answer,
+      (v) => ((this.value = v), this.notify()),
+      { newestWins: true, keepsFailure: true },
+    );
+  }
+  leave() {
+    this.forgetFailure("load");
+  }
+}
+
+test("a kept failure: only the newest request's counts, is notified, and clears when the load is sent again", async () => {
+  setLogSink(() => {});
+  const vm = new FirstLoad();
+  const listener = jest.fn();
+  vm.subscribe(listener);
+  const older = deferred<string>();
+  const newer = deferred<string>();
+  const done = [vm.load(older.promise), vm.load(newer.promise)];
+  older.reject(new ServiceError("x"));
+  await done[0];
+  expect(vm.hasFailed("load")).toBe(false);
+  newer.reject(new ServiceError("x"));
+  await done[1];
+  expect(vm.hasFailed("load")).toBe(true);
+  expect(listener).toHaveBeenCalledTimes(1);
+
+  const again = deferred<string>();
+  const retried = vm.load(again.promise);
+  expect(vm.hasFailed("load")).toBe(false);
+  expect(listener).toHaveBeenCalledTimes(2);
+  again.resolve("loaded");
+  await retried;
+  expect(vm.value).toBe("loaded");
+  expect(vm.hasFailed("load")).toBe(false);
+
+  await vm.load(Promise.reject(new ServiceError("x")));
+  vm.leave();
+  expect(vm.hasFailed("load")).toBe(false);
+  setLogSink(null);
+});

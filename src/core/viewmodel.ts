@@ -6,7 +6,12 @@ type Listener = () => void;
 export type PerformOptions = {
   // Apply the answer only if no newer request of the same operation was sent since.
   readonly newestWins?: boolean;
-  readonly onFailure?: (error: unknown) => void;
+  // For a load a screen may be waiting on: the failure of the newest request is kept (`hasFailed`) and
+  // notified, so the screen can offer to load again instead of waiting for good. Sending the operation
+  // again clears it, with a notification.
+  readonly keepsFailure?: boolean;
+  // `isNewest`: no request of the same operation has been sent since this one.
+  readonly onFailure?: (error: unknown, isNewest: boolean) => void;
 };
 
 // Setting a field never notifies by itself; a view model notifies exactly where its behaviour says.
@@ -15,6 +20,7 @@ export class ViewModel {
   private revision = 0;
   private readonly latestRequest = new Map<string, number>();
   private readonly inFlight = new Map<string, number>();
+  private readonly failed = new Set<string>();
 
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -36,6 +42,16 @@ export class ViewModel {
     this.latestRequest.set(operation, (this.latestRequest.get(operation) ?? 0) + 1);
   }
 
+  // Whether the newest request of `operation`, sent with `keepsFailure`, failed.
+  hasFailed(operation: string): boolean {
+    return this.failed.has(operation);
+  }
+
+  // When the screen that waited on `operation` leaves: the next one starts by waiting. No notification.
+  protected forgetFailure(operation: string): void {
+    this.failed.delete(operation);
+  }
+
   notify(): void {
     this.revision++;
     for (const listener of [...this.listeners]) listener();
@@ -52,7 +68,9 @@ export class ViewModel {
   ): Promise<void> {
     const sequence = (this.latestRequest.get(operation) ?? 0) + 1;
     this.latestRequest.set(operation, sequence);
-    const isCurrent = () => !options.newestWins || this.latestRequest.get(operation) === sequence;
+    const isNewest = () => this.latestRequest.get(operation) === sequence;
+    const isCurrent = () => !options.newestWins || isNewest();
+    if (options.keepsFailure && this.failed.delete(operation)) this.notify();
     let started: Promise<T>;
     try {
       started = call();
@@ -60,15 +78,22 @@ export class ViewModel {
       started = Promise.reject(error);
     }
     this.inFlight.set(operation, (this.inFlight.get(operation) ?? 0) + 1);
-    const handled = started.then(
+    // Settled before it is handled, so that what `apply` notifies already reads as not performing.
+    const settled = () => this.inFlight.set(operation, (this.inFlight.get(operation) ?? 1) - 1);
+    return started.then(
       (answer) => {
+        settled();
         if (isCurrent()) apply(answer);
       },
       (error: unknown) => {
+        settled();
         log(`${operation} failed: ${failureKind(error)}`);
-        options.onFailure?.(error);
+        if (options.keepsFailure && isNewest()) {
+          this.failed.add(operation);
+          this.notify();
+        }
+        options.onFailure?.(error, isNewest());
       },
     );
-    return handled.finally(() => this.inFlight.set(operation, (this.inFlight.get(operation) ?? 1) - 1));
   }
 }

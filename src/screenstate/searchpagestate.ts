@@ -6,6 +6,7 @@ import { TextHolder } from "../core/textholder";
 import { ViewModel } from "../core/viewmodel";
 import type { ViewModelRegistry } from "../management/viewmodelregistry";
 import type { ProductRecord } from "../models/productrecord";
+import { tellActionFailed } from "../viewmodels/actionfailed";
 import { showsBrand, tickedBrandValues, withBrandValue, withoutBrandValue } from "./brandvalues";
 
 const PAGE_SIZE = 10;
@@ -91,17 +92,19 @@ export class SearchPageState extends ViewModel {
     this.notify();
   };
 
-  private sendQuery(size = PAGE_SIZE): Promise<void> {
+  // A failed query keeps the cards shown and says so; while the categories are missing too, the screen's
+  // load-failed view already does.
+  private async sendQuery(size = PAGE_SIZE): Promise<void> {
     this.askedSize = size;
-    return this.products
-      .getProductFilterData(
-        Math.trunc(this.lowerPrice),
-        this.categories.selectedCategoryId,
-        this.searchText,
-        Math.trunc(this.upperPrice),
-        size,
-      )
-      .then(this.fillScreen);
+    const hasFailed = await this.products.getProductFilterData(
+      Math.trunc(this.lowerPrice),
+      this.categories.selectedCategoryId,
+      this.searchText,
+      Math.trunc(this.upperPrice),
+      size,
+    );
+    if (hasFailed && this.categories.categoriesLoaded) tellActionFailed(this.handle);
+    this.fillScreen();
   }
 
   private nextPage(): void {
@@ -196,6 +199,19 @@ export class SearchPageState extends ViewModel {
       }
     });
     return listed;
+  }
+
+  // The answer held has no card to show for what the field asks: not while fewer than 3 letters are typed
+  // (the prompt, or an emptied list, stands), while a query is on its way, or when the newest one failed.
+  hasNoResults(): boolean {
+    const products = this.products;
+    return (
+      this.searchText.length >= MIN_SEARCH_LENGTH &&
+      this.searchInput.text.length >= MIN_SEARCH_LENGTH &&
+      !products.isPerforming("getProductFilterData") &&
+      !products.isQueryFailed &&
+      this.listedProducts().length === 0
+    );
   }
 
   readonly openDetail = (index: number): void => {

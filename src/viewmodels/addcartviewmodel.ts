@@ -2,6 +2,7 @@ import { log } from "../core/diagnostics";
 import type { ScreenHandle } from "../core/screenhandle";
 import { ViewModel } from "../core/viewmodel";
 import { AddCartService } from "../services/addcartservice";
+import { tellActionFailed } from "./actionfailed";
 
 const ADDED = "Ürün sepete eklendi";
 
@@ -48,6 +49,7 @@ export class AddCartViewModel extends ViewModel {
           log("addcart error");
         }
       },
+      { onFailure: () => tellActionFailed(screen) },
     );
     this.adding.delete(productId);
     this.notify();

@@ -28,8 +28,13 @@ export class AddressViewModel extends ViewModel {
         this.addressChecks = answer.map(() => false);
         this.notify();
       },
-      { newestWins: true },
+      { newestWins: true, keepsFailure: true },
     );
+  }
+
+  // The checkout's address box waits on this load; a failed one is offered again.
+  get isLoadFailed(): boolean {
+    return this.hasFailed("adress");
   }
 
   // Ticking never unticks: the tapped row is the one left ticked. An address without an id cannot be
@@ -55,6 +60,7 @@ export class AddressViewModel extends ViewModel {
     this.addresses = [];
     this.selectedShippingValue = "";
     this.selectedAddressId = -1;
+    this.forgetFailure("adress");
   }
 }
 

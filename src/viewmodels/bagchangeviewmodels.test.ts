@@ -4,6 +4,7 @@ import { ChangeQuantity } from "../models/changequantity";
 import { ProductDelete } from "../models/productdelete";
 import type { ChangeQuantityService } from "../services/changequantityservice";
 import type { ProductDeleteService } from "../services/productdeleteservice";
+import { fakeScreen } from "../testing/fakescreen";
 import { captureLog } from "../testing/localserver";
 import { CartListViewModel } from "./cartlistviewmodel";
 import { ChangeQuantityViewModel } from "./changequantityviewmodel";
@@ -54,7 +55,7 @@ test.each([
   "%s: lines, bag reloads and notifications",
   async (_name, outcome, expectedLines, reloads, notifications, confirmed) => {
     const { viewModel, reload, service, notified } = removal(outcome);
-    await expect(viewModel.deleteProduct(57)).resolves.toBe(confirmed);
+    await expect(viewModel.deleteProduct(57, fakeScreen())).resolves.toBe(confirmed);
     expect(service.productDelete).toHaveBeenCalledWith(57);
     expect(lines).toEqual(expectedLines);
     expect(reload).toHaveBeenCalledTimes(reloads);
@@ -73,7 +74,7 @@ test.each([
     const viewModel = new ChangeQuantityViewModel(undefined, service as unknown as ChangeQuantityService);
     const notified = jest.fn();
     viewModel.subscribe(notified);
-    await viewModel.changeQuantity(57, 3);
+    await viewModel.changeQuantity(57, 3, fakeScreen());
     expect(service.changeQuantity).toHaveBeenCalledWith(57, 3);
     expect(lines).toEqual(expectedLines);
     expect(notified).toHaveBeenCalledTimes(notifications);
@@ -109,7 +110,7 @@ describe("wanted quantities", () => {
 
   test("quick taps: the line shows each wish at once, one request at a time with the newest, one reload", async () => {
     const { viewModel, pending, reload, settleReload } = setup();
-    for (const quantity of [3, 4, 5]) viewModel.wantQuantity(57, quantity);
+    for (const quantity of [3, 4, 5]) viewModel.wantQuantity(57, quantity, fakeScreen());
     expect(viewModel.shownQuantity(57, 2)).toBe(5);
     expect(pending.map((call) => call.args)).toEqual([[57, 3]]);
     await pending[0].answer(true);
@@ -130,14 +131,14 @@ describe("wanted quantities", () => {
 
   test("two lines: each has its own queue, and the bag reloads once when both are answered", async () => {
     const { viewModel, pending, reload, settleReload } = setup();
-    viewModel.wantQuantity(57, 3);
-    viewModel.wantQuantity(58, 1);
+    viewModel.wantQuantity(57, 3, fakeScreen());
+    viewModel.wantQuantity(58, 1, fakeScreen());
     await pending[0].answer(true);
     expect(reload).not.toHaveBeenCalled();
     await pending[1].answer(true);
     expect(reload).toHaveBeenCalledTimes(1);
     // A tap while the bag reloads: that reload does not settle the line; the next one does.
-    viewModel.wantQuantity(57, 4);
+    viewModel.wantQuantity(57, 4, fakeScreen());
     await settleReload();
     expect(viewModel.shownQuantity(57, 3)).toBe(4);
     expect(viewModel.shownQuantity(58, 2)).toBe(1);
@@ -154,7 +155,7 @@ describe("wanted quantities", () => {
 
   test.each([0, -1, 2.5, Number.NaN])("a wish of %p sends nothing and shows nothing new", (quantity) => {
     const { viewModel, service, reload } = setup();
-    viewModel.wantQuantity(57, quantity);
+    viewModel.wantQuantity(57, quantity, fakeScreen());
     expect(service.changeQuantity).not.toHaveBeenCalled();
     expect(reload).not.toHaveBeenCalled();
     expect(viewModel.shownQuantity(57, 1)).toBe(1);

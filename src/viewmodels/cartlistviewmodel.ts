@@ -25,14 +25,21 @@ export class CartListViewModel extends ViewModel {
         this.isLoaded = true;
         this.notify();
       },
-      { newestWins: true },
+      { newestWins: true, keepsFailure: true },
     );
+  }
+
+  // The bag screen waits on its first load; a failed one is offered again. Once a bag has been shown, a
+  // failed reload keeps it.
+  get isLoadFailed(): boolean {
+    return !this.isLoaded && this.hasFailed("cartListData");
   }
 
   // When the bag screen leaves, without a notification: the next screen to show the bag waits for a
   // fresh answer.
   forget(): void {
     this.isLoaded = false;
+    this.forgetFailure("cartListData");
   }
 
   // Pull to refresh: one bag reload, none while one is on its way.

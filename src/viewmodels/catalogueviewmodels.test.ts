@@ -129,7 +129,7 @@ describe("ProductFilterViewModel", () => {
     },
   );
 
-  test("an answer without a list is stored but keeps the counters and notifies nobody", async () => {
+  test("an answer without a list is stored, keeps the counters and notifies (the screen shows no results)", async () => {
     const { viewModel, calls, notified } = setup();
     void viewModel.getProductFilterData(0, "", "", 50000);
     await calls[0].answer(products(2));
@@ -137,7 +137,7 @@ describe("ProductFilterViewModel", () => {
     await calls[1].answer(ProductFilter.decode({ status: true, totalCount: 0 }));
     expect(viewModel.productFilter.list).toBeNull();
     expect(viewModel.cardQuantities).toEqual([1, 1]);
-    expect(notified).toHaveBeenCalledTimes(1);
+    expect(notified).toHaveBeenCalledTimes(2);
   });
 
   test("answers arriving in reverse order: the newest query's answer stays; a failure changes nothing", async () => {
@@ -168,6 +168,9 @@ describe("CategoriViewModel", () => {
     void viewModel.getCategoriesData();
     await calls[0].fail(new ServiceError("categories exception"));
     expect(viewModel.categoriesLoaded).toBe(false);
+    // The catalogue waits on this load: its failure is kept and told, so the screen can offer it again.
+    expect(viewModel.isLoadFailed).toBe(true);
+    expect(notified).toHaveBeenCalledTimes(1);
 
     viewModel.selectedCategoryId = "7";
     void viewModel.getCategoriesData();
@@ -176,7 +179,9 @@ describe("CategoriViewModel", () => {
     await calls[1].answer([Categori.decode({ label: "Eski", value: 2 })]);
     expect(viewModel.categories).toEqual([{ label: "Yeni", value: "1" }]);
     expect(viewModel.categoriesLoaded).toBe(true);
-    expect(notified).toHaveBeenCalledTimes(1);
+    expect(viewModel.isLoadFailed).toBe(false);
+    // The failure, its clearing when sent again, the newest answer.
+    expect(notified).toHaveBeenCalledTimes(3);
     expect(lines).toEqual([
       "getCategoriesData failed: ServiceError: categories exception",
       "selectedCategoryId: 7",

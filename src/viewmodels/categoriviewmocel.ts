@@ -27,8 +27,13 @@ export class CategoriViewModel extends ViewModel {
         this.categoriesLoaded = true;
         this.notify();
       },
-      { newestWins: true },
+      { newestWins: true, keepsFailure: true },
     );
+  }
+
+  // The catalogue waits on the first load; a failed one is offered again.
+  get isLoadFailed(): boolean {
+    return !this.categoriesLoaded && this.hasFailed("getCategoriesData");
   }
 
   // Before a catalogue screen's first build, so that no chip of an earlier visit shows as selected.

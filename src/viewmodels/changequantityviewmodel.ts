@@ -1,6 +1,8 @@
 import { log } from "../core/diagnostics";
+import type { ScreenHandle } from "../core/screenhandle";
 import { ViewModel } from "../core/viewmodel";
 import { ChangeQuantityService } from "../services/changequantityservice";
+import { tellActionFailed } from "./actionfailed";
 
 export class ChangeQuantityViewModel extends ViewModel {
   // The quantity each line is to have, from the tap until the bag reload after the last answer.
@@ -18,8 +20,9 @@ export class ChangeQuantityViewModel extends ViewModel {
     super();
   }
 
-  async changeQuantity(id: number, quantity: number): Promise<void> {
-    void this.answered(await this.send(id, quantity));
+  // `screen` is told when no usable answer came.
+  async changeQuantity(id: number, quantity: number, screen: ScreenHandle): Promise<void> {
+    void this.answered(await this.send(id, quantity, screen));
   }
 
   // What a line shows: the quantity asked for while its changes are on their way, else the one received.
@@ -29,15 +32,15 @@ export class ChangeQuantityViewModel extends ViewModel {
 
   // The line shows `quantity` at once. One request per line is on its way at a time, and the next one
   // carries the newest quantity asked for, so no tap is lost however fast they come; below one there
-  // is nothing to send.
-  wantQuantity(lineId: number, quantity: number): void {
+  // is nothing to send. `screen` is told of each change that got no usable answer.
+  wantQuantity(lineId: number, quantity: number, screen: ScreenHandle): void {
     if (!Number.isInteger(quantity) || quantity < 1) return;
     this.wanted.set(lineId, quantity);
     this.notify();
-    if (!this.sending.has(lineId)) void this.sendWanted(lineId);
+    if (!this.sending.has(lineId)) void this.sendWanted(lineId, screen);
   }
 
-  private async sendWanted(lineId: number): Promise<void> {
+  private async sendWanted(lineId: number, screen: ScreenHandle): Promise<void> {
     this.sending.add(lineId);
     let isConfirmed = false;
     let sent: number | undefined;
@@ -47,7 +50,7 @@ export class ChangeQuantityViewModel extends ViewModel {
       next = this.wanted.get(lineId)
     ) {
       sent = next;
-      isConfirmed = await this.send(lineId, next);
+      isConfirmed = await this.send(lineId, next, screen);
     }
     this.sending.delete(lineId);
     if (this.sending.size > 0) return;
@@ -58,7 +61,7 @@ export class ChangeQuantityViewModel extends ViewModel {
     this.notify();
   }
 
-  private async send(id: number, quantity: number): Promise<boolean> {
+  private async send(id: number, quantity: number, screen: ScreenHandle): Promise<boolean> {
     let isConfirmed = false;
     await this.perform(
       "changeQuantity",
@@ -72,6 +75,7 @@ export class ChangeQuantityViewModel extends ViewModel {
           log("changequantity error");
         }
       },
+      { onFailure: () => tellActionFailed(screen) },
     );
     return isConfirmed;
   }

@@ -54,7 +54,7 @@ describe("addresses and shipping methods", () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
-  test("a failed load changes nothing, notifies nobody and writes one line", async () => {
+  test("a failed load changes nothing but its kept failure, told once, and writes one line", async () => {
     const viewModel = new SendMethodViewModel({
       sendMethod: () => Promise.reject(new ServiceError("Failed to load album")),
     } as unknown as SendMethodervice);
@@ -63,7 +63,10 @@ describe("addresses and shipping methods", () => {
     viewModel.subscribe(notified);
     await viewModel.sendMethods();
     expect(viewModel.shippingChecks).toEqual([true]);
-    expect(notified).not.toHaveBeenCalled();
+    expect(viewModel.isLoadFailed).toBe(true);
+    expect(notified).toHaveBeenCalledTimes(1);
+    viewModel.leaveCheckout();
+    expect(viewModel.isLoadFailed).toBe(false);
     expect(lines).toEqual(["sendMethods failed: ServiceError: Failed to load album"]);
   });
 

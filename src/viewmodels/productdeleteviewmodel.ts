@@ -1,6 +1,8 @@
 import { log } from "../core/diagnostics";
+import type { ScreenHandle } from "../core/screenhandle";
 import { ViewModel } from "../core/viewmodel";
 import { ProductDeleteService } from "../services/productdeleteservice";
+import { tellActionFailed } from "./actionfailed";
 
 export class ProductDeleteViewModel extends ViewModel {
   // `answered` runs once the answer has been handled or the request failed, whatever it said: the
@@ -13,8 +15,8 @@ export class ProductDeleteViewModel extends ViewModel {
   }
 
   // Settles once the answer has been handled (or the request failed); true when the backend confirmed
-  // the removal.
-  async deleteProduct(id: number): Promise<boolean> {
+  // the removal. `screen` is told when no usable answer came.
+  async deleteProduct(id: number, screen: ScreenHandle): Promise<boolean> {
     let isConfirmed = false;
     await this.perform(
       "deleteProduct",
@@ -28,6 +30,7 @@ export class ProductDeleteViewModel extends ViewModel {
         }
         this.notify();
       },
+      { onFailure: () => tellActionFailed(screen) },
     );
     this.answered(isConfirmed);
     return isConfirmed;

@@ -59,11 +59,16 @@ test.each([404, 500])("status %i leaves the product and isLoaded exactly as they
     await viewModel.getProductFilterData("B");
     expect(viewModel.productDetail).toBe(before);
     expect(viewModel.isLoaded).toBe(true);
+    expect(viewModel.isLoadFailed).toBe(true);
 
     viewModel.isLoaded = false;
     await viewModel.getProductFilterData("B");
     expect(viewModel.isLoaded).toBe(false);
-    expect(notified).not.toHaveBeenCalled();
+    expect(viewModel.productDetail).toBe(before);
+    // Only the kept failure is told (each failure, and its clearing when sent again).
+    expect(notified).toHaveBeenCalledTimes(3);
+    viewModel.forget();
+    expect(viewModel.isLoadFailed).toBe(false);
     expect(lines.filter((line) => line.startsWith("getProductFilterData failed"))).toHaveLength(2);
   } finally {
     await server.close();

@@ -25,12 +25,18 @@ export class ProductDetailViewModel extends ViewModel {
         this.isLoaded = true;
         this.notify();
       },
-      { newestWins: true },
+      { newestWins: true, keepsFailure: true },
     );
+  }
+
+  // The newest detail request failed: the detail screen offers to load it again.
+  get isLoadFailed(): boolean {
+    return this.hasFailed("getProductFilterData");
   }
 
   // When the detail screen leaves, without a notification: the next one waits for its own answer.
   forget(): void {
     this.isLoaded = false;
+    this.forgetFailure("getProductFilterData");
   }
 }

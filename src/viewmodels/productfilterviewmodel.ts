@@ -19,14 +19,16 @@ export class ProductFilterViewModel extends ViewModel {
   }
 
   // One query per keystroke or slider step may be in flight: only the newest one's answer is shown.
-  getProductFilterData(
+  // Resolves true when this query was the newest and failed: the cards shown stay as they were.
+  async getProductFilterData(
     fromPrice: number,
     parentCategoryId: string,
     searchText: string,
     toPrice: number,
     size = 10,
-  ): Promise<void> {
-    return this.perform(
+  ): Promise<boolean> {
+    let hasFailed = false;
+    await this.perform(
       "getProductFilterData",
       () => this.service.getProduct(fromPrice, parentCategoryId, searchText, size, toPrice),
       (answer) => {
@@ -36,15 +38,22 @@ export class ProductFilterViewModel extends ViewModel {
         }
         const kept = this.quantitiesById();
         this.productFilter = answer;
-        // Without a list there is nothing to count; the stored answer shows as empty at the next redraw.
-        if (answer.list === null) return;
-        this.cardQuantities = answer.list.map((product) =>
-          product.id === null ? 1 : (kept.get(product.id) ?? 1),
-        );
+        // Without a list there is nothing to count; the screen shows the answer as empty.
+        if (answer.list !== null) {
+          this.cardQuantities = answer.list.map((product) =>
+            product.id === null ? 1 : (kept.get(product.id) ?? 1),
+          );
+        }
         this.notify();
       },
-      { newestWins: true },
+      { newestWins: true, keepsFailure: true, onFailure: (_error, isNewest) => (hasFailed = isNewest) },
     );
+    return hasFailed;
+  }
+
+  // The newest query failed: no answer says whether there are results.
+  get isQueryFailed(): boolean {
+    return this.hasFailed("getProductFilterData");
   }
 
   // A new array, so a list keyed on the quantities sees the change. No notification: the screen redraws.

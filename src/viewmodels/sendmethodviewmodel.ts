@@ -21,8 +21,13 @@ export class SendMethodViewModel extends ViewModel {
         this.shippingChecks = answer.map(() => false);
         this.notify();
       },
-      { newestWins: true },
+      { newestWins: true, keepsFailure: true },
     );
+  }
+
+  // The checkout's shipping box waits on this load; a failed one is offered again.
+  get isLoadFailed(): boolean {
+    return this.hasFailed("sendMethods");
   }
 
   // Ticks row `index` alone and gives its value (null when it has none). No notification.
@@ -34,5 +39,6 @@ export class SendMethodViewModel extends ViewModel {
   // When the checkout screen leaves, without a notification; the flags stay until the next load.
   leaveCheckout(): void {
     this.shippingMethods = [];
+    this.forgetFailure("sendMethods");
   }
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { setLogSink } from "../core/diagnostics";
 import { ServiceError } from "../core/errors";
+import { LOAD_FAILED, TRY_AGAIN } from "../components/loadfailed";
 import { CartList } from "../models/cartlistmodel";
 import { ChangeQuantity } from "../models/changequantity";
 import { ProductDelete } from "../models/productdelete";
@@ -89,9 +90,9 @@ test.each([
   ["an absent count with lines is not an empty bag", async () => bag({ shoppingBags: [line({})] }), "bag"],
   ["before any answer the indicator stands", () => new Promise<CartList>(() => {}), "indicator"],
   [
-    "a failed first reload leaves the indicator",
+    "a failed first reload shows the load-failed view",
     () => Promise.reject(new ServiceError("categories exception")),
-    "indicator",
+    "failed",
   ],
   ["a bag with lines shows them", async () => TWO_LINES, "bag"],
 ] as const)("%s", async (_name, cart, expected) => {
@@ -102,6 +103,21 @@ test.each([
   expect(screen.queryByText("Alışverişe Başla") !== null).toBe(expected === "empty");
   expect(screen.queryByLabelText("Sepet yükleniyor") !== null).toBe(expected === "indicator");
   expect(screen.queryByText("Sepet") !== null).toBe(expected === "bag");
+  expect(screen.queryByText(LOAD_FAILED) !== null).toBe(expected === "failed");
+});
+
+test("Tekrar Dene loads the bag again; a failed reload of a shown bag keeps it", async () => {
+  answers.cart = () => Promise.reject(new ServiceError("categories exception"));
+  await showBag();
+  answers.cart = async () => TWO_LINES;
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: TRY_AGAIN })));
+  expect(screen.getByText("Çelik Vida 4x40")).toBeTruthy();
+  expect(getCartList).toHaveBeenCalledTimes(2);
+
+  answers.cart = () => Promise.reject(new ServiceError("categories exception"));
+  await act(async () => fireEvent.press(screen.getAllByRole("button", { name: /^Artır/ })[0]));
+  expect(screen.getByText("Çelik Vida 4x40")).toBeTruthy();
+  expect(screen.queryByText(LOAD_FAILED)).toBeNull();
 });
 
 test("the bag view: count line, row texts, pictures with their fallback, never a missing value as text", async () => {

@@ -4,8 +4,10 @@ import { ActivityIndicator } from "react-native-paper";
 
 import { BagView } from "../components/cart/bagview";
 import { EmptyCart } from "../components/cart/emptycart";
+import { LoadFailed } from "../components/loadfailed";
 import { useScreenHandle } from "../components/screenhost";
 import { TitleBar } from "../components/titlebar";
+import { useWhenConnectionBack } from "../components/usewhenconnectionback";
 import { StoreVersionCheck } from "../components/versioncheck/storeversioncheck";
 import { log } from "../core/diagnostics";
 import { colors } from "../core/theme";
@@ -36,12 +38,15 @@ function CartScreen() {
   }, [cartList]);
 
   const reload = () => void cartList.cartListData();
+  useWhenConnectionBack(() => {
+    if (cartList.isLoadFailed) reload();
+  });
 
   // The one road of a wanted quantity to the backend, steppers and typed quantities alike: queued per
   // line, the newest wanted quantity sent; the bag reloads once all are answered (the registry's wiring).
   const wantQuantity = (line: CartListShoppingBags, quantity: number) => {
     if (line.id === null) return;
-    changeQuantity.wantQuantity(line.id, quantity);
+    changeQuantity.wantQuantity(line.id, quantity, handle);
   };
 
   // A step from what the line shows, which is the quantity last asked for (nothing is sent below one).
@@ -52,7 +57,7 @@ function CartScreen() {
 
   const remove = (line: CartListShoppingBags) => {
     if (line.id === null) return;
-    void productDelete.deleteProduct(line.id);
+    void productDelete.deleteProduct(line.id, handle);
     log("sil");
   };
 
@@ -76,6 +81,8 @@ function CartScreen() {
   let body;
   if (bag.cartListCount === 0) {
     body = <EmptyCart onStartShopping={startShopping} />;
+  } else if (cartList.isLoadFailed) {
+    body = <LoadFailed onRetry={reload} />;
   } else if (!cartList.isLoaded || lines === undefined) {
     body = (
       <View style={styles.center}>

@@ -4,6 +4,7 @@ import { Platform } from "react-native";
 import { PaperProvider } from "react-native-paper";
 
 import { withDialogArrival } from "../components/checkout/dialogfadein";
+import { SessionExpiry } from "../components/sessionexpiry";
 import { documentTitle, linking, pathFromState } from "../core/linking";
 import type { RootStackParamList } from "../core/routes";
 import { hasStoredSession } from "../core/session";
@@ -92,6 +93,7 @@ export function MyApp() {
           <Stack.Screen name="SuccessPage" component={SuccessPage} options={{ gestureEnabled: false }} />
         </Stack.Navigator>
       </NavigationContainer>
+      <SessionExpiry navigation={navigation} />
     </PaperProvider>
   );
 }

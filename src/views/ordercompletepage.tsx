@@ -8,10 +8,12 @@ import { AppText } from "../components/apptext";
 import { AddresBottomShett } from "../components/checkout/addresbottomshett";
 import { BackTitleBar } from "../components/backtitlebar";
 import { ChoiceBox } from "../components/checkout/choicebox";
+import { LoadFailedBox } from "../components/checkout/loadfailedbox";
 import { CompleteButton } from "../components/checkout/completebutton";
 import { NoteField } from "../components/checkout/notefield";
 import { OrderSummary } from "../components/checkout/ordersummary";
 import { useScreenHandle } from "../components/screenhost";
+import { useWhenConnectionBack } from "../components/usewhenconnectionback";
 import { log } from "../core/diagnostics";
 import { scaledStyles } from "../core/scale";
 import { colors, spacing } from "../core/theme";
@@ -20,6 +22,10 @@ import { useObserve } from "../management/registrycontext";
 import type { AddressList } from "../models/addresslist";
 import { CheckoutChoices } from "../screenstate/checkoutchoices";
 import type { CheckoutScreenHandle } from "../viewmodels/orderdoneviewmodel";
+
+// No endpoint takes an address: a shared form is dropped, and the dealer must not take it for saved.
+export const ADDRESS_NOT_SAVED =
+  "Adres kaydedilmedi. Yeni teslimat adresi için lütfen bizimle iletişime geçin.";
 
 // The four fields joined by spaces; an absent one leaves its spaces.
 function addressText(address: AddressList): string {
@@ -70,6 +76,13 @@ export function OrderCompletePage() {
     };
   }, [addressViewModel, sendMethodViewModel, cartList]);
 
+  const loadAddresses = () => void addressViewModel.adress();
+  const loadShippingMethods = () => void sendMethodViewModel.sendMethods();
+  useWhenConnectionBack(() => {
+    if (addressViewModel.isLoadFailed) loadAddresses();
+    if (sendMethodViewModel.isLoadFailed) loadShippingMethods();
+  });
+
   const complete = () => {
     void orderDone.orderDone(
       addressViewModel.selectedAddressId,
@@ -105,11 +118,19 @@ export function OrderCompletePage() {
         <AppText variant="section" accessibilityRole="header" style={heading}>
           Gönderim Seçenekleri
         </AppText>
-        <ChoiceBox label="Gönderim seçenekleri" choices={shippingChoices} onTick={choices.tickShipping} />
+        {sendMethodViewModel.isLoadFailed ? (
+          <LoadFailedBox label="Gönderim seçenekleri" onRetry={loadShippingMethods} />
+        ) : (
+          <ChoiceBox label="Gönderim seçenekleri" choices={shippingChoices} onTick={choices.tickShipping} />
+        )}
         <AppText variant="section" accessibilityRole="header" style={heading}>
           {"Adres "}
         </AppText>
-        <ChoiceBox label="Adresler" choices={addressChoices} onTick={choices.tickAddress} />
+        {addressViewModel.isLoadFailed ? (
+          <LoadFailedBox label="Adresler" onRetry={loadAddresses} />
+        ) : (
+          <ChoiceBox label="Adresler" choices={addressChoices} onTick={choices.tickAddress} />
+        )}
         <View style={styles.addRow}>
           <IconButton
             icon="plus-circle"
@@ -133,7 +154,13 @@ export function OrderCompletePage() {
       <View style={scaled.footer}>
         <CompleteButton isBusy={orderDone.isBusy} onPress={complete} />
       </View>
-      {isSheetOpen ? <AddresBottomShett key={sheetOpenings} onClose={() => setSheetOpen(false)} /> : null}
+      {isSheetOpen ? (
+        <AddresBottomShett
+          key={sheetOpenings}
+          onClose={() => setSheetOpen(false)}
+          onShared={() => handle.showMessage(ADDRESS_NOT_SAVED, 3000)}
+        />
+      ) : null}
       {overlay}
     </SafeAreaView>
   );

@@ -11,7 +11,9 @@ import { PictureBox } from "../components/detail/picturebox";
 import { ProductInfo } from "../components/detail/productinfo";
 import { QuantityStepper } from "../components/detail/quantitystepper";
 import { ThumbnailStrip } from "../components/detail/thumbnailstrip";
+import { LoadFailed } from "../components/loadfailed";
 import { useScreenHandle } from "../components/screenhost";
+import { useWhenConnectionBack } from "../components/usewhenconnectionback";
 import type { RootStackParamList } from "../core/routes";
 import { scaledStyles } from "../core/scale";
 import { colors, spacing } from "../core/theme";
@@ -47,6 +49,10 @@ export function ProductDetail({ route, navigation }: Props) {
   useLayoutEffect(() => {
     void detail.getProductFilterData(code);
   }, [detail, code]);
+
+  useWhenConnectionBack(() => {
+    if (detail.isLoadFailed) void detail.getProductFilterData(code);
+  });
 
   // Every way off this screen (top bar, system back, a new stack) passes here.
   useEffect(
@@ -108,6 +114,10 @@ export function ProductDetail({ route, navigation }: Props) {
           <View style={scaled.between} />
           <DetailButtons onAdd={() => void add(product)} onBuyNow={() => void buyNow(product)} />
         </ScrollView>
+      ) : detail.isLoadFailed ? (
+        <View style={styles.waiting}>
+          <LoadFailed onRetry={() => void detail.getProductFilterData(code)} />
+        </View>
       ) : (
         <View style={styles.waiting}>
           <ActivityIndicator accessibilityLabel="Yükleniyor" color={colors.blue} />

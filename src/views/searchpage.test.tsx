@@ -4,7 +4,16 @@ import { Pressable, Text, View } from "react-native";
 
 import { setLogSink } from "../core/diagnostics";
 import { ServiceError } from "../core/errors";
-import { product, setupCatalogue } from "../testing/cataloguesetup";
+import { NO_RESULTS } from "../components/catalogue/noresults";
+import { LOAD_FAILED, TRY_AGAIN } from "../components/loadfailed";
+import { ACTION_FAILED } from "../viewmodels/actionfailed";
+import {
+  CATEGORIES,
+  product,
+  setupCatalogue,
+  type CatalogueOptions,
+  type Query,
+} from "../testing/cataloguesetup";
 import { SearchPage } from "./searchpage";
 
 const PROMPT = "Arama yapmak için en az 3 karakter giriniz";
@@ -13,6 +22,7 @@ const FIRST_QUERY = { fromPrice: 0, parentCategoryId: "", searchText: "", size: 
 afterEach(() => {
   setLogSink(null);
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 const cardNames = () => screen.queryAllByText(/^Ürün \d+$/).map((node) => node.props.children);
@@ -46,11 +56,70 @@ test("the loaded screen: title, bag and notification markers, field, chips, head
   expect(screen.getByText(PROMPT)).toBeTruthy();
 });
 
-test("a failed category request keeps the progress indicator and shows no message", async () => {
-  const { lines } = await setupCatalogue({ categories: new ServiceError("categories exception") });
-  expect(screen.getByLabelText("Yükleniyor")).toBeTruthy();
-  expect(screen.queryByText("Arama")).toBeNull();
+test("a failed category request shows the load-failed view under the title bar; Tekrar Dene loads again", async () => {
+  const options: CatalogueOptions = { categories: new ServiceError("categories exception") };
+  const { lines, press } = await setupCatalogue(options);
+  expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+  expect(screen.queryByLabelText("Yükleniyor")).toBeNull();
+  expect(screen.getByText("Arama")).toBeTruthy();
   expect(lines).toContain("getCategoriesData failed: ServiceError: categories exception");
+
+  options.categories = CATEGORIES;
+  await press(TRY_AGAIN);
+  expect(screen.getByRole("radio", { name: "Kategori: Kırtasiye" })).toBeTruthy();
+  expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+});
+
+const tenOf = (query: Query) => Array.from({ length: query.size }, (_, i) => product(i + 1));
+
+test("an answer with no products says so where the cards would be; fewer than 3 letters keep the prompt", async () => {
+  const { type, tapChip } = await setupCatalogue({
+    products: (query) => (query.searchText === "yok" || query.parentCategoryId === "9" ? [] : tenOf(query)),
+  });
+  expect(screen.getByText(PROMPT)).toBeTruthy();
+  expect(screen.queryByText(NO_RESULTS)).toBeNull();
+  await type("yok");
+  expect(screen.getByText(NO_RESULTS)).toBeTruthy();
+  await type("yo");
+  expect(screen.queryByText(NO_RESULTS)).toBeNull();
+  await type("kab");
+  expect(cardNames()).toHaveLength(10);
+  expect(screen.queryByText(NO_RESULTS)).toBeNull();
+  await tapChip("Temizlik");
+  expect(cardNames()).toEqual([]);
+  expect(screen.getByText(NO_RESULTS)).toBeTruthy();
+});
+
+test("brand ticks that leave no card of the answer say so too", async () => {
+  const { type, press, acting } = await setupCatalogue({
+    fakeClock: true,
+    products: () => [product(3), product(6)],
+  });
+  await type("kab");
+  expect(cardNames()).toEqual(["Ürün 3", "Ürün 6"]);
+  await press("Filtreler");
+  await acting(() => fireEvent.press(screen.getByRole("checkbox", { name: "Marka: Beta" })))();
+  expect(cardNames()).toEqual([]);
+  expect(screen.getByText(NO_RESULTS)).toBeTruthy();
+  await acting(() => fireEvent.press(screen.getByRole("checkbox", { name: "Marka: Acme" })))();
+  expect(cardNames()).toEqual(["Ürün 3", "Ürün 6"]);
+  expect(screen.queryByText(NO_RESULTS)).toBeNull();
+});
+
+test("a failed query keeps the cards shown and tells the failure", async () => {
+  const { type, lines } = await setupCatalogue({
+    products: (query) => {
+      if (query.searchText === "hata") throw new ServiceError("Failed to load album");
+      return tenOf(query);
+    },
+  });
+  await type("kab");
+  expect(cardNames()).toHaveLength(10);
+  await type("hata");
+  expect(cardNames()).toHaveLength(10);
+  expect(screen.getByText(ACTION_FAILED)).toBeTruthy();
+  expect(screen.queryByText(NO_RESULTS)).toBeNull();
+  expect(lines).toContain("getProductFilterData failed: ServiceError: Failed to load album");
 });
 
 test("the three-character rule: shorter texts empty the list and send nothing; the last long text is kept", async () => {

@@ -13,8 +13,10 @@ import {
 import { AppText } from "../components/apptext";
 import { CategoryStrip } from "../components/catalogue/categorystrip";
 import { FilterPanel } from "../components/catalogue/filterpanel";
+import { NoResults } from "../components/catalogue/noresults";
 import { ProductCard } from "../components/catalogue/productcard";
 import { SearchRow } from "../components/catalogue/searchfield";
+import { LoadFailed } from "../components/loadfailed";
 import { OfflineBanner } from "../components/offlinebanner";
 import { useScreenHandle } from "../components/screenhost";
 import { TitleBar } from "../components/titlebar";
@@ -76,6 +78,16 @@ export function SearchPage() {
 
   log(`_currentPage: ${state.currentPage}`);
 
+  if (categories.isLoadFailed) {
+    return (
+      <View style={styles.screen}>
+        <TitleBar title="Arama" />
+        <LoadFailed onRetry={() => state.firstShow()} />
+        {overlay}
+      </View>
+    );
+  }
+
   if (!categories.categoriesLoaded) {
     return (
       <View style={styles.screen}>
@@ -134,6 +146,7 @@ export function SearchPage() {
             {...(canPull ? { refreshing: products.pulls.isRefreshing, onRefresh: state.refresh } : null)}
           />
         )}
+        {state.hasNoResults() ? <NoResults /> : null}
       </View>
       <FilterPanel
         visible={state.isPanelOpen}

@@ -52,7 +52,8 @@ const useSheetStyles = scaledStyles((s) => ({
   share: { height: s(50), borderRadius: s(10), marginHorizontal: s(spacing.xxs), marginTop: s(24) },
 }));
 
-export function AddresBottomShett({ onClose }: { onClose: () => void }) {
+// `onShared`: a valid form was shared and the sheet closed; nothing has been saved.
+export function AddresBottomShett({ onClose, onShared }: { onClose: () => void; onShared?: () => void }) {
   const scaled = useSheetStyles();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -99,7 +100,10 @@ export function AddresBottomShett({ onClose }: { onClose: () => void }) {
   const share = () => {
     const next = validate({ address, city, district, postalCode, country: countryInput });
     setErrors(next);
-    if (Object.values(next).every((message) => message === null)) onClose();
+    if (Object.values(next).every((message) => message === null)) {
+      onClose();
+      onShared?.();
+    }
   };
 
   return (

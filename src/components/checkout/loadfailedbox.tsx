@@ -1,0 +1,24 @@
+import { StyleSheet, View } from "react-native";
+
+import { scaledStyles } from "../../core/scale";
+import { spacing } from "../../core/theme";
+import { LoadFailed } from "../loadfailed";
+import { boxShadow } from "./choicebox";
+
+const useBoxStyles = scaledStyles((s) => ({
+  box: { height: s(250), borderRadius: s(12), marginVertical: s(spacing.sm) },
+}));
+
+// A choice box whose list could not be loaded: the box keeps its place, the rest of the screen works.
+export function LoadFailedBox({ label, onRetry }: { label: string; onRetry: () => void }) {
+  const scaled = useBoxStyles();
+  return (
+    <View accessibilityLabel={label} style={[styles.box, scaled.box]}>
+      <LoadFailed onRetry={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { ...boxShadow, overflow: "hidden" },
+});

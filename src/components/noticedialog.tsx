@@ -1,0 +1,41 @@
+import { useRef } from "react";
+import { StyleSheet, type View } from "react-native";
+import { Button, Dialog, Portal, Text } from "react-native-paper";
+
+import type { DialogSpec } from "../core/screenhandle";
+import { colors } from "../core/theme";
+import { useEscapeKey } from "../core/useescapekey";
+import { useFocusTrap } from "../core/usefocustrap";
+
+// A dialog with one dismissing button, for notices that belong to no one screen.
+export function NoticeDialog({ notice, onDismiss }: { notice: DialogSpec | null; onDismiss: () => void }) {
+  const action = useRef<View>(null);
+  useEscapeKey(notice !== null, onDismiss);
+  useFocusTrap(notice !== null, () => action.current);
+  return (
+    <Portal>
+      <Dialog visible={notice !== null} dismissable={false} style={styles.dialog}>
+        {notice?.isError ? <Dialog.Icon icon="alert-circle" color={colors.red} /> : null}
+        <Dialog.Title style={styles.center}>{notice?.title}</Dialog.Title>
+        <Dialog.Content>
+          <Text style={styles.center}>{notice?.message}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button
+            ref={action}
+            textColor={colors.blue}
+            onPress={onDismiss}
+            accessibilityLabel={notice?.actionLabel}
+          >
+            {notice?.actionLabel}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: colors.white },
+  center: { textAlign: "center" },
+});

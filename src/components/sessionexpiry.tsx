@@ -1,0 +1,37 @@
+import type { NavigationContainerRefWithCurrent } from "@react-navigation/native";
+import { useEffect, useState } from "react";
+
+import { setBearerRefusedListener } from "../core/http";
+import type { RootStackParamList } from "../core/routes";
+import type { DialogSpec } from "../core/screenhandle";
+import { endExpiredSession } from "../core/session";
+import { useReplaceRegistry } from "../management/registrycontext";
+import { NoticeDialog } from "./noticedialog";
+
+export const SESSION_EXPIRED: DialogSpec = {
+  title: "Bildirim",
+  message: "Oturumunuzun süresi doldu. Lütfen tekrar giriş yapın.",
+  actionLabel: "Tamam",
+};
+
+// A 401 to a request that carried the token means the backend has ended the session: it ends here as
+// "Logout" ends it (token removed, sign-in screen, fresh view models), and the dealer is told why. Only
+// the first of several such answers acts; a token of an earlier session changes nothing.
+export function SessionExpiry({
+  navigation,
+}: {
+  navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
+}) {
+  const replaceRegistry = useReplaceRegistry();
+  const [notice, setNotice] = useState<DialogSpec | null>(null);
+  useEffect(() => {
+    setBearerRefusedListener((token) => {
+      if (!endExpiredSession(token)) return;
+      if (navigation.isReady()) navigation.reset({ index: 0, routes: [{ name: "LoginPage" }] });
+      replaceRegistry();
+      setNotice(SESSION_EXPIRED);
+    });
+    return () => setBearerRefusedListener(null);
+  }, [navigation, replaceRegistry]);
+  return <NoticeDialog notice={notice} onDismiss={() => setNotice(null)} />;
+}
