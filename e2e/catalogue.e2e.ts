@@ -135,7 +135,8 @@ test("a brand tick narrows the cards while the query keeps brandId null; a tap b
   const brand = catalogue.brands.find((b) => b.id === found[0].brandId)!;
   await page.getByRole("checkbox", { name: `Marka: ${brand.title}` }).click();
   await expect(page.getByRole("checkbox", { name: `Marka: ${brand.title}` })).toBeChecked();
-  const sent = (await queries(backend)).length;
+  // Narrowed cards that cannot fill the list ask for further pages by themselves; count once they rest.
+  const sent = await settledCount(() => queries(backend));
   await page.mouse.click(20, 400);
   await expect(page.getByText("Filters")).toBeHidden();
 
@@ -163,3 +164,14 @@ test("a card without a picture shows the whole empty picture, scaled to fit its 
   await expect(picture).toHaveCSS("object-fit", "contain");
   expect(await picture.boundingBox()).toEqual(await frame.boundingBox());
 });
+
+// The length of a growing list once it has stopped growing for half a second.
+async function settledCount(read: () => Promise<unknown[]>): Promise<number> {
+  let last = -1;
+  for (;;) {
+    const now = (await read()).length;
+    if (now === last) return now;
+    last = now;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+}
