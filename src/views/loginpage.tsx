@@ -1,7 +1,7 @@
 import { useFocusEffect } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View, useWindowDimensions } from "react-native";
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { AuthButtons } from "../components/ligincomponent/authbuttons";
@@ -24,6 +24,7 @@ import type { ScreenHandle } from "../core/screenhandle";
 import { scaledStyles } from "../core/scale";
 import { colors, spacing } from "../core/theme";
 import { useTextHolder } from "../core/usetextholder";
+import { useFrameSize } from "../core/framesize";
 import { useViewModel } from "../core/useviewmodel";
 import { useObserve, useRegistry } from "../management/registrycontext";
 import { LoginPageState } from "../screenstate/loginpagestate";
@@ -41,7 +42,7 @@ type Props = NativeStackScreenProps<RootStackParamList, "LoginPage">;
 
 export function LoginPage({ navigation, route }: Props) {
   const scaled = useLoginStyles();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   const registry = useRegistry();
   const viewModel = useObserve("loginProvider");
   const login = useTextHolder(viewModel.loginText);

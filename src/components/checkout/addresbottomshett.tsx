@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { ScrollView, StyleSheet, View, useWindowDimensions } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 import { Menu, Modal, Portal, TextInput } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -7,6 +7,7 @@ import { log } from "../../core/diagnostics";
 import { scaledStyles } from "../../core/scale";
 import { colors, spacing } from "../../core/theme";
 import { useEscapeKey } from "../../core/useescapekey";
+import { useFrameSize } from "../../core/framesize";
 import { useFocusTrap } from "../../core/usefocustrap";
 import { useObserve } from "../../management/registrycontext";
 import { AppText } from "../apptext";
@@ -54,7 +55,7 @@ const useSheetStyles = scaledStyles((s) => ({
 
 export function AddresBottomShett({ onClose }: { onClose: () => void }) {
   const scaled = useSheetStyles();
-  const { height } = useWindowDimensions();
+  const { height, left: frameLeft } = useFrameSize();
   const insets = useSafeAreaInsets();
   const countryDrop = useObserve("countryDropProvider");
   const [addressType, setAddressType] = useState(HOME);
@@ -166,6 +167,8 @@ export function AddresBottomShett({ onClose }: { onClose: () => void }) {
                 onDismiss={() => setMenuOpen(false)}
                 anchor={<View style={styles.menuPoint} />}
                 overlayAccessibilityLabel="Ülke listesini kapat"
+                // The menu places itself in window coordinates, but opens inside the frame.
+                style={{ marginLeft: -frameLeft }}
               >
                 <ScrollView accessibilityRole="menu" accessibilityLabel="Ülkeler" style={scaled.menu}>
                   {countryDrop.countries.map((country, index) => (
