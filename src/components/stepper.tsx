@@ -10,6 +10,7 @@ import {
 import { Icon, IconButton } from "react-native-paper";
 
 import { colors, fontFamily } from "../core/theme";
+import { iconButtonArea, touchArea } from "./touchtarget";
 
 // Each screen draws the stepper at its own size, already scaled.
 export type StepperLook = {
@@ -19,9 +20,9 @@ export type StepperLook = {
   readonly frame: StyleProp<ViewStyle>;
   // The count's minimum width and size.
   readonly value: StyleProp<TextStyle>;
-  // The box around each button; without it the button is as large as its icon.
-  readonly step?: StyleProp<ViewStyle>;
-  readonly hitSlop?: number;
+  // The size each button draws; without it the button is as large as its icon. Either way its
+  // touch area is grown to the least touch target without moving anything.
+  readonly step?: { readonly width: number; readonly height: number };
   // The catalogue card's count keeps the system font.
   readonly isSystemFont?: boolean;
   // Paper's round icon buttons, with their ripple, as the detail page draws them.
@@ -46,6 +47,7 @@ export function Stepper({ value, valueLabel, lowerLabel, raiseLabel, onLower, on
         icon={icon}
         size={look.iconSize}
         iconColor={look.iconColor}
+        style={iconButtonArea(look.iconSize)}
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -55,8 +57,11 @@ export function Stepper({ value, valueLabel, lowerLabel, raiseLabel, onLower, on
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={label}
-        hitSlop={look.hitSlop}
-        style={look.step === undefined ? undefined : [styles.step, look.step]}
+        style={[
+          styles.step,
+          look.step,
+          touchArea(look.step?.width ?? look.iconSize, look.step?.height ?? look.iconSize),
+        ]}
       >
         <Icon source={icon} size={look.iconSize} color={look.iconColor} />
       </Pressable>

@@ -6,6 +6,7 @@ import { TitleBar } from "../components/titlebar";
 import { signOut } from "../core/session";
 import { colors, theme } from "../core/theme";
 import { useReplaceRegistry } from "../management/registrycontext";
+import { textButtonTouch } from "../components/touchtarget";
 
 export function ProfilPage() {
   const { handle } = useScreenHandle();
@@ -24,7 +25,13 @@ export function ProfilPage() {
     <View style={styles.screen}>
       <TitleBar title="Profilim" isBagCountAnimated />
       <View style={styles.body}>
-        <Button mode="text" textColor={theme.colors.error} onPress={logout} accessibilityLabel="Çıkış yap">
+        <Button
+          mode="text"
+          {...textButtonTouch}
+          textColor={theme.colors.error}
+          onPress={logout}
+          accessibilityLabel="Çıkış yap"
+        >
           Logout
         </Button>
       </View>

@@ -173,9 +173,9 @@ test("stepper and card tap: the counter never drops below 1; a tap opens the det
   await press("Artır: Ürün 1");
   await press("Artır: Ürün 1");
   expect(screen.getByLabelText("Adet: 3")).toBeTruthy();
-  await press(/^Ürün ayrıntısı: Ürün 2,/);
+  await press(/^Ürün 2 /);
   expect(screen.queryByText(/page:ProductDetail/)).toBeNull();
-  await press(/^Ürün ayrıntısı: Ürün 1,/);
+  await press(/^Ürün 1 /);
   expect(screen.getByText('page:ProductDetail {"code":"K-1"}')).toBeTruthy();
 });
 

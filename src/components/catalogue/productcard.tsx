@@ -9,6 +9,7 @@ import type { ProductRecord } from "../../models/productrecord";
 import { AppText } from "../apptext";
 import { ProductPicture } from "../productpicture";
 import { Stepper } from "../stepper";
+import { touchArea } from "../touchtarget";
 
 const shopPicture = require("../../../assets/images/shop.png");
 
@@ -48,7 +49,8 @@ export const ProductCard = memo(function ProductCard({ product, index, quantity,
         <Pressable
           onPress={() => actions.openDetail(index)}
           accessibilityRole="button"
-          accessibilityLabel={`Ürün ayrıntısı: ${name}, ${stock}, ${price}`}
+          // Named by what it shows (name, stock, price), so that a spoken command of the visible label
+          // finds it.
           style={[styles.texts, scaled.texts]}
         >
           <AppText
@@ -81,7 +83,7 @@ export const ProductCard = memo(function ProductCard({ product, index, quantity,
         onPress={() => actions.addToBag(index)}
         accessibilityRole="button"
         accessibilityLabel={`Sepete ekle: ${name}`}
-        hitSlop={4}
+        style={scaled.shopTouch}
       >
         <Image source={shopPicture} style={scaled.shop} resizeMode="contain" />
       </Pressable>
@@ -118,6 +120,7 @@ const useCardStyles = scaledStyles((s) => ({
   texts: { gap: s(spacing.xxs) },
   name: { maxWidth: s(140) },
   shop: { width: s(36), height: s(36) },
+  shopTouch: touchArea(s(36)),
   thumbnail: { width: s(70), height: s(70), borderRadius: s(8) },
   badge: { borderRadius: s(6), paddingHorizontal: s(5), paddingVertical: s(1) },
   badgeText: { fontSize: s(textStyles.badge.fontSize) },
@@ -126,7 +129,6 @@ const useCardStyles = scaledStyles((s) => ({
     iconColor: colors.grey,
     frame: [styles.stepper, { height: s(30), borderRadius: s(8), paddingHorizontal: s(spacing.xxs) }],
     value: { minWidth: s(28), fontSize: s(textStyles.body.fontSize) },
-    hitSlop: 4,
     isSystemFont: true,
   },
 }));

@@ -15,6 +15,7 @@ import { IconButton } from "react-native-paper";
 import { colors, fontFamily } from "../../core/theme";
 import { ProductPicture } from "../productpicture";
 import { resumeSnap, suspendSnap, useMouseDrag, type DragEnd } from "./pagerplatform";
+import { iconButtonTouch } from "../touchtarget";
 
 // Fixed in points, not scaled with the screen width.
 const BOX_HEIGHT = 340;
@@ -137,6 +138,7 @@ export function PictureBox({
           onPress={() => turn(-1)}
           accessibilityRole="button"
           accessibilityLabel="Önceki resim"
+          style={iconButtonTouch}
         />
         <Text style={styles.counter} accessibilityLabel={`Resim ${current + 1}/${count}`}>
           {`${current + 1}/${count}`}
@@ -147,6 +149,7 @@ export function PictureBox({
           onPress={() => turn(1)}
           accessibilityRole="button"
           accessibilityLabel="Sonraki resim"
+          style={iconButtonTouch}
         />
       </View>
     </View>
