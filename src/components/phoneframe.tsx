@@ -15,7 +15,15 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
     <FrameSizeContext.Provider value={size}>
       {/* The same tree either way, so that crossing the width keeps the app's state. */}
       <View style={[styles.page, isFramed && styles.framedPage]}>
-        <View style={[styles.column, isFramed && [styles.framedColumn, { width, height }]]}>{children}</View>
+        <View
+          style={
+            isFramed
+              ? [styles.column, styles.framedColumn, { width, height }]
+              : [styles.column, styles.fullColumn]
+          }
+        >
+          {children}
+        </View>
       </View>
     </FrameSizeContext.Provider>
   );
@@ -25,6 +33,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   framedPage: { backgroundColor: colors.lightGrey },
   // Clipped, so that a panel sliding in from the edge does not show outside the column.
-  column: { flex: 1, alignSelf: "stretch", overflow: "hidden", backgroundColor: colors.white },
-  framedColumn: { flex: 0, alignSelf: "center" },
+  column: { overflow: "hidden", backgroundColor: colors.white },
+  fullColumn: { flex: 1 },
+  framedColumn: { alignSelf: "center" },
 });

@@ -10,7 +10,7 @@ import {
 import { Icon, IconButton } from "react-native-paper";
 
 import { colors, fontFamily } from "../core/theme";
-import { iconButtonArea, touchArea } from "./touchtarget";
+import { iconButtonArea, touchArea, touchBox } from "./touchtarget";
 
 // Each screen draws the stepper at its own size, already scaled.
 export type StepperLook = {
@@ -20,8 +20,8 @@ export type StepperLook = {
   readonly frame: StyleProp<ViewStyle>;
   // The count's minimum width and size.
   readonly value: StyleProp<TextStyle>;
-  // The size each button draws; without it the button is as large as its icon. Either way its
-  // touch area is grown to the least touch target without moving anything.
+  // The box each button takes in the layout; without it the button is as large as its icon. Either
+  // way its touch area is grown to the least touch target without moving anything.
   readonly step?: { readonly width: number; readonly height: number };
   // The catalogue card's count keeps the system font.
   readonly isSystemFont?: boolean;
@@ -59,8 +59,7 @@ export function Stepper({ value, valueLabel, lowerLabel, raiseLabel, onLower, on
         accessibilityLabel={label}
         style={[
           styles.step,
-          look.step,
-          touchArea(look.step?.width ?? look.iconSize, look.step?.height ?? look.iconSize),
+          look.step === undefined ? touchArea(look.iconSize) : touchBox(look.step.width, look.step.height),
         ]}
       >
         <Icon source={icon} size={look.iconSize} color={look.iconColor} />

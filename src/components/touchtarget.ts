@@ -12,6 +12,19 @@ export function touchArea(width: number, height: number = width): ViewStyle {
   return { paddingHorizontal: x, paddingVertical: y, marginHorizontal: -x, marginVertical: -y };
 }
 
+// A pressable that itself draws a `width` × `height` box (a button's face): at least the least touch
+// target, the negative margins taking the difference back. Its content should be centred.
+export function touchBox(width: number, height: number): ViewStyle {
+  const grownWidth = Math.max(MIN_TOUCH, width);
+  const grownHeight = Math.max(MIN_TOUCH, height);
+  return {
+    width: grownWidth,
+    height: grownHeight,
+    marginHorizontal: -(grownWidth - width) / 2,
+    marginVertical: -(grownHeight - height) / 2,
+  };
+}
+
 // Paper's icon button draws its icon in a circle 16 points wider, with a margin of 6: a square of at
 // least the touch target, with the margin shrunk by as much, takes the same room.
 const ICON_BUTTON_PADDING = 8;
