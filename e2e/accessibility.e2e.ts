@@ -4,6 +4,7 @@ import type { Page } from "@playwright/test";
 import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { matchesSearch } from "../dev-backend/src/search";
 import { dealerApi, fillBag } from "./faultkit/dealerapi";
+import { cardDetails } from "./faultkit/pagehelpers";
 import { DEMO_LOGIN, expect, openApp, signIn, test, type Backend } from "./fixtures";
 
 const catalogue = seedCatalogue();
@@ -121,7 +122,7 @@ test("catalogue with the filter panel open", async ({ page, backend }) => {
 
 test("product detail", async ({ page, backend }) => {
   await searchCatalogue(page, backend);
-  await page.getByRole("button", { name: `Ürün ayrıntısı: ${found[0].name}` }).click();
+  await cardDetails(page, found[0].name).click();
   await expect(page.getByRole("button", { name: "Sepete Ekle" })).toBeVisible();
   await expectNoViolations(page, "product detail");
 });

@@ -170,16 +170,19 @@ export function AddresBottomShett({ onClose }: { onClose: () => void }) {
                 // The menu places itself in window coordinates, but opens inside the frame.
                 style={{ marginLeft: -frameLeft }}
               >
-                <ScrollView accessibilityRole="menu" accessibilityLabel="Ülkeler" style={scaled.menu}>
-                  {countryDrop.countries.map((country, index) => (
-                    <Menu.Item
-                      key={index}
-                      title={country.label ?? ""}
-                      accessibilityLabel={country.label || "Adı olmayan ülke"}
-                      onPress={() => chooseCountry(country.label, country.value)}
-                    />
-                  ))}
-                </ScrollView>
+                {/* It opens over the sheet, outside the page's landmarks: a dialog of its own. */}
+                <View role="dialog" aria-modal accessibilityLabel="Ülke seçimi">
+                  <ScrollView accessibilityRole="menu" accessibilityLabel="Ülkeler" style={scaled.menu}>
+                    {countryDrop.countries.map((country, index) => (
+                      <Menu.Item
+                        key={index}
+                        title={country.label ?? ""}
+                        accessibilityLabel={country.label || "Adı olmayan ülke"}
+                        onPress={() => chooseCountry(country.label, country.value)}
+                      />
+                    ))}
+                  </ScrollView>
+                </View>
               </Menu>
             </View>
           </View>
