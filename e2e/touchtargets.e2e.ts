@@ -124,6 +124,18 @@ const SCREENS: Screen[] = [
       ["checkbox", "Gönderim seçeneği Kargo ile Gönderim", 42, 208],
     ],
   },
+  {
+    name: "new-address sheet",
+    reach: async (page, backend) => {
+      await SCREENS[4].reach(page, backend);
+      await page.getByRole("button", { name: "Yeni Adres Ekle" }).click();
+      await expect(page.getByRole("button", { name: "Paylaş" })).toBeVisible();
+    },
+    centres: [
+      ["button", "Ülke seçin", 367, 601],
+      ["checkbox", "Bu adresi varsayılan olarak kullanın", 28, 648],
+    ],
+  },
 ];
 
 for (const screen of SCREENS) {
@@ -133,9 +145,14 @@ for (const screen of SCREENS) {
   }) => {
     await screen.reach(page, backend);
     expect(await smallControls(page)).toEqual([]);
+    // Polled: a sheet may still be sliding in.
     for (const [role, name, x, y] of screen.centres) {
-      const [atX, atY] = await centre(page, role, name);
-      expect.soft(Math.abs(atX - x) <= 1 && Math.abs(atY - y) <= 1, `${name} at ${atX},${atY}`).toBe(true);
+      await expect
+        .poll(async () => {
+          const [atX, atY] = await centre(page, role, name);
+          return Math.abs(atX - x) <= 1 && Math.abs(atY - y) <= 1 ? "in place" : `at ${atX},${atY}`;
+        }, name)
+        .toBe("in place");
     }
   });
 }

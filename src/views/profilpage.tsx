@@ -3,10 +3,10 @@ import { Button } from "react-native-paper";
 
 import { useScreenHandle } from "../components/screenhost";
 import { TitleBar } from "../components/titlebar";
+import { textButtonTouch } from "../components/touchtarget";
 import { signOut } from "../core/session";
 import { colors, theme } from "../core/theme";
 import { useReplaceRegistry } from "../management/registrycontext";
-import { textButtonTouch } from "../components/touchtarget";
 
 export function ProfilPage() {
   const { handle } = useScreenHandle();

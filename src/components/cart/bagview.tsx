@@ -4,8 +4,8 @@ import { scaledStyles } from "../../core/scale";
 import { colors, spacing } from "../../core/theme";
 import type { CartListShoppingBags } from "../../models/cartlistmodel";
 import { AppText } from "../apptext";
-import { BagLineRow } from "./bagline";
 import { touchArea } from "../touchtarget";
+import { BagLineRow } from "./bagline";
 
 type Props = {
   count: number | null;

@@ -4,14 +4,15 @@ import { Menu, Modal, Portal, TextInput } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { log } from "../../core/diagnostics";
+import { useFrameSize } from "../../core/framesize";
 import { scaledStyles } from "../../core/scale";
 import { colors, spacing } from "../../core/theme";
 import { useEscapeKey } from "../../core/useescapekey";
-import { useFrameSize } from "../../core/framesize";
 import { useFocusTrap } from "../../core/usefocustrap";
 import { useObserve } from "../../management/registrycontext";
 import { AppText } from "../apptext";
 import { PrimaryButton } from "../primarybutton";
+import { fieldIconTouch } from "../touchtarget";
 import { RadioRow } from "./radiorow";
 import { SheetField } from "./sheetfield";
 import { TickBox } from "./tickbox";
@@ -158,6 +159,7 @@ export function AddresBottomShett({ onClose }: { onClose: () => void }) {
                   onPress={openCountries}
                   accessibilityRole="button"
                   accessibilityLabel="Ülke seçin"
+                  style={fieldIconTouch}
                 />
               }
             />

@@ -14,8 +14,8 @@ import { IconButton } from "react-native-paper";
 
 import { colors, fontFamily } from "../../core/theme";
 import { ProductPicture } from "../productpicture";
-import { resumeSnap, suspendSnap, useMouseDrag, type DragEnd } from "./pagerplatform";
 import { iconButtonTouch } from "../touchtarget";
+import { resumeSnap, suspendSnap, useMouseDrag, type DragEnd } from "./pagerplatform";
 
 // Fixed in points, not scaled with the screen width.
 const BOX_HEIGHT = 340;

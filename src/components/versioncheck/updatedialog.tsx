@@ -2,8 +2,8 @@ import { StyleSheet } from "react-native";
 import { Button, Dialog, Portal, Text } from "react-native-paper";
 
 import { colors } from "../../core/theme";
-import type { Offer } from "./versionrules";
 import { textButtonTouch } from "../touchtarget";
+import type { Offer } from "./versionrules";
 
 const MESSAGE =
   "A new version of {{appName}} is available! Version {{currentAppStoreVersion}} is now available-you have {{currentInstalledVersion}}.";
