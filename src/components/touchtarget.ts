@@ -56,6 +56,3 @@ export const textButtonTouch = {
   style: { marginVertical: -(MIN_TOUCH - TEXT_BUTTON_HEIGHT) / 2 },
   contentStyle: { minHeight: MIN_TOUCH },
 } as const;
-
-// The icon button of a Paper text field, centred on its slot without a margin.
-export const fieldIconTouch = { width: MIN_TOUCH, height: MIN_TOUCH, borderRadius: MIN_TOUCH / 2, margin: 0 };

@@ -12,7 +12,6 @@ import { useFocusTrap } from "../../core/usefocustrap";
 import { useObserve } from "../../management/registrycontext";
 import { AppText } from "../apptext";
 import { PrimaryButton } from "../primarybutton";
-import { fieldIconTouch } from "../touchtarget";
 import { RadioRow } from "./radiorow";
 import { SheetField } from "./sheetfield";
 import { TickBox } from "./tickbox";
@@ -159,7 +158,6 @@ export function AddresBottomShett({ onClose }: { onClose: () => void }) {
                   onPress={openCountries}
                   accessibilityRole="button"
                   accessibilityLabel="Ülke seçin"
-                  style={fieldIconTouch}
                 />
               }
             />
