@@ -39,6 +39,25 @@ module.exports = defineConfig([
     ignores: ["**/*.test.ts", "**/*.test.tsx", "src/testing/**"],
     rules: { "import/no-restricted-paths": ["error", { zones: boundaries }] },
   },
+  // In a wide browser the app draws in a phone-width frame: layouts read its size, never the window's.
+  {
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx", "src/core/framesize.ts", "src/components/phoneframe.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "react-native",
+              importNames: ["useWindowDimensions", "Dimensions"],
+              message: "Read the frame's size: useFrameSize() from src/core/framesize.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Jest set-up helpers named use… (useLocalServer) are not React hooks; no .ts test renders React.
   { files: ["**/*.test.ts"], rules: { "react-hooks/rules-of-hooks": "off" } },
   // Playwright fixtures call `use`, which is not a React hook.

@@ -4,6 +4,7 @@ import type { Page } from "@playwright/test";
 import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { matchesSearch } from "../dev-backend/src/search";
 import { dealerApi, fillBag } from "./faultkit/dealerapi";
+import { cardDetails } from "./faultkit/pagehelpers";
 import { DEMO_LOGIN, expect, openApp, signIn, test, type Backend } from "./fixtures";
 
 const catalogue = seedCatalogue();
@@ -11,7 +12,6 @@ const SEARCH = "kablo";
 const found = catalogue.products.filter((p) => matchesSearch(SEARCH, [p.name, p.code, p.brandTitle]));
 const sold = catalogue.products.filter((p) => p.unit !== null).slice(0, 2);
 const ORDER = "/Front/Order/AddCustomerOrderAsync";
-const BLOCKING = new Set(["serious", "critical"]);
 // The brand's blue and green (buttons, selected tab and chip, ticks, focus outline) are fixed by the
 // design; a contrast finding on them is known and accepted, any other colour pair must pass.
 const BRAND_COLOURS = new Set(["#0384fc", "#00ab55"]);
@@ -51,18 +51,16 @@ async function settle(page: Page) {
   );
 }
 
-// Fails on serious and critical findings only; the lesser ones are printed for the record.
-async function expectNoSeriousViolations(page: Page, screen: string, { waitForStill = true } = {}) {
+// axe's whole default rule set, every impact: any finding but the brand colours' contrast fails.
+async function expectNoViolations(page: Page, screen: string, { waitForStill = true } = {}) {
   if (waitForStill) await settle(page);
   const violations = withoutBrandContrast((await new AxeBuilder({ page }).analyze()).violations);
   const describe = (v: (typeof violations)[number]) =>
-    `${v.impact} ${v.id}: ${v.help}\n` +
+    `[${screen}] ${v.impact} ${v.id}: ${v.help}\n` +
     v.nodes
       .map((n) => `    ${n.target.join(" ")}  ${n.failureSummary?.split("\n").slice(1).join(" ")}`)
       .join("\n");
-  const lesser = violations.filter((v) => !BLOCKING.has(v.impact ?? ""));
-  if (lesser.length > 0) console.log(`[${screen}] not blocking:\n  ${lesser.map(describe).join("\n  ")}`);
-  expect(violations.filter((v) => BLOCKING.has(v.impact ?? "")).map(describe)).toEqual([]);
+  expect(violations.map(describe)).toEqual([]);
 }
 
 async function searchCatalogue(page: Page, backend: Backend) {
@@ -92,13 +90,13 @@ test("splash", async ({ page, backend }) => {
   await openApp(page, backend);
   await expect(page.getByLabel("Açılış ekranı")).toBeVisible();
   // Checked at once: the splash leaves after two seconds.
-  await expectNoSeriousViolations(page, "splash", { waitForStill: false });
+  await expectNoViolations(page, "splash", { waitForStill: false });
 });
 
 test("sign-in", async ({ page, backend }) => {
   await openApp(page, backend);
   await expect(page.getByRole("button", { name: "Giriş Yap" })).toBeVisible();
-  await expectNoSeriousViolations(page, "sign-in");
+  await expectNoViolations(page, "sign-in");
 });
 
 test("sign-in with the refusal dialog open", async ({ page, backend }) => {
@@ -107,26 +105,26 @@ test("sign-in with the refusal dialog open", async ({ page, backend }) => {
   await page.getByLabel("Şifre", { exact: true }).fill("yanlış");
   await page.getByRole("button", { name: "Giriş Yap" }).click();
   await expect(page.getByText("Bildirim")).toBeVisible();
-  await expectNoSeriousViolations(page, "sign-in refusal dialog");
+  await expectNoViolations(page, "sign-in refusal dialog");
 });
 
 test("catalogue with results", async ({ page, backend }) => {
   await searchCatalogue(page, backend);
-  await expectNoSeriousViolations(page, "catalogue");
+  await expectNoViolations(page, "catalogue");
 });
 
 test("catalogue with the filter panel open", async ({ page, backend }) => {
   await searchCatalogue(page, backend);
   await page.getByRole("button", { name: "Filtreler" }).click();
   await expect(page.getByRole("slider", { name: "En yüksek fiyat" })).toBeVisible();
-  await expectNoSeriousViolations(page, "filter panel");
+  await expectNoViolations(page, "filter panel");
 });
 
 test("product detail", async ({ page, backend }) => {
   await searchCatalogue(page, backend);
-  await page.getByRole("button", { name: `Ürün ayrıntısı: ${found[0].name}` }).click();
+  await cardDetails(page, found[0].name).click();
   await expect(page.getByRole("button", { name: "Sepete Ekle" })).toBeVisible();
-  await expectNoSeriousViolations(page, "product detail");
+  await expectNoViolations(page, "product detail");
 });
 
 test("bag with lines", async ({ page, backend }) => {
@@ -134,38 +132,38 @@ test("bag with lines", async ({ page, backend }) => {
   await signIn(page, backend);
   await page.getByRole("tab", { name: "Sepet" }).click();
   await expect(page.getByText("(2 ürün)")).toBeVisible();
-  await expectNoSeriousViolations(page, "bag");
+  await expectNoViolations(page, "bag");
 });
 
 test("empty bag", async ({ page, backend }) => {
   await signIn(page, backend);
   await page.getByRole("tab", { name: "Sepet" }).click();
   await expect(page.getByRole("button", { name: "Alışverişe Başla" })).toBeVisible();
-  await expectNoSeriousViolations(page, "empty bag");
+  await expectNoViolations(page, "empty bag");
 });
 
 test("profile", async ({ page, backend }) => {
   await signIn(page, backend);
   await page.getByRole("tab", { name: "Profil" }).click();
   await expect(page.getByRole("button", { name: "Çıkış yap" })).toBeVisible();
-  await expectNoSeriousViolations(page, "profile");
+  await expectNoViolations(page, "profile");
 });
 
 test("checkout", async ({ page, backend }) => {
   await openCheckout(page, backend);
-  await expectNoSeriousViolations(page, "checkout");
+  await expectNoViolations(page, "checkout");
 });
 
 test("checkout with the new-address sheet open", async ({ page, backend }) => {
   await openAddressSheet(page, backend);
-  await expectNoSeriousViolations(page, "new-address sheet");
+  await expectNoViolations(page, "new-address sheet");
 });
 
 test("checkout with the sheet's country menu open", async ({ page, backend }) => {
   await openAddressSheet(page, backend);
   await page.getByRole("button", { name: "Ülke seçin" }).click();
   await expect(page.getByRole("menuitem", { name: "Almanya" })).toBeVisible();
-  await expectNoSeriousViolations(page, "country menu");
+  await expectNoViolations(page, "country menu");
 });
 
 test("checkout with the order-failure dialog", async ({ page, backend }) => {
@@ -173,7 +171,7 @@ test("checkout with the order-failure dialog", async ({ page, backend }) => {
   await backend.fault({ path: ORDER, status: 500 });
   await page.getByRole("button", { name: "Tamamla" }).click();
   await expect(page.getByText("Bilgilendirme")).toBeVisible();
-  await expectNoSeriousViolations(page, "order-failure dialog");
+  await expectNoViolations(page, "order-failure dialog");
 });
 
 test("success", async ({ page, backend }) => {
@@ -184,5 +182,5 @@ test("success", async ({ page, backend }) => {
     .click();
   await page.getByRole("button", { name: "Tamamla" }).click();
   await expect(page.getByRole("button", { name: "Ana Sayfaya Dön" })).toBeVisible();
-  await expectNoSeriousViolations(page, "success");
+  await expectNoViolations(page, "success");
 });

@@ -5,6 +5,7 @@ import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { customers } from "../dev-backend/src/customers";
 import { matchesSearch } from "../dev-backend/src/search";
 import { dealerApi, fillBag, pathOf } from "./faultkit/dealerapi";
+import { cardDetails } from "./faultkit/pagehelpers";
 import { expect, signIn, test, type Backend } from "./fixtures";
 
 const [dealer] = customers;
@@ -81,7 +82,7 @@ test("a double tap on a card opens one detail screen; one on checkout opens one 
 }) => {
   await fillBag(await dealerApi(backend), sold);
   await search(page, backend);
-  await tapTwice(page.getByRole("button", { name: `Ürün ayrıntısı: ${found[0].name},` }));
+  await tapTwice(cardDetails(page, found[0].name));
   await expect(page).toHaveURL(/\/urun\//);
   // One step back is the catalogue again: there was one detail screen to leave.
   await page.getByRole("button", { name: "Geri" }).click();

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 
 import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { customers } from "../dev-backend/src/customers";
+import { cardDetails } from "./faultkit/pagehelpers";
 import { DEMO_LOGIN, expect, signIn, test, type Backend } from "./fixtures";
 
 const [dealer] = customers;
@@ -232,7 +233,7 @@ test("Tab follows the reading order, and stays inside the filter panel and the n
   await fillBag(backend);
   await signIn(page, backend);
   await catalogueShown(page).fill(product.code);
-  await expect(page.getByRole("button", { name: /^Ürün ayrıntısı/ }).first()).toBeVisible();
+  await expect(cardDetails(page, product.name)).toBeVisible();
   await page.getByRole("button", { name: "Filtreler" }).click();
   await expect(page.getByText("Filters")).toBeVisible();
   // An opened panel takes the focus at its first control.

@@ -7,6 +7,7 @@ import { setTokenSource } from "./core/http";
 import { iconFontForStart } from "./core/iconfont";
 import { sessionStore, storedToken } from "./core/session";
 import { watchConnection } from "./core/netwatch";
+import { PhoneFrame } from "./components/phoneframe";
 import { RegistryProvider } from "./management/registrycontext";
 import { MyApp } from "./views/myapp";
 
@@ -42,9 +43,11 @@ export function Main() {
   }
   return (
     <SafeAreaProvider>
-      <RegistryProvider>
-        <MyApp />
-      </RegistryProvider>
+      <PhoneFrame>
+        <RegistryProvider>
+          <MyApp />
+        </RegistryProvider>
+      </PhoneFrame>
     </SafeAreaProvider>
   );
 }

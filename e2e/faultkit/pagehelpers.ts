@@ -22,3 +22,7 @@ export async function labelled(page: Page, prefix: string): Promise<string[]> {
       prefix.length,
     );
 }
+
+// A catalogue card's details button, named by what it shows: the product's name, stock and price.
+export const cardDetails = (page: Page, name: string) =>
+  page.getByRole("button", { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")} `) });

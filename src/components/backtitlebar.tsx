@@ -2,6 +2,7 @@ import { IconButton } from "react-native-paper";
 
 import { colors } from "../core/theme";
 import { TitleBarFrame } from "./titlebarframe";
+import { iconButtonTouch } from "./touchtarget";
 
 // The title bar of a pushed page: the centred title and the back button.
 export function BackTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
@@ -13,6 +14,7 @@ export function BackTitleBar({ title, onBack }: { title: string; onBack: () => v
         onPress={onBack}
         accessibilityRole="button"
         accessibilityLabel="Geri"
+        style={iconButtonTouch}
       />
     </TitleBarFrame>
   );

@@ -9,6 +9,7 @@ import type { DialogSpec, ScreenHandle } from "../core/screenhandle";
 import { colors } from "../core/theme";
 import { useEscapeKey } from "../core/useescapekey";
 import { useFocusTrap } from "../core/usefocustrap";
+import { textButtonTouch } from "./touchtarget";
 
 type Message = { text: string; durationMs: number; id: number };
 
@@ -62,6 +63,7 @@ export function useScreenHandle(): { handle: ScreenHandle; overlay: ReactElement
         <Dialog.Actions>
           <Button
             ref={action}
+            {...textButtonTouch}
             textColor={colors.blue}
             onPress={() => setDialog(null)}
             accessibilityLabel={dialog?.actionLabel}

@@ -17,6 +17,7 @@ import { Icon, IconButton } from "react-native-paper";
 import { typedQuantity } from "../core/quantitytext";
 import { colors, fontFamily } from "../core/theme";
 import { DoneBar, doneBarProps } from "./donebar";
+import { iconButtonArea, touchArea, touchBox } from "./touchtarget";
 
 const TOUCH = 44;
 
@@ -28,9 +29,9 @@ export type StepperLook = {
   readonly frame: StyleProp<ViewStyle>;
   // The count's minimum width and size.
   readonly value: StyleProp<TextStyle>;
-  // The box around each button; without it the button is as large as its icon.
-  readonly step?: StyleProp<ViewStyle>;
-  readonly hitSlop?: number;
+  // The box each button takes in the layout; without it the button is as large as its icon. Either
+  // way its touch area is grown to the least touch target without moving anything.
+  readonly step?: { readonly width: number; readonly height: number };
   // The catalogue card's count keeps the system font.
   readonly isSystemFont?: boolean;
   // Paper's round icon buttons, with their ripple, as the detail page draws them.
@@ -69,6 +70,7 @@ export function Stepper({
         icon={icon}
         size={look.iconSize}
         iconColor={look.iconColor}
+        style={iconButtonArea(look.iconSize)}
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -78,8 +80,10 @@ export function Stepper({
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={label}
-        hitSlop={look.hitSlop}
-        style={look.step === undefined ? undefined : [styles.step, look.step]}
+        style={[
+          styles.step,
+          look.step === undefined ? touchArea(look.iconSize) : touchBox(look.step.width, look.step.height),
+        ]}
       >
         <Icon source={icon} size={look.iconSize} color={look.iconColor} />
       </Pressable>

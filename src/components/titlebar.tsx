@@ -6,6 +6,7 @@ import { colors, spacing } from "../core/theme";
 import { useObserve } from "../management/registrycontext";
 import { CountMarker } from "./countmarker";
 import { TitleBarFrame } from "./titlebarframe";
+import { iconButtonTouch } from "./touchtarget";
 
 const notification = require("../../assets/images/notfication.png");
 
@@ -25,7 +26,13 @@ export function TitleBar({
     <TitleBarFrame
       title={title}
       leading={
-        <IconButton icon="menu" iconColor={colors.grey} accessibilityLabel="Menü" onPress={() => {}} />
+        <IconButton
+          icon="menu"
+          iconColor={colors.grey}
+          accessibilityLabel="Menü"
+          onPress={() => {}}
+          style={iconButtonTouch}
+        />
       }
     >
       <View style={styles.trailing}>

@@ -96,11 +96,21 @@ afterEach(() => {
 const ENGLISH =
   /\b(home|search|cart|profile|filters|clear all|brands|price range|logout|close|modal|menu|back)\b/i;
 
+// Icon glyphs (private-use characters) are not text.
 function spokenText(instance: TestInstance): string {
   return instance.children
-    .map((child) => (typeof child === "string" ? child : spokenText(child)))
+    .map((child) => (typeof child === "string" ? child.replace(/[\uE000-\uF8FF]/g, "") : spokenText(child)))
     .join("")
     .trim();
+}
+
+// A name begins with the control's visible label (so that a spoken command of it finds the control),
+// even an English one; what it says beyond that label must be Turkish, and an English label needs a
+// Turkish word after it.
+function spokenBeyondLabel(name: string, label: string): string {
+  if (!label || !name.startsWith(label) || !ENGLISH.test(label)) return name;
+  const rest = name.slice(label.length).replace(/^[\s,:;.-]+/, "");
+  return rest || label;
 }
 
 // Every control a tap reaches (host elements with a press handler) and every text field, with what
@@ -126,7 +136,8 @@ function audit() {
     controls.push(entry);
     if (!role || role === "none") problems.push(`no role: ${entry}`);
     if (!name) problems.push(`no name: ${entry}`);
-    else if (ENGLISH.test(name)) problems.push(`not Turkish: ${entry}`);
+    else if (ENGLISH.test(spokenBeyondLabel(name, spokenText(instance))))
+      problems.push(`not Turkish: ${entry}`);
   }
   return { controls, problems };
 }
@@ -175,7 +186,7 @@ const STATES: [string, () => Promise<void>, string[]][] = [
     "catalogue with results",
     searchCatalogue,
     [
-      'tab "Ana sayfa"',
+      'tab "Home, Ana sayfa"',
       'button "Menü"',
       'button "Filtreler"',
       'radio "Kategori"',
@@ -199,7 +210,7 @@ const STATES: [string, () => Promise<void>, string[]][] = [
     "bag with lines",
     async () => {
       await show(MainPage, "MainPage");
-      await press("tab", "Sepet");
+      await press("tab", "Cart, Sepet");
     },
     ['button "Alışverişi Tamamla"', 'button "Sil: Çelik Vida 2"', 'button "Azalt"'],
   ],
@@ -208,7 +219,7 @@ const STATES: [string, () => Promise<void>, string[]][] = [
     async () => {
       bag = EMPTY_BAG;
       await show(MainPage, "MainPage");
-      await press("tab", "Sepet");
+      await press("tab", "Cart, Sepet");
     },
     ['button "Alışverişe Başla"'],
   ],
@@ -216,7 +227,7 @@ const STATES: [string, () => Promise<void>, string[]][] = [
     "profile",
     async () => {
       await show(MainPage, "MainPage");
-      await press("tab", "Profil");
+      await press("tab", "Profile, Profil");
     },
     ['button "Çıkış yap"'],
   ],

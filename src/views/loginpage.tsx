@@ -1,7 +1,7 @@
 import { useFocusEffect } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View, useWindowDimensions } from "react-native";
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { AuthButtons } from "../components/ligincomponent/authbuttons";
@@ -17,6 +17,7 @@ import { OfflineBanner } from "../components/offlinebanner";
 import { PrimaryButton } from "../components/primarybutton";
 import { useScreenHandle } from "../components/screenhost";
 import { log } from "../core/diagnostics";
+import { useFrameSize } from "../core/framesize";
 import { openAddress } from "../core/linking";
 import { realText } from "../core/numbertext";
 import type { RootStackParamList } from "../core/routes";
@@ -41,7 +42,7 @@ type Props = NativeStackScreenProps<RootStackParamList, "LoginPage">;
 
 export function LoginPage({ navigation, route }: Props) {
   const scaled = useLoginStyles();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   const registry = useRegistry();
   const viewModel = useObserve("loginProvider");
   const login = useTextHolder(viewModel.loginText);

@@ -8,13 +8,13 @@ test("opens on Search, keeps one tab mounted and reloads the bag on first show a
   const registry = new ViewModelRegistry();
   const reload = jest.spyOn(registry.read("cartListProvider"), "cartListData").mockResolvedValue();
   await renderScreen(MainPage, { route: "MainPage", registry });
-  expect(screen.getByRole("tab", { name: "Arama", selected: true })).toBeTruthy();
+  expect(screen.getByRole("tab", { name: "Search, Arama", selected: true })).toBeTruthy();
   expect(reload).toHaveBeenCalledTimes(1);
 
-  await act(async () => fireEvent.press(screen.getByRole("tab", { name: "Ana sayfa" })));
+  await act(async () => fireEvent.press(screen.getByRole("tab", { name: "Home, Ana sayfa" })));
   expect(screen.getByText("Anasayfa")).toBeTruthy();
-  await act(async () => fireEvent.press(screen.getByRole("tab", { name: "Ana sayfa" })));
+  await act(async () => fireEvent.press(screen.getByRole("tab", { name: "Home, Ana sayfa" })));
   expect(reload).toHaveBeenCalledTimes(3);
-  expect(screen.getByRole("tab", { name: "Ana sayfa", selected: true })).toBeTruthy();
-  expect(screen.getByRole("tab", { name: "Arama", selected: false })).toBeTruthy();
+  expect(screen.getByRole("tab", { name: "Home, Ana sayfa", selected: true })).toBeTruthy();
+  expect(screen.getByRole("tab", { name: "Search, Arama", selected: false })).toBeTruthy();
 });

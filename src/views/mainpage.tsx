@@ -61,7 +61,8 @@ export function MainPage() {
                 style={styles.tab}
                 onPress={() => select(index)}
                 accessibilityRole="tab"
-                accessibilityLabel={tab.spoken}
+                // The spoken name starts with the visible label; the Turkish word follows it.
+                accessibilityLabel={`${tab.label}, ${tab.spoken}`}
                 aria-selected={index === selectedTab}
               >
                 {/* Drawn anew when a late icon font arrives: a native text keeps the face it was laid out with. */}

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useEffect, useLayoutEffect, useState } from "react";
-import { ScrollView, StyleSheet, View, useWindowDimensions } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 import { ActivityIndicator } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -14,6 +14,7 @@ import { ThumbnailStrip } from "../components/detail/thumbnailstrip";
 import { LoadFailed } from "../components/loadfailed";
 import { useScreenHandle } from "../components/screenhost";
 import { useWhenConnectionBack } from "../components/usewhenconnectionback";
+import { useFrameSize } from "../core/framesize";
 import type { RootStackParamList } from "../core/routes";
 import { scaledStyles } from "../core/scale";
 import { colors, spacing } from "../core/theme";
@@ -40,7 +41,7 @@ export function ProductDetail({ route, navigation }: Props) {
   const addCart = useRead("addCartProvider");
   const { handle, overlay } = useScreenHandle();
   const scaled = useDetailStyles();
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const [quantity, setQuantity] = useState(1);
   // The view model notifies only when it applies an answer: one applied after this screen opened is its
   // own, while an answer that landed with no detail screen open stays hidden.

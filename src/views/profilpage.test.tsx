@@ -39,7 +39,7 @@ test("the profile tab: title, markers that follow the bag, and a sign-out that l
     registry: initial,
     others: { LoginPage: NextSignIn },
   });
-  await fireEvent.press(screen.getByRole("tab", { name: "Profil" }));
+  await fireEvent.press(screen.getByRole("tab", { name: "Profile, Profil" }));
   expect(screen.getByText("Profilim")).toBeTruthy();
   expect(screen.getByLabelText("Sepetteki ürün sayısı 0")).toBeTruthy();
   expect(screen.getByLabelText("Bildirimler 0")).toBeTruthy();

@@ -3,6 +3,7 @@ import { Button } from "react-native-paper";
 
 import { useScreenHandle } from "../components/screenhost";
 import { TitleBar } from "../components/titlebar";
+import { textButtonTouch } from "../components/touchtarget";
 import { signOut } from "../core/session";
 import { colors, theme } from "../core/theme";
 import { useReplaceRegistry } from "../management/registrycontext";
@@ -24,7 +25,13 @@ export function ProfilPage() {
     <View style={styles.screen}>
       <TitleBar title="Profilim" isBagCountAnimated />
       <View style={styles.body}>
-        <Button mode="text" textColor={theme.colors.error} onPress={logout} accessibilityLabel="Çıkış yap">
+        <Button
+          mode="text"
+          {...textButtonTouch}
+          textColor={theme.colors.error}
+          onPress={logout}
+          accessibilityLabel="Çıkış yap"
+        >
           Logout
         </Button>
       </View>

@@ -242,9 +242,9 @@ test("stepper and card tap: the counter never drops below 1; a tap opens the det
   await press("Artır: Ürün 1");
   await press("Artır: Ürün 1");
   expect(screen.getByLabelText("Adet: 3")).toBeTruthy();
-  await press(/^Ürün ayrıntısı: Ürün 2,/);
+  await press(/^Ürün 2 /);
   expect(screen.queryByText(/page:ProductDetail/)).toBeNull();
-  await press(/^Ürün ayrıntısı: Ürün 1,/);
+  await press(/^Ürün 1 /);
   expect(screen.getByText('page:ProductDetail {"code":"K-1"}')).toBeTruthy();
 });
 
@@ -294,7 +294,7 @@ test("a double tap on the bag button sends one add; the button is busy until the
 test("a double tap on a card opens one detail screen", async () => {
   const { type, navigation } = await setupCatalogue();
   await type("kalem");
-  const card = screen.getByRole("button", { name: /^Ürün ayrıntısı: Ürün 1,/ });
+  const card = screen.getByRole("button", { name: /^Ürün 1\b/ });
   await fireEvent.press(card);
   await fireEvent.press(card);
   expect(navigation.current?.getRootState()?.routes.map((route) => route.name)).toEqual([

@@ -6,9 +6,11 @@ import type { CartListShoppingBags } from "../../models/cartlistmodel";
 import { AppText } from "../apptext";
 import { ProductPicture } from "../productpicture";
 import { Stepper } from "../stepper";
+import { touchArea } from "../touchtarget";
 import { joinedText, lineAmount } from "./linetexts";
 
 const trash = require("../../../assets/images/trash.png");
+const TRASH_SIZE = 24;
 
 type Props = {
   line: CartListShoppingBags;
@@ -59,7 +61,7 @@ export function BagLineRow({ line, onMinus, onPlus, onQuantity, onRemove }: Prop
         accessibilityRole="button"
         accessibilityLabel={`Sil: ${name}`}
         onPress={onRemove}
-        hitSlop={8}
+        style={touchArea(TRASH_SIZE)}
       >
         <PackagedImage source={trash} style={styles.trash} />
       </Pressable>
@@ -78,7 +80,8 @@ const useLineStyles = scaledStyles((s) => ({
     iconColor: colors.black,
     frame: [styles.stepper, { height: s(30), borderRadius: s(6) }],
     value: { minWidth: s(24), fontSize: s(textStyles.body.fontSize) },
-    step: { width: s(30), height: "100%" as const },
+    // As tall as the frame inside its border.
+    step: { width: s(30), height: s(30) - 2 },
   },
   end: { width: s(spacing.lg) },
 }));
@@ -99,5 +102,5 @@ const styles = StyleSheet.create({
   price: { color: colors.black, fontWeight: "700" },
   stepper: { alignSelf: "flex-start" },
   gap: { flex: 1 },
-  trash: { width: 24, height: 24 },
+  trash: { width: TRASH_SIZE, height: TRASH_SIZE },
 });

@@ -4,6 +4,7 @@ import { scaledStyles } from "../../core/scale";
 import { colors, spacing } from "../../core/theme";
 import type { CartListShoppingBags } from "../../models/cartlistmodel";
 import { AppText } from "../apptext";
+import { touchArea } from "../touchtarget";
 import { BagLineRow } from "./bagline";
 
 type Props = {
@@ -27,6 +28,7 @@ const useBagStyles = scaledStyles((s) => ({
   column: { padding: s(spacing.md) },
   header: { marginBottom: s(12) },
   checkout: { width: s(150), height: s(35), borderRadius: s(8) },
+  checkoutTouch: touchArea(s(150), s(35)),
   box: { maxHeight: s(480), borderRadius: s(12) },
 }));
 
@@ -59,11 +61,13 @@ export function BagView({
           accessibilityRole="button"
           accessibilityLabel="Alışverişi Tamamla"
           onPress={onCheckout}
-          style={[styles.checkout, scaled.checkout]}
+          style={scaled.checkoutTouch}
         >
-          <AppText variant="small" style={styles.checkoutText}>
-            Alışverişi Tamamla
-          </AppText>
+          <View style={[styles.checkout, scaled.checkout]}>
+            <AppText variant="small" style={styles.checkoutText}>
+              Alışverişi Tamamla
+            </AppText>
+          </View>
         </Pressable>
       </View>
       <View style={[styles.box, scaled.box]}>

@@ -1,13 +1,15 @@
-import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { scaledStyles } from "../../core/scale";
 import { colors, spacing, textStyles } from "../../core/theme";
 import type { Categori } from "../../models/categori";
+import { MIN_TOUCH, touchArea } from "../touchtarget";
 
 const useStripStyles = scaledStyles((s) => ({
   strip: { height: s(45), flexGrow: 0 },
   content: { paddingHorizontal: s(12), gap: s(spacing.xs) },
   chip: { height: s(40), borderRadius: s(20), paddingHorizontal: s(spacing.md) },
+  chipTouch: touchArea(MIN_TOUCH, s(40)),
   label: { fontSize: s(textStyles.body.fontSize) },
 }));
 
@@ -41,13 +43,18 @@ export function CategoryStrip({
             accessibilityRole="radio"
             accessibilityLabel={label ? `Kategori: ${label}` : "Kategori"}
             aria-checked={isSelected}
-            style={[
-              styles.chip,
-              scaled.chip,
-              { backgroundColor: isSelected ? colors.blue : colors.lightGrey },
-            ]}
+            // Taller than the drawn chip, by as much as the negative margins take back.
+            style={scaled.chipTouch}
           >
-            <Text style={[scaled.label, { color: isSelected ? colors.white : colors.blue }]}>{label}</Text>
+            <View
+              style={[
+                styles.chip,
+                scaled.chip,
+                { backgroundColor: isSelected ? colors.blue : colors.lightGrey },
+              ]}
+            >
+              <Text style={[scaled.label, { color: isSelected ? colors.white : colors.blue }]}>{label}</Text>
+            </View>
           </Pressable>
         );
       })}

@@ -6,6 +6,7 @@ import { scaledStyles } from "../../core/scale";
 import { colors, spacing } from "../../core/theme";
 import { useObserve } from "../../management/registrycontext";
 import { AppText } from "../apptext";
+import { iconButtonTouch, touchRow } from "../touchtarget";
 import { RangeSlider } from "./rangeslider";
 import { SidePanel } from "./sidepanel";
 
@@ -32,7 +33,8 @@ const usePanelStyles = scaledStyles((s) => ({
   body: { padding: s(spacing.md), gap: s(spacing.xs) },
   clear: { height: s(50), borderRadius: s(10), gap: s(spacing.xs) },
   clearPicture: { width: s(20), height: s(20) },
-  brand: { gap: s(12), paddingVertical: s(spacing.xs) },
+  // Each row is a touch target at least as tall as the least one; the rows keep their drawn pitch.
+  brand: { gap: s(12), ...touchRow(s(spacing.xs), s(18)) },
   tick: { width: s(18), height: s(18), borderRadius: s(4) },
   tickSize: s(14),
 }));
@@ -59,6 +61,7 @@ export function FilterPanel(props: FilterPanelProps) {
             iconColor={colors.black}
             onPress={props.onClose}
             accessibilityLabel="Filtreleri uygula ve kapat"
+            style={iconButtonTouch}
           />
         </View>
         <Divider style={{ backgroundColor: colors.border }} />

@@ -9,6 +9,7 @@ import type { ProductRecord } from "../../models/productrecord";
 import { AppText } from "../apptext";
 import { ProductPicture } from "../productpicture";
 import { Stepper } from "../stepper";
+import { touchArea } from "../touchtarget";
 
 const shopPicture = require("../../../assets/images/shop.png");
 
@@ -58,7 +59,8 @@ export const ProductCard = memo(function ProductCard({
         <Pressable
           onPress={() => actions.openDetail(index)}
           accessibilityRole="button"
-          accessibilityLabel={`Ürün ayrıntısı: ${name}, ${stock}, ${price}`}
+          // Named by what it shows (name, stock, price), so that a spoken command of the visible label
+          // finds it.
           style={[styles.texts, scaled.texts]}
         >
           <AppText
@@ -96,7 +98,7 @@ export const ProductCard = memo(function ProductCard({
         // detail screen. The add itself refuses a second tap.
         accessibilityState={{ busy: isAdding }}
         aria-busy={isAdding}
-        hitSlop={4}
+        style={scaled.shopTouch}
       >
         {isAdding ? (
           <View style={[styles.busy, scaled.shop]}>
@@ -139,6 +141,7 @@ const useCardStyles = scaledStyles((s) => ({
   texts: { gap: s(spacing.xxs) },
   name: { maxWidth: s(140) },
   shop: { width: s(36), height: s(36) },
+  shopTouch: touchArea(s(36)),
   thumbnail: { width: s(70), height: s(70), borderRadius: s(8) },
   badge: { borderRadius: s(6), paddingHorizontal: s(5), paddingVertical: s(1) },
   badgeText: { fontSize: s(textStyles.badge.fontSize) },
@@ -147,7 +150,6 @@ const useCardStyles = scaledStyles((s) => ({
     iconColor: colors.grey,
     frame: [styles.stepper, { height: s(30), borderRadius: s(8), paddingHorizontal: s(spacing.xxs) }],
     value: { minWidth: s(28), fontSize: s(textStyles.body.fontSize) },
-    hitSlop: 4,
     isSystemFont: true,
   },
 }));

@@ -5,6 +5,7 @@ import { Icon, Portal, Snackbar } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { colors } from "../../core/theme";
+import { touchArea } from "../touchtarget";
 import { BarcodeScan, SCAN_HINT, SCAN_LABEL, SCAN_TYPES, type CameraAccess } from "./barcodescan";
 import { cameraAccess } from "./cameraaccess";
 
@@ -46,7 +47,12 @@ export function ScanButton({
   if (!canScan) return null;
   return (
     <>
-      <Pressable onPress={scan.open} accessibilityRole="button" accessibilityLabel={SCAN_LABEL} hitSlop={8}>
+      <Pressable
+        onPress={scan.open}
+        accessibilityRole="button"
+        accessibilityLabel={SCAN_LABEL}
+        style={touchArea(size, size + 2)}
+      >
         <Text style={[styles.glyph, { fontSize: size, lineHeight: size + 2 }]}>{SCAN_GLYPH}</Text>
       </Pressable>
       <Modal visible={scan.phase !== "closed"} animationType="fade" onRequestClose={scan.close}>
@@ -69,7 +75,6 @@ export function ScanButton({
               onPress={scan.close}
               accessibilityRole="button"
               accessibilityLabel="Kapat"
-              hitSlop={8}
               style={styles.close}
             >
               <Icon source="close" size={28} color={colors.white} />
@@ -103,8 +108,9 @@ const styles = StyleSheet.create({
   },
   close: {
     alignSelf: "flex-end",
-    margin: 16,
-    padding: 4,
+    // 28 + 2 × 8 = the least touch target; the icon stays 20 from the corner.
+    margin: 12,
+    padding: 8,
     borderRadius: 20,
     backgroundColor: "rgba(0,0,0,0.4)",
   },

@@ -6,6 +6,7 @@ import { scaledStyles } from "../../core/scale";
 import type { TextHolder } from "../../core/textholder";
 import { colors, fontFamily, spacing } from "../../core/theme";
 import { useTextHolder } from "../../core/usetextholder";
+import { touchArea } from "../touchtarget";
 import { ScanButton } from "./scanbutton";
 
 const searchPicture = require("../../../assets/images/search.png");
@@ -19,6 +20,7 @@ const useSearchStyles = scaledStyles((s) => ({
   searchPicture: { width: s(20), height: s(20) },
   input: { fontSize: s(15) },
   clearSize: s(20),
+  clearTouch: touchArea(s(20)),
   scanSize: s(22),
   filter: { width: s(50), height: s(50), borderRadius: s(10) },
   filterPicture: { width: s(24), height: s(24) },
@@ -62,7 +64,7 @@ export function SearchRow({
             onPress={onClear}
             accessibilityRole="button"
             accessibilityLabel="Aramayı temizle"
-            hitSlop={8}
+            style={scaled.clearTouch}
           >
             <Icon source="close" size={scaled.clearSize} color={colors.grey} />
           </Pressable>

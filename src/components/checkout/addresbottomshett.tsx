@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from "react";
-import { ScrollView, StyleSheet, View, useWindowDimensions } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 import { Menu, Modal, Portal, TextInput } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { log } from "../../core/diagnostics";
+import { useFrameSize } from "../../core/framesize";
 import { scaledStyles } from "../../core/scale";
 import { colors, spacing } from "../../core/theme";
 import { useEscapeKey } from "../../core/useescapekey";
@@ -55,7 +56,7 @@ const useSheetStyles = scaledStyles((s) => ({
 // `onShared`: a valid form was shared and the sheet closed; nothing has been saved.
 export function AddresBottomShett({ onClose, onShared }: { onClose: () => void; onShared?: () => void }) {
   const scaled = useSheetStyles();
-  const { height } = useWindowDimensions();
+  const { height, left: frameLeft } = useFrameSize();
   const insets = useSafeAreaInsets();
   const countryDrop = useObserve("countryDropProvider");
   const [addressType, setAddressType] = useState(HOME);
@@ -170,17 +171,22 @@ export function AddresBottomShett({ onClose, onShared }: { onClose: () => void; 
                 onDismiss={() => setMenuOpen(false)}
                 anchor={<View style={styles.menuPoint} />}
                 overlayAccessibilityLabel="Ülke listesini kapat"
+                // The menu places itself in window coordinates, but opens inside the frame.
+                style={{ marginLeft: -frameLeft }}
               >
-                <ScrollView accessibilityRole="menu" accessibilityLabel="Ülkeler" style={scaled.menu}>
-                  {countryDrop.countries.map((country, index) => (
-                    <Menu.Item
-                      key={index}
-                      title={country.label ?? ""}
-                      accessibilityLabel={country.label || "Adı olmayan ülke"}
-                      onPress={() => chooseCountry(country.label, country.value)}
-                    />
-                  ))}
-                </ScrollView>
+                {/* It opens over the sheet, outside the page's landmarks: a dialog of its own. */}
+                <View role="dialog" aria-modal accessibilityLabel="Ülke seçimi">
+                  <ScrollView accessibilityRole="menu" accessibilityLabel="Ülkeler" style={scaled.menu}>
+                    {countryDrop.countries.map((country, index) => (
+                      <Menu.Item
+                        key={index}
+                        title={country.label ?? ""}
+                        accessibilityLabel={country.label || "Adı olmayan ülke"}
+                        onPress={() => chooseCountry(country.label, country.value)}
+                      />
+                    ))}
+                  </ScrollView>
+                </View>
               </Menu>
             </View>
           </View>

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { Icon } from "react-native-paper";
 
 import { scaledStyles } from "../../core/scale";
 import { colors } from "../../core/theme";
+import { touchArea } from "../touchtarget";
 
 type Props = {
   isChecked: boolean;
@@ -14,6 +15,7 @@ type Props = {
 
 const useTickStyles = scaledStyles((s) => ({
   box: { width: s(24), height: s(24), borderRadius: s(6) },
+  touch: touchArea(s(24)),
   iconSize: s(18),
 }));
 
@@ -26,17 +28,20 @@ export function TickBox({ isChecked, label, onPress, outlineColor = colors.blue 
       accessibilityLabel={label}
       aria-checked={isChecked}
       onPress={onPress}
-      hitSlop={8}
-      style={[
-        styles.box,
-        scaled.box,
-        {
-          borderColor: isChecked ? colors.green : outlineColor,
-          backgroundColor: isChecked ? colors.green : colors.white,
-        },
-      ]}
+      style={scaled.touch}
     >
-      {isChecked ? <Icon source="check" size={scaled.iconSize} color={colors.white} /> : null}
+      <View
+        style={[
+          styles.box,
+          scaled.box,
+          {
+            borderColor: isChecked ? colors.green : outlineColor,
+            backgroundColor: isChecked ? colors.green : colors.white,
+          },
+        ]}
+      >
+        {isChecked ? <Icon source="check" size={scaled.iconSize} color={colors.white} /> : null}
+      </View>
     </Pressable>
   );
 }

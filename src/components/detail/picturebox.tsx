@@ -14,6 +14,7 @@ import { IconButton } from "react-native-paper";
 
 import { colors, fontFamily } from "../../core/theme";
 import { ProductPicture } from "../productpicture";
+import { iconButtonTouch } from "../touchtarget";
 import { resumeSnap, suspendSnap, useMouseDrag, type DragEnd } from "./pagerplatform";
 
 // Fixed in points, not scaled with the screen width.
@@ -137,6 +138,7 @@ export function PictureBox({
           onPress={() => turn(-1)}
           accessibilityRole="button"
           accessibilityLabel="Önceki resim"
+          style={iconButtonTouch}
         />
         <Text style={styles.counter} accessibilityLabel={`Resim ${current + 1}/${count}`}>
           {`${current + 1}/${count}`}
@@ -147,6 +149,7 @@ export function PictureBox({
           onPress={() => turn(1)}
           accessibilityRole="button"
           accessibilityLabel="Sonraki resim"
+          style={iconButtonTouch}
         />
       </View>
     </View>

@@ -2,6 +2,7 @@ import { StyleSheet } from "react-native";
 import { Button, Dialog, Portal, Text } from "react-native-paper";
 
 import { colors } from "../../core/theme";
+import { textButtonTouch } from "../touchtarget";
 import type { Offer } from "./versionrules";
 
 const MESSAGE =
@@ -49,17 +50,29 @@ export function UpdateDialog({ offer, appName, onIgnore, onLater, onUpdate }: Pr
             : [
                 <Button
                   key="ignore"
+                  {...textButtonTouch}
                   textColor={colors.blue}
                   onPress={onIgnore}
                   accessibilityLabel="Bu sürümü yoksay"
                 >
                   IGNORE
                 </Button>,
-                <Button key="later" textColor={colors.blue} onPress={onLater} accessibilityLabel="Daha sonra">
+                <Button
+                  key="later"
+                  {...textButtonTouch}
+                  textColor={colors.blue}
+                  onPress={onLater}
+                  accessibilityLabel="Daha sonra"
+                >
                   LATER
                 </Button>,
               ]}
-          <Button textColor={colors.blue} onPress={onUpdate} accessibilityLabel="Şimdi güncelle">
+          <Button
+            {...textButtonTouch}
+            textColor={colors.blue}
+            onPress={onUpdate}
+            accessibilityLabel="Şimdi güncelle"
+          >
             UPDATE NOW
           </Button>
         </Dialog.Actions>
