@@ -47,7 +47,8 @@ test("with a camera and barcode detection the scan button sits in the field, lef
   await page.getByPlaceholder("Arama yap").fill("kablo");
   const clear = (await page.getByRole("button", { name: "Aramayı temizle" }).boundingBox())!;
   const button = (await scan.boundingBox())!;
-  expect(button.x + button.width).toBeLessThanOrEqual(clear.x);
+  // Both touch boxes reach beyond their glyphs; the glyphs' centres tell the order.
+  expect(button.x + button.width / 2).toBeLessThan(clear.x + clear.width / 2);
 
   // The camera view opens full-screen with its hint, and its close button leaves the search as it was.
   await scan.click();

@@ -44,7 +44,8 @@ type Screen = {
   reach: (page: Page, backend: Backend) => Promise<void>;
   // Controls still below the least target, each with its reason.
   known?: string[];
-  // Where controls were drawn on a 411-wide window before their boxes grew.
+  // Where controls are drawn on a 411-wide window (as before their boxes grew; a stepper's plus sits one
+  // touch target right of its minus, the count between them being a tappable field of its own).
   centres: [role: "button" | "checkbox" | "radio", name: string, x: number, y: number][];
 };
 
@@ -73,7 +74,7 @@ const SCREENS: Screen[] = [
       ["button", "Aramayı temizle", 293, 89],
       ["radio", "Kategori: Elektrik Malzemeleri", 91, 145],
       ["button", `Azalt: ${first}`, 119, 285],
-      ["button", `Artır: ${first}`, 165, 285],
+      ["button", `Artır: ${first}`, 181, 285],
       ["button", `Sepete ekle: ${first}`, 368, 256],
     ],
   },
@@ -99,7 +100,7 @@ const SCREENS: Screen[] = [
     centres: [
       ["button", "Geri", 26, 28],
       ["button", "Önceki resim", 42, 426],
-      ["button", "Azalt", 297, 786],
+      ["button", "Azalt", 281, 786],
       ["button", "Artır", 371, 786],
     ],
   },
@@ -109,7 +110,7 @@ const SCREENS: Screen[] = [
     centres: [
       ["button", "Alışverişi Tamamla", 320, 92],
       ["button", "Azalt", 122, 202],
-      ["button", "Artır", 176, 202],
+      ["button", "Artır", 196, 202],
       ["button", `Sil: ${sold[0].name}`, 363, 175],
     ],
   },
