@@ -4,7 +4,7 @@ import { gzipSync } from "node:zlib";
 
 import type { Figure } from "./figure";
 
-const GOAL_KB = 300;
+const GOAL_KB = 293;
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -1,11 +1,10 @@
+import { FlashList, type ListRenderItem } from "@shopify/flash-list";
 import { useCallback, useEffect, useState } from "react";
 import {
   ActivityIndicator,
-  FlatList,
   Platform,
   StyleSheet,
   View,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from "react-native";
@@ -107,7 +106,9 @@ export function SearchPage() {
             </AppText>
           </View>
         ) : (
-          <FlatList
+          // A recycling list: the cards that leave the screen are reused for the ones that come in, so a
+          // slow phone keeps a screen's worth of cards and builds few while scrolling.
+          <FlashList
             data={state.listedProducts()}
             extraData={products.cardQuantities}
             keyExtractor={keyOf}
@@ -115,9 +116,6 @@ export function SearchPage() {
             onScroll={onScroll}
             onContentSizeChange={state.onContentSizeChange}
             scrollEventThrottle={16}
-            // Five screens of cards above and below the visible ones instead of ten: enough for a fling,
-            // half the cards to keep on a slow phone.
-            windowSize={11}
             persistentScrollbar
             showsVerticalScrollIndicator
             style={styles.list}
