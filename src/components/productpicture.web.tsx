@@ -1,7 +1,8 @@
 import { useState } from "react";
 import { Image, type ImageStyle, type StyleProp } from "react-native";
+import { packaged } from "../core/packagedpicture";
 
-const EMPTY = require("../../assets/images/empty.png");
+const EMPTY = packaged(require("../../assets/images/empty.png"));
 
 type Props = {
   readonly url: string | null;

@@ -27,8 +27,9 @@ import { useTextHolder } from "../core/usetextholder";
 import { useViewModel } from "../core/useviewmodel";
 import { useObserve, useRegistry } from "../management/registrycontext";
 import { LoginPageState } from "../screenstate/loginpagestate";
+import { packaged } from "../core/packagedpicture";
 
-const logo = require("../../assets/images/corvalologo.png");
+const logo = packaged(require("../../assets/images/corvalologo.png"));
 
 const useLoginStyles = scaledStyles((s) => ({
   content: { paddingHorizontal: s(spacing.xl), paddingBottom: s(24) },

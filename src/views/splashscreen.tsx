@@ -5,9 +5,10 @@ import { Image, StyleSheet, View } from "react-native";
 import { openAddress, stateFromPath } from "../core/linking";
 import type { RootStackParamList } from "../core/routes";
 import { hasStoredSession } from "../core/session";
+import { packaged } from "../core/packagedpicture";
 
 const SPLASH_MS = 2000;
-const logo = require("../../assets/images/applogo.png");
+const logo = packaged(require("../../assets/images/applogo.png"));
 
 type Props = NativeStackScreenProps<RootStackParamList, "SplashScrren">;
 

@@ -7,8 +7,9 @@ import { AppText } from "../apptext";
 import { ProductPicture } from "../productpicture";
 import { Stepper } from "../stepper";
 import { joinedText, lineAmount } from "./linetexts";
+import { packaged } from "../../core/packagedpicture";
 
-const trash = require("../../../assets/images/trash.png");
+const trash = packaged(require("../../../assets/images/trash.png"));
 
 type Props = {
   line: CartListShoppingBags;

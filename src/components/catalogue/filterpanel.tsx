@@ -8,8 +8,9 @@ import { useObserve } from "../../management/registrycontext";
 import { AppText } from "../apptext";
 import { RangeSlider } from "./rangeslider";
 import { SidePanel } from "./sidepanel";
+import { packaged } from "../../core/packagedpicture";
 
-const clearPicture = require("../../../assets/images/clear.png");
+const clearPicture = packaged(require("../../../assets/images/clear.png"));
 
 const PRICE_STEP = 10;
 

@@ -9,8 +9,9 @@ import type { ProductRecord } from "../../models/productrecord";
 import { AppText } from "../apptext";
 import { ProductPicture } from "../productpicture";
 import { Stepper } from "../stepper";
+import { packaged } from "../../core/packagedpicture";
 
-const shopPicture = require("../../../assets/images/shop.png");
+const shopPicture = packaged(require("../../../assets/images/shop.png"));
 
 export type CardActions = {
   readonly openDetail: (index: number) => void;
