@@ -28,6 +28,7 @@ import { useViewModel } from "../core/useviewmodel";
 import { useObserve, useRegistry } from "../management/registrycontext";
 import { LoginPageState } from "../screenstate/loginpagestate";
 import { packaged } from "../core/packagedpicture";
+import { loadMainScreens } from "./lazyscreens";
 
 const logo = packaged(require("../../assets/images/corvalologo.png"));
 
@@ -78,6 +79,8 @@ export function LoginPage({ navigation, route }: Props) {
   }, [registry]);
   useFocusEffect(useCallback(() => clearHolders, [clearHolders]));
   useEffect(() => clearHolders, [clearHolders]);
+  // What only the main screens need comes while the dealer is typing, not before this screen shows.
+  useEffect(() => void loadMainScreens(), []);
 
   const isIdle = viewModel.isIdle;
   return (

@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from "react-native";
 import { openAddress, stateFromPath } from "../core/linking";
 import type { RootStackParamList } from "../core/routes";
 import { hasStoredSession } from "../core/session";
+import { removePageSplash, splashTimeLeft } from "../core/splashclock";
 import { packaged } from "../core/packagedpicture";
 
 const SPLASH_MS = 2000;
@@ -29,13 +30,21 @@ export function SplashScrren({ navigation, route }: Props) {
     const timer = setTimeout(() => {
       if (hasStoredSession()) openAddress(navigation, next);
       else navigation.reset({ index: 0, routes: [signInFor(next)] });
-    }, SPLASH_MS);
+    }, splashTimeLeft(SPLASH_MS));
     return () => clearTimeout(timer);
   }, [navigation, next]);
+  // Whatever happens, the page's splash does not outlive this one.
+  useEffect(() => removePageSplash, []);
 
   return (
     <View role="main" style={styles.screen} pointerEvents="none" accessibilityLabel="Açılış ekranı">
-      <Image source={logo} accessibilityRole="image" accessibilityLabel="Vazov Avedev" />
+      <Image
+        source={logo}
+        accessibilityRole="image"
+        accessibilityLabel="Vazov Avedev"
+        onLoad={removePageSplash}
+        onError={removePageSplash}
+      />
     </View>
   );
 }
