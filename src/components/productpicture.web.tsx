@@ -1,8 +1,9 @@
 import { useState } from "react";
-import { Image, type ImageStyle, type StyleProp } from "react-native";
+import { View, type ImageStyle, type StyleProp, type ViewStyle } from "react-native";
+
 import { packaged } from "../core/packagedpicture";
 
-const EMPTY = packaged(require("../../assets/images/empty.png"));
+const EMPTY = (packaged(require("../../assets/images/empty.png")) as { uri: string }).uri;
 
 type Props = {
   readonly url: string | null;
@@ -15,21 +16,26 @@ type Props = {
   readonly fallbackTestID?: string;
 };
 
-// The browser keeps its own cache of pictures, so the plain image is all the web needs; a missing address
-// or a failed load shows the packaged empty picture, whole and scaled to fit. Keyed by address, so a
-// picture reused for another product tries that product's address afresh.
+// The browser caches and scales pictures by itself, so the web draws a plain image element in the
+// frame: no picture library in the download. A missing address or a failed load shows the packaged
+// empty picture, whole and scaled to fit. Keyed by address, so a picture reused for another product
+// tries that product's address afresh.
 export function ProductPicture({ url, style, label, isAccessible, testID, fallbackTestID }: Props) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const isNetwork = !!url && failedUrl !== url;
   return (
-    <Image
-      source={isNetwork ? { uri: url } : EMPTY}
-      resizeMode="contain"
-      onError={() => setFailedUrl(url)}
-      style={style}
-      accessible={isAccessible}
-      accessibilityLabel={label}
-      testID={isNetwork ? testID : (fallbackTestID ?? testID)}
-    />
+    <View style={style as StyleProp<ViewStyle>} testID={isNetwork ? testID : (fallbackTestID ?? testID)}>
+      <img
+        src={isNetwork ? url : EMPTY}
+        alt={label}
+        aria-hidden={isAccessible === false || label === "" ? true : undefined}
+        draggable={false}
+        decoding="async"
+        onError={() => setFailedUrl(url)}
+        style={fill}
+      />
+    </View>
   );
 }
+
+const fill = { width: "100%", height: "100%", objectFit: "contain", display: "block" } as const;

@@ -4,4 +4,8 @@ export function splashTimeLeft(splashMs: number): number {
 }
 
 // The page's own splash hands over to the app's; a phone has none.
+export function hasPageSplash(): boolean {
+  return false;
+}
+
 export function removePageSplash(): void {}

@@ -8,6 +8,10 @@ export function splashTimeLeft(splashMs: number): number {
   return Math.max(0, splashMs - (performance.now() - drawnAt));
 }
 
+export function hasPageSplash(): boolean {
+  return document.getElementById("page-splash") !== null;
+}
+
 // Called once the app's splash shows the same picture in the same place, so the handover is unseen.
 export function removePageSplash(): void {
   document.getElementById("page-splash")?.remove();

@@ -1,27 +1,14 @@
-import { lazy, Suspense, type ComponentType } from "react";
-import { StyleSheet, View } from "react-native";
+import type { ComponentType } from "react";
 
-import type * as MainScreens from "./mainscreens";
+import * as screens from "./mainscreens";
 
-// Loaded once; the sign-in screen starts it as soon as it shows, so the tap rarely waits for it.
-let loading: Promise<typeof MainScreens> | null = null;
-export function loadMainScreens(): Promise<typeof MainScreens> {
-  loading ??= import("./mainscreens");
-  return loading;
+// A phone's app is one bundle: the main screens are there from the start (the browser loads them apart).
+export function loadMainScreens(): Promise<typeof screens> {
+  return Promise.resolve(screens);
 }
 
-// A screen from the chunk, drawn blank in the screens' own white for the moment it may still be loading.
 export function lazyScreen<P extends object>(
-  pick: (screens: typeof MainScreens) => ComponentType<P>,
+  pick: (loaded: typeof screens) => ComponentType<P>,
 ): ComponentType<P> {
-  const Screen = lazy(() => loadMainScreens().then((screens) => ({ default: pick(screens) })));
-  return function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<View style={styles.blank} />}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  };
+  return pick(screens);
 }
-
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: "#FFFFFF" } });

@@ -5,6 +5,7 @@ import {
   Platform,
   StyleSheet,
   View,
+  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from "react-native";
@@ -40,6 +41,7 @@ const useSearchStyles = scaledStyles((s) => ({
 
 export function SearchPage() {
   const scaled = useSearchStyles();
+  const { height } = useWindowDimensions();
   const registry = useRegistry();
   const categories = useObserve("categoriesProvider");
   const products = useObserve("productFilterProvider");
@@ -116,6 +118,9 @@ export function SearchPage() {
             onScroll={onScroll}
             onContentSizeChange={state.onContentSizeChange}
             scrollEventThrottle={16}
+            // A screen of cards built ahead on either side: a page that has just arrived is there as the
+            // list reaches it.
+            drawDistance={height}
             persistentScrollbar
             showsVerticalScrollIndicator
             style={styles.list}

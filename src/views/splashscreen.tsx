@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-import { useEffect } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import { Image, StyleSheet, View } from "react-native";
 
 import { openAddress, stateFromPath } from "../core/linking";
 import type { RootStackParamList } from "../core/routes";
 import { hasStoredSession } from "../core/session";
-import { removePageSplash, splashTimeLeft } from "../core/splashclock";
+import { hasPageSplash, removePageSplash, splashTimeLeft } from "../core/splashclock";
 import { packaged } from "../core/packagedpicture";
 
 const SPLASH_MS = 2000;
@@ -33,17 +33,28 @@ export function SplashScrren({ navigation, route }: Props) {
     }, splashTimeLeft(SPLASH_MS));
     return () => clearTimeout(timer);
   }, [navigation, next]);
-  // Whatever happens, the page's splash does not outlive this one.
+  // The page's own splash (browser) stays until this one's logo is drawn, then hands over its name in
+  // the same commit, so the splash is never twice nor missing.
+  const [isDrawn, setDrawn] = useState(() => !hasPageSplash());
+  const drawn = () => setDrawn(true);
+  useLayoutEffect(() => {
+    if (isDrawn) removePageSplash();
+  }, [isDrawn]);
   useEffect(() => removePageSplash, []);
 
   return (
-    <View role="main" style={styles.screen} pointerEvents="none" accessibilityLabel="Açılış ekranı">
+    <View
+      role={isDrawn ? "main" : undefined}
+      style={styles.screen}
+      pointerEvents="none"
+      accessibilityLabel={isDrawn ? "Açılış ekranı" : undefined}
+    >
       <Image
         source={logo}
         accessibilityRole="image"
-        accessibilityLabel="Vazov Avedev"
-        onLoad={removePageSplash}
-        onError={removePageSplash}
+        accessibilityLabel={isDrawn ? "Vazov Avedev" : undefined}
+        onLoad={drawn}
+        onError={drawn}
       />
     </View>
   );
