@@ -6,6 +6,7 @@ import { openAddress, stateFromPath } from "../core/linking";
 import type { RootStackParamList } from "../core/routes";
 import { hasStoredSession } from "../core/session";
 import { hasPageSplash, removePageSplash, splashTimeLeft } from "../core/splashclock";
+import { loadMainScreens } from "./lazyscreens";
 import { packaged } from "../core/packagedpicture";
 
 const SPLASH_MS = 2000;
@@ -27,6 +28,8 @@ export function SplashScrren({ navigation, route }: Props) {
   // Set when the page was opened at an address (a reload, a bookmark); never on a phone.
   const next = route.params?.next;
   useEffect(() => {
+    // With a session the main screens come next: their chunk loads during the splash.
+    if (hasStoredSession()) void loadMainScreens();
     const timer = setTimeout(() => {
       if (hasStoredSession()) openAddress(navigation, next);
       else navigation.reset({ index: 0, routes: [signInFor(next)] });
