@@ -118,9 +118,9 @@ export function SearchPage() {
             onScroll={onScroll}
             onContentSizeChange={state.onContentSizeChange}
             scrollEventThrottle={16}
-            // A screen of cards built ahead on either side: a page that has just arrived is there as the
-            // list reaches it.
-            drawDistance={height}
+            // Two screens of cards built ahead on either side: a page that has just arrived is there
+            // as the list reaches it, and a short answer is built whole.
+            drawDistance={2 * height}
             persistentScrollbar
             showsVerticalScrollIndicator
             style={styles.list}
