@@ -35,8 +35,10 @@ export const test = base.extend<{ backend: Backend; consoleLines: string[] }, { 
 
 export { expect };
 
+// Back as soon as the page is there: it draws the splash itself, and the splash's two seconds count from
+// then, so waiting for the whole load could see the splash already gone on a busy machine.
 export async function openApp(page: Page, backend: Backend): Promise<void> {
-  await page.goto(backend.url);
+  await page.goto(backend.url, { waitUntil: "commit" });
 }
 
 export const DEMO_LOGIN = { login: "bayi@ornek.com.tr", password: "Bayi123!" };

@@ -98,6 +98,11 @@ async function buildWebApp() {
   await write(join(pub, "icons", "icon-512.png"), await render(icon, 512, 512, { opaque: true }));
   await write(join(pub, "icons", "maskable-512.png"), await render(maskable, 512, 512, { opaque: true }));
   await write(join(pub, "icons", "apple-touch-icon.png"), await render(icon, 180, 180, { opaque: true }));
+  // The page draws the splash's logo before the script arrives: the same files, under a fixed name.
+  for (const suffix of ["", "@2x", "@3x"]) {
+    const logo = readFileSync(join(root, "assets", "images", `applogo${suffix}.png`));
+    await write(join(pub, "splash", `applogo${suffix}.png`), logo);
+  }
   const manifest = {
     name: "Vazov Avedev",
     short_name: "Vazov",

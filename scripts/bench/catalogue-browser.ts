@@ -5,7 +5,7 @@ import type { Figure } from "./figure";
 
 const PRODUCTS = 5000;
 const CPU_SLOWDOWN = 4;
-const FPS_GOAL = 50;
+const FPS_GOAL = 55;
 // The list keeps a few screens of cards around the visible ones; more than this many is not "near".
 const MOUNTED_GOAL = 60;
 const SCROLL_MS = 4000;

@@ -1,8 +1,9 @@
 import { Image, type ImageStyle } from "expo-image";
 import { useState } from "react";
 import type { StyleProp } from "react-native";
+import { packaged } from "../core/packagedpicture";
 
-const EMPTY = require("../../assets/images/empty.png");
+const EMPTY = packaged(require("../../assets/images/empty.png"));
 
 type Props = {
   readonly url: string | null;

@@ -7,8 +7,9 @@ import { useObserve } from "../management/registrycontext";
 import { CountMarker } from "./countmarker";
 import { TitleBarFrame } from "./titlebarframe";
 import { iconButtonTouch } from "./touchtarget";
+import { packaged } from "../core/packagedpicture";
 
-const notification = require("../../assets/images/notfication.png");
+const notification = packaged(require("../../assets/images/notfication.png"));
 
 // The title bar of the tab screens: a menu button without action, the title, the bag count and the
 // notification marker (which has no data behind it and always reads 0).

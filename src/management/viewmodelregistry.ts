@@ -19,8 +19,13 @@ import { SendMethodViewModel } from "../viewmodels/sendmethodviewmodel";
 export const reloadBag = (registry: ViewModelRegistry) => (): Promise<void> =>
   registry.read("cartListProvider").cartListData();
 
+// A sign-in sends the catalogue's category load at once; the catalogue screen, mounting meanwhile, takes
+// it over instead of sending its own.
+export const readyCatalogue = (registry: ViewModelRegistry) => () =>
+  registry.read("categoriesProvider").readyCategories();
+
 const factories = {
-  loginProvider: () => new LoginViewModel(),
+  loginProvider: (registry: ViewModelRegistry) => new LoginViewModel(undefined, readyCatalogue(registry)),
   productFilterProvider: () => new ProductFilterViewModel(),
   brandProvider: () => new BrandViewModelViewModel(),
   categoriesProvider: () => new CategoriViewModel(),

@@ -1,7 +1,7 @@
 // Screen tests answer for the services: each test gets its own service objects, stubs the operations it
 // needs (`jest.spyOn(services.cartList, "getCartList")`), and renders over a registry whose view models
 // use exactly those objects. No prototype is patched, so nothing leaks from one test to the next.
-import { reloadBag, ViewModelRegistry } from "../management/viewmodelregistry";
+import { readyCatalogue, reloadBag, ViewModelRegistry } from "../management/viewmodelregistry";
 import { AddCartService } from "../services/addcartservice";
 import { AddressListService } from "../services/addresslistservice";
 import { BrandService } from "../services/brandservice";
@@ -53,7 +53,7 @@ export type TestServices = ReturnType<typeof testServices>;
 export function registryOver(services: TestServices): ViewModelRegistry {
   return new ViewModelRegistry({
     overrides: {
-      loginProvider: () => new LoginViewModel(services.login),
+      loginProvider: (registry) => new LoginViewModel(services.login, readyCatalogue(registry)),
       productFilterProvider: () => new ProductFilterViewModel(services.productFilter),
       brandProvider: () => new BrandViewModelViewModel(services.brand),
       categoriesProvider: () => new CategoriViewModel(services.categories),

@@ -187,6 +187,23 @@ describe("CategoriViewModel", () => {
       "selectedCategoryId: 7",
     ]);
   });
+
+  test("a load readied ahead is taken over by the next one, which sends nothing; the one after sends again", async () => {
+    const service = new CategoriService();
+    const calls = pending<CategoriService, Categori[]>(service, "getCategories");
+    const viewModel = new CategoriViewModel(service);
+
+    viewModel.readyCategories();
+    expect(calls).toHaveLength(1);
+    const firstShow = viewModel.getCategoriesData();
+    expect(calls).toHaveLength(1);
+    await calls[0].answer([Categori.decode({ label: "Yeni", value: 1 })]);
+    await firstShow;
+    expect(viewModel.categoriesLoaded).toBe(true);
+
+    void viewModel.getCategoriesData();
+    expect(calls).toHaveLength(2);
+  });
 });
 
 describe("BrandViewModelViewModel", () => {

@@ -12,12 +12,25 @@ export class CategoriViewModel extends ViewModel {
   selectedCategoryId = "";
   // Stays true once set, so a catalogue screen created later shows at once.
   categoriesLoaded = false;
+  // A load sent ahead of the catalogue screen (on signing in), which that screen's first load takes over.
+  private readied: Promise<void> | null = null;
 
   constructor(private readonly service = new CategoriService()) {
     super();
   }
 
+  // Sends the catalogue screen's first category load now, while that screen is still being built.
+  readyCategories(): void {
+    this.readied = this.load();
+  }
+
   getCategoriesData(): Promise<void> {
+    const readied = this.readied;
+    this.readied = null;
+    return readied ?? this.load();
+  }
+
+  private load(): Promise<void> {
     return this.perform(
       "getCategoriesData",
       () => this.service.getCategories(),

@@ -78,6 +78,23 @@ test("success stores the holders' texts as they are when the answer arrives, the
   expect(notified).toHaveBeenCalledTimes(2);
 });
 
+test("the sign-in is told on before the main page is asked for, and only for a session", async () => {
+  const order: string[] = [];
+  for (const [json, told] of [
+    [{ status: false, message: "E-posta veya şifre hatalı" }, []],
+    [{ status: true, data: { tokenInfo: "bearer-1" } }, ["signed in", "MainPage"]],
+  ] as const) {
+    order.length = 0;
+    const pending = pendingService();
+    const viewModel = new LoginViewModel(pending.service, () => order.push("signed in"));
+    const screen = { ...fakeScreen(), resetTo: jest.fn((name: string) => order.push(name)) };
+    const handled = viewModel.login("bayi@ornek.com.tr", "Bayi123!", screen as ScreenHandle);
+    pending.answer(json);
+    await handled;
+    expect(order).toEqual(told);
+  }
+});
+
 test.each([
   ["no data", { status: true, message: "Oturum açılamadı" }, "Oturum açılamadı"],
   ["no tokenInfo", { status: true, data: { tokenDeadLineTime: "2027-01-01" } }, "Giriş yapılamadı."],

@@ -14,7 +14,11 @@ export class LoginViewModel extends ViewModel {
   readonly passwordText = new TextHolder();
   isIdle = true;
 
-  constructor(private readonly service = new LoginService()) {
+  constructor(
+    private readonly service = new LoginService(),
+    // Told of a sign-in before the main screen is asked for, so what it shows first can be on its way.
+    private readonly onSignedIn: () => void = () => {},
+  ) {
     super();
   }
 
@@ -30,6 +34,7 @@ export class LoginViewModel extends ViewModel {
           // The holders' texts now, not the arguments: the user may have edited a field meanwhile.
           rememberSignIn(token, this.loginText.text, this.passwordText.text);
           this.isIdle = true;
+          this.onSignedIn();
           screen.resetTo("MainPage");
           this.loginText.clear();
           this.passwordText.clear();

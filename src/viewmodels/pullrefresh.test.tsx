@@ -66,7 +66,8 @@ test("a pull on the catalogue repeats the current query once, page 1 with the si
   const current = lastQuery();
   expect(current).toMatchObject({ searchText: "kablo", size: 20 });
   const before = queries.length;
-  const list = () => screen.getByTestId("product-list");
+  // The platform's refresh control, which the recycling list hands to its scroll view.
+  const list = () => screen.getByTestId("product-list").props.refreshControl;
 
   // What the platform's refresh control calls when the list is pulled down.
   const pull = () => void list().props.onRefresh();

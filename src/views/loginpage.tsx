@@ -28,8 +28,10 @@ import { useTextHolder } from "../core/usetextholder";
 import { useViewModel } from "../core/useviewmodel";
 import { useObserve, useRegistry } from "../management/registrycontext";
 import { LoginPageState } from "../screenstate/loginpagestate";
+import { packaged } from "../core/packagedpicture";
+import { loadMainScreens } from "./lazyscreens";
 
-const logo = require("../../assets/images/corvalologo.png");
+const logo = packaged(require("../../assets/images/corvalologo.png"));
 
 const useLoginStyles = scaledStyles((s) => ({
   content: { paddingHorizontal: s(spacing.xl), paddingBottom: s(24) },
@@ -78,6 +80,8 @@ export function LoginPage({ navigation, route }: Props) {
   }, [registry]);
   useFocusEffect(useCallback(() => clearHolders, [clearHolders]));
   useEffect(() => clearHolders, [clearHolders]);
+  // What only the main screens need comes while the dealer is typing, not before this screen shows.
+  useEffect(() => void loadMainScreens(), []);
 
   const isIdle = viewModel.isIdle;
   return (

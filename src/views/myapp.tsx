@@ -10,16 +10,16 @@ import type { RootStackParamList } from "../core/routes";
 import { hasStoredSession } from "../core/session";
 import { paperSettings } from "../core/papersettings";
 import { fontFamily, theme } from "../core/theme";
+import { lazyScreen } from "./lazyscreens";
 import { LoginPage } from "./loginpage";
-import { MainPage } from "./mainpage";
-import { OrderCompletePage } from "./ordercompletepage";
-import { ProductDetail } from "./productdetailpage";
 import { SplashScrren } from "./splashscreen";
-import { SuccessPage } from "./successpage";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 // After an order the main screen comes in as a dialog does: fading in over a dimmed backdrop.
-const ArrivingMainPage = withDialogArrival(MainPage);
+const ArrivingMainPage = withDialogArrival(lazyScreen((screens) => screens.MainPage));
+const ProductDetail = lazyScreen((screens) => screens.ProductDetail);
+const OrderCompletePage = lazyScreen((screens) => screens.OrderCompletePage);
+const SuccessPage = lazyScreen((screens) => screens.SuccessPage);
 
 const navigationTheme = {
   dark: false,

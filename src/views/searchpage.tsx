@@ -1,11 +1,10 @@
+import { FlashList, type ListRenderItem } from "@shopify/flash-list";
 import { useCallback, useEffect, useState } from "react";
 import {
   ActivityIndicator,
-  FlatList,
   Platform,
   StyleSheet,
   View,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from "react-native";
@@ -22,6 +21,7 @@ import { useScreenHandle } from "../components/screenhost";
 import { TitleBar } from "../components/titlebar";
 import { useWhenConnectionBack } from "../components/usewhenconnectionback";
 import { log } from "../core/diagnostics";
+import { useFrameSize } from "../core/framesize";
 import { scaledStyles } from "../core/scale";
 import { colors, spacing } from "../core/theme";
 import { useViewModel } from "../core/useviewmodel";
@@ -43,6 +43,7 @@ const useSearchStyles = scaledStyles((s) => ({
 
 export function SearchPage() {
   const scaled = useSearchStyles();
+  const { height } = useFrameSize();
   const registry = useRegistry();
   const categories = useObserve("categoriesProvider");
   const products = useObserve("productFilterProvider");
@@ -127,7 +128,9 @@ export function SearchPage() {
             </AppText>
           </View>
         ) : (
-          <FlatList
+          // A recycling list: the cards that leave the screen are reused for the ones that come in, so a
+          // slow phone keeps a screen's worth of cards and builds few while scrolling.
+          <FlashList
             data={state.listedProducts()}
             extraData={products.cardQuantities}
             keyExtractor={keyOf}
@@ -136,9 +139,9 @@ export function SearchPage() {
             onContentSizeChange={state.onContentSizeChange}
             onLayout={state.onListLayout}
             scrollEventThrottle={16}
-            // Five screens of cards above and below the visible ones instead of ten: enough for a fling,
-            // half the cards to keep on a slow phone.
-            windowSize={11}
+            // Two screens of cards built ahead on either side: a page that has just arrived is there
+            // as the list reaches it, and a short answer is built whole.
+            drawDistance={2 * height}
             persistentScrollbar
             showsVerticalScrollIndicator
             style={styles.list}

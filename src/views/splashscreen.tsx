@@ -1,13 +1,16 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-import { useEffect } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import { Image, StyleSheet, View } from "react-native";
 
 import { openAddress, stateFromPath } from "../core/linking";
 import type { RootStackParamList } from "../core/routes";
 import { hasStoredSession } from "../core/session";
+import { hasPageSplash, removePageSplash, splashTimeLeft } from "../core/splashclock";
+import { loadMainScreens } from "./lazyscreens";
+import { packaged } from "../core/packagedpicture";
 
 const SPLASH_MS = 2000;
-const logo = require("../../assets/images/applogo.png");
+const logo = packaged(require("../../assets/images/applogo.png"));
 
 type Props = NativeStackScreenProps<RootStackParamList, "SplashScrren">;
 
@@ -25,16 +28,37 @@ export function SplashScrren({ navigation, route }: Props) {
   // Set when the page was opened at an address (a reload, a bookmark); never on a phone.
   const next = route.params?.next;
   useEffect(() => {
+    // With a session the main screens come next: their chunk loads during the splash.
+    if (hasStoredSession()) void loadMainScreens();
     const timer = setTimeout(() => {
       if (hasStoredSession()) openAddress(navigation, next);
       else navigation.reset({ index: 0, routes: [signInFor(next)] });
-    }, SPLASH_MS);
+    }, splashTimeLeft(SPLASH_MS));
     return () => clearTimeout(timer);
   }, [navigation, next]);
+  // The page's own splash (browser) stays until this one's logo is drawn, then hands over its name in
+  // the same commit, so the splash is never twice nor missing.
+  const [isDrawn, setDrawn] = useState(() => !hasPageSplash());
+  const drawn = () => setDrawn(true);
+  useLayoutEffect(() => {
+    if (isDrawn) removePageSplash();
+  }, [isDrawn]);
+  useEffect(() => removePageSplash, []);
 
   return (
-    <View role="main" style={styles.screen} pointerEvents="none" accessibilityLabel="Açılış ekranı">
-      <Image source={logo} accessibilityRole="image" accessibilityLabel="Vazov Avedev" />
+    <View
+      role={isDrawn ? "main" : undefined}
+      style={styles.screen}
+      pointerEvents="none"
+      accessibilityLabel={isDrawn ? "Açılış ekranı" : undefined}
+    >
+      <Image
+        source={logo}
+        accessibilityRole="image"
+        accessibilityLabel={isDrawn ? "Vazov Avedev" : undefined}
+        onLoad={drawn}
+        onError={drawn}
+      />
     </View>
   );
 }

@@ -9,8 +9,9 @@ import { useScreenHandle } from "../components/screenhost";
 import type { RootStackParamList } from "../core/routes";
 import { scaledStyles } from "../core/scale";
 import { colors, spacing } from "../core/theme";
+import { packaged } from "../core/packagedpicture";
 
-const containerPicture = require("../../assets/images/container.png");
+const containerPicture = packaged(require("../../assets/images/container.png"));
 
 const DIM_MS = 150;
 

@@ -8,8 +8,9 @@ import { ProductPicture } from "../productpicture";
 import { Stepper } from "../stepper";
 import { touchArea } from "../touchtarget";
 import { joinedText, lineAmount } from "./linetexts";
+import { packaged } from "../../core/packagedpicture";
 
-const trash = require("../../../assets/images/trash.png");
+const trash = packaged(require("../../../assets/images/trash.png"));
 const TRASH_SIZE = 24;
 
 type Props = {

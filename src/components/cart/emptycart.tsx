@@ -3,8 +3,9 @@ import { Image, Pressable, StyleSheet, View } from "react-native";
 import { scaledStyles } from "../../core/scale";
 import { colors } from "../../core/theme";
 import { AppText } from "../apptext";
+import { packaged } from "../../core/packagedpicture";
 
-const emptyCartPicture = require("../../../assets/images/emptycart.png");
+const emptyCartPicture = packaged(require("../../../assets/images/emptycart.png"));
 
 const useEmptyStyles = scaledStyles((s) => ({
   top: { height: s(100) },

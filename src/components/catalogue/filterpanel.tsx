@@ -9,8 +9,9 @@ import { AppText } from "../apptext";
 import { iconButtonTouch, touchRow } from "../touchtarget";
 import { RangeSlider } from "./rangeslider";
 import { SidePanel } from "./sidepanel";
+import { packaged } from "../../core/packagedpicture";
 
-const clearPicture = require("../../../assets/images/clear.png");
+const clearPicture = packaged(require("../../../assets/images/clear.png"));
 
 const PRICE_STEP = 10;
 

@@ -10,8 +10,9 @@ import { AppText } from "../apptext";
 import { ProductPicture } from "../productpicture";
 import { Stepper } from "../stepper";
 import { touchArea } from "../touchtarget";
+import { packaged } from "../../core/packagedpicture";
 
-const shopPicture = require("../../../assets/images/shop.png");
+const shopPicture = packaged(require("../../../assets/images/shop.png"));
 
 export type CardActions = {
   readonly openDetail: (index: number) => void;
@@ -79,6 +80,8 @@ export const ProductCard = memo(function ProductCard({
           </AppText>
         </Pressable>
         <Stepper
+          // The list reuses a card for another product as it scrolls: a number being typed stays with its own.
+          key={product.id ?? `index-${index}`}
           value={String(quantity)}
           valueLabel={`Adet: ${quantity}`}
           lowerLabel={`Azalt: ${name}`}

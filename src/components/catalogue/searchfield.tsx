@@ -8,9 +8,10 @@ import { colors, fontFamily, spacing } from "../../core/theme";
 import { useTextHolder } from "../../core/usetextholder";
 import { touchArea } from "../touchtarget";
 import { ScanButton } from "./scanbutton";
+import { packaged } from "../../core/packagedpicture";
 
-const searchPicture = require("../../../assets/images/search.png");
-const filterPicture = require("../../../assets/images/filter-search.png");
+const searchPicture = packaged(require("../../../assets/images/search.png"));
+const filterPicture = packaged(require("../../../assets/images/filter-search.png"));
 
 export const SEARCH_HINT = "Arama yap";
 

@@ -3,8 +3,9 @@ import { Image, Pressable, StyleSheet, View } from "react-native";
 import { scaledStyles } from "../../core/scale";
 import { colors, spacing } from "../../core/theme";
 import { AppText } from "../apptext";
+import { packaged } from "../../core/packagedpicture";
 
-const SHAPE = require("../../../assets/images/shape.png");
+const SHAPE = packaged(require("../../../assets/images/shape.png"));
 
 const useButtonStyles = scaledStyles((s) => ({
   button: { height: s(50), borderRadius: s(10) },

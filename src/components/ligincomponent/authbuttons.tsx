@@ -3,12 +3,25 @@ import { Image, Pressable, StyleSheet, View } from "react-native";
 import { log } from "../../core/diagnostics";
 import { scaledStyles } from "../../core/scale";
 import { colors } from "../../core/theme";
+import { packaged } from "../../core/packagedpicture";
 
 // Placeholders for social sign-in: a tap only writes its line.
 const TILES = [
-  { line: "Facebook", label: "Facebook ile giriş", image: require("../../../assets/images/facebook_ic.png") },
-  { line: "Google", label: "Google ile giriş", image: require("../../../assets/images/google_ic.png") },
-  { line: "Apple", label: "Apple ile giriş", image: require("../../../assets/images/cib_apple.png") },
+  {
+    line: "Facebook",
+    label: "Facebook ile giriş",
+    image: packaged(require("../../../assets/images/facebook_ic.png")),
+  },
+  {
+    line: "Google",
+    label: "Google ile giriş",
+    image: packaged(require("../../../assets/images/google_ic.png")),
+  },
+  {
+    line: "Apple",
+    label: "Apple ile giriş",
+    image: packaged(require("../../../assets/images/cib_apple.png")),
+  },
 ] as const;
 
 const useTileStyles = scaledStyles((s) => ({
