@@ -8,7 +8,7 @@ import type { Figure } from "./figure";
 
 const PRODUCTS = 5000;
 const BAG_LINES = 10000;
-const RATIO_GOAL = 1.2;
+const RATIO_GOAL = 1.1;
 const WARM_UP = 5;
 const RUNS = 21;
 
