@@ -1,37 +1,31 @@
-import { useState } from "react";
-import { View, type ImageStyle, type StyleProp, type ViewStyle } from "react-native";
+import { View, type StyleProp, type ViewStyle } from "react-native";
 
 import { packaged } from "../core/packagedpicture";
+import { useNetworkPicture, type ProductPictureProps } from "./productpicturetypes";
 
 const EMPTY = (packaged(require("../../assets/images/empty.png")) as { uri: string }).uri;
 
-type Props = {
-  readonly url: string | null;
-  readonly style: StyleProp<ImageStyle>;
-  // "" where the picture only illustrates a text that names the product.
-  readonly label: string;
-  readonly isAccessible?: boolean;
-  readonly testID?: string;
-  // Set only while the packaged empty picture shows.
-  readonly fallbackTestID?: string;
-};
-
 // The browser caches and scales pictures by itself, so the web draws a plain image element in the
 // frame: no picture library in the download. A missing address or a failed load shows the packaged
-// empty picture, whole and scaled to fit. Keyed by address, so a picture reused for another product
-// tries that product's address afresh.
-export function ProductPicture({ url, style, label, isAccessible, testID, fallbackTestID }: Props) {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const isNetwork = !!url && failedUrl !== url;
+// empty picture, whole and scaled to fit.
+export function ProductPicture({
+  url,
+  style,
+  label,
+  isAccessible,
+  testID,
+  fallbackTestID,
+}: ProductPictureProps) {
+  const { networkUrl, fail } = useNetworkPicture(url);
   return (
-    <View style={style as StyleProp<ViewStyle>} testID={isNetwork ? testID : (fallbackTestID ?? testID)}>
+    <View style={style as StyleProp<ViewStyle>} testID={networkUrl ? testID : (fallbackTestID ?? testID)}>
       <img
-        src={isNetwork ? url : EMPTY}
+        src={networkUrl ?? EMPTY}
         alt={label}
         aria-hidden={isAccessible === false || label === "" ? true : undefined}
         draggable={false}
         decoding="async"
-        onError={() => setFailedUrl(url)}
+        onError={fail}
         style={fill}
       />
     </View>
