@@ -2,6 +2,14 @@ import { expect, signIn, test } from "./fixtures";
 
 const scanButton = "Barkod okut";
 
+// Runs in the page before its scripts: a browser that reports one camera.
+function aCamera() {
+  const camera = { kind: "videoinput", deviceId: "cam", groupId: "g", label: "" };
+  Object.defineProperty(navigator, "mediaDevices", {
+    value: { getUserMedia: async () => new MediaStream(), enumerateDevices: async () => [camera] },
+  });
+}
+
 test("without a camera or barcode detection the search field has no scan button", async ({
   page,
   backend,
@@ -16,12 +24,7 @@ test("a camera but no barcode detection of the browser's own: still no scan butt
   page,
   backend,
 }) => {
-  await page.addInitScript(() => {
-    const camera = { kind: "videoinput", deviceId: "cam", groupId: "g", label: "" };
-    Object.defineProperty(navigator, "mediaDevices", {
-      value: { getUserMedia: async () => new MediaStream(), enumerateDevices: async () => [camera] },
-    });
-  });
+  await page.addInitScript(aCamera);
   await signIn(page, backend);
   await expect(page.getByRole("button", { name: "Filtreler" })).toBeVisible();
   await expect(page.getByRole("button", { name: scanButton })).toHaveCount(0);
@@ -31,11 +34,8 @@ test("with a camera and barcode detection the scan button sits in the field, lef
   page,
   backend,
 }) => {
+  await page.addInitScript(aCamera);
   await page.addInitScript(() => {
-    const camera = { kind: "videoinput", deviceId: "cam", groupId: "g", label: "" };
-    Object.defineProperty(navigator, "mediaDevices", {
-      value: { getUserMedia: async () => new MediaStream(), enumerateDevices: async () => [camera] },
-    });
     (globalThis as any).BarcodeDetector = class {
       static getSupportedFormats = async () => ["ean_13", "qr_code"];
       detect = async () => [];

@@ -6,8 +6,11 @@ import type { DialogSpec } from "../core/screenhandle";
 import { colors } from "../core/theme";
 import { useEscapeKey } from "../core/useescapekey";
 import { useFocusTrap } from "../core/usefocustrap";
+import { textButtonTouch } from "./touchtarget";
 
-// A dialog with one dismissing button, for notices that belong to no one screen.
+// A dialog with one dismissing button: a screen's own, and the notices that belong to no one screen.
+// Escape stands for the button, which holds the focus while the dialog is open (Enter in the field behind
+// would otherwise send the form again).
 export function NoticeDialog({ notice, onDismiss }: { notice: DialogSpec | null; onDismiss: () => void }) {
   const action = useRef<View>(null);
   useEscapeKey(notice !== null, onDismiss);
@@ -23,6 +26,7 @@ export function NoticeDialog({ notice, onDismiss }: { notice: DialogSpec | null;
         <Dialog.Actions>
           <Button
             ref={action}
+            {...textButtonTouch}
             textColor={colors.blue}
             onPress={onDismiss}
             accessibilityLabel={notice?.actionLabel}

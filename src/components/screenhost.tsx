@@ -1,15 +1,11 @@
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useEffect, useMemo, useRef, useState, type ReactElement } from "react";
-import { StyleSheet, type View } from "react-native";
-import { Button, Dialog, Portal, Snackbar, Text } from "react-native-paper";
+import { Portal, Snackbar } from "react-native-paper";
 
 import type { RootStackParamList } from "../core/routes";
 import type { DialogSpec, ScreenHandle } from "../core/screenhandle";
-import { colors } from "../core/theme";
-import { useEscapeKey } from "../core/useescapekey";
-import { useFocusTrap } from "../core/usefocustrap";
-import { textButtonTouch } from "./touchtarget";
+import { NoticeDialog } from "./noticedialog";
 
 type Message = { text: string; durationMs: number; id: number };
 
@@ -46,47 +42,21 @@ export function useScreenHandle(): { handle: ScreenHandle; overlay: ReactElement
     [navigation],
   );
 
-  // Every dialog here offers one dismissing button, which Escape stands for and which holds the focus
-  // while the dialog is open (Enter in the field behind would otherwise send the form again).
-  useEscapeKey(dialog !== null, () => setDialog(null));
-  const action = useRef<View>(null);
-  useFocusTrap(dialog !== null, () => action.current);
-
   const overlay = (
-    <Portal>
-      <Dialog visible={dialog !== null} dismissable={false} style={styles.dialog}>
-        {dialog?.isError ? <Dialog.Icon icon="alert-circle" color={colors.red} /> : null}
-        <Dialog.Title style={styles.center}>{dialog?.title}</Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.center}>{dialog?.message}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            ref={action}
-            {...textButtonTouch}
-            textColor={colors.blue}
-            onPress={() => setDialog(null)}
-            accessibilityLabel={dialog?.actionLabel}
-          >
-            {dialog?.actionLabel}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-      <Snackbar
-        key={message?.id}
-        visible={message !== null}
-        duration={message?.durationMs ?? 1000}
-        onDismiss={() => setMessage(null)}
-      >
-        {message?.text}
-      </Snackbar>
-    </Portal>
+    <>
+      <NoticeDialog notice={dialog} onDismiss={() => setDialog(null)} />
+      <Portal>
+        <Snackbar
+          key={message?.id}
+          visible={message !== null}
+          duration={message?.durationMs ?? 1000}
+          onDismiss={() => setMessage(null)}
+        >
+          {message?.text}
+        </Snackbar>
+      </Portal>
+    </>
   );
 
   return { handle, overlay };
 }
-
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.white },
-  center: { textAlign: "center" },
-});
