@@ -6,6 +6,8 @@ const globals = require("globals");
 // (screen logic that draws nothing) stands beside the components: views use it, and it uses the
 // registry and what lies below. Constants sit beside core: every layer may use them; they use only core.
 const LAYERS = ["views", "components", "management", "viewmodels", "services", "models"];
+// The concerns of core; platform (console lines, web-only hooks, the splash clock) is beneath them all.
+const CORE_PARTS = ["net", "session", "observable", "ui", "nav"];
 const path = (name) => `./src/${name}`;
 // What a layer may not import: the layers before it, screen state (views only), test helpers.
 const above = (index) => [...LAYERS.slice(0, index), ...(index > 0 ? ["screenstate"] : []), "testing"];
@@ -15,6 +17,19 @@ const boundaries = [
   zone("screenstate", ["views", "components", "testing"], "screen state may not import views or components."),
   zone("constants", above(LAYERS.length), "constants may import only core."),
   zone("core", [...above(LAYERS.length), "constants"], "core imports nothing of the app outside core."),
+  // Inside core each concern stands on its own; all of them may write console lines (platform).
+  ...CORE_PARTS.map((name) =>
+    zone(
+      `core/${name}`,
+      CORE_PARTS.filter((other) => other !== name).map((other) => `core/${other}`),
+      `core/${name} may import only core/platform.`,
+    ),
+  ),
+  zone(
+    "core/platform",
+    CORE_PARTS.map((other) => `core/${other}`),
+    "core/platform imports nothing else of core.",
+  ),
 ];
 
 module.exports = defineConfig([
@@ -42,7 +57,7 @@ module.exports = defineConfig([
   // In a wide browser the app draws in a phone-width frame: layouts read its size, never the window's.
   {
     files: ["src/**/*.ts", "src/**/*.tsx"],
-    ignores: ["**/*.test.ts", "**/*.test.tsx", "src/core/framesize.ts", "src/components/phoneframe.tsx"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx", "src/core/ui/framesize.ts", "src/components/phoneframe.tsx"],
     rules: {
       "no-restricted-imports": [
         "error",
@@ -51,7 +66,7 @@ module.exports = defineConfig([
             {
               name: "react-native",
               importNames: ["useWindowDimensions", "Dimensions"],
-              message: "Read the frame's size: useFrameSize() from src/core/framesize.",
+              message: "Read the frame's size: useFrameSize() from src/core/ui/framesize.",
             },
           ],
         },

@@ -1,6 +1,6 @@
 import { registerRootComponent } from "expo";
 
-import { registerOfflineShell } from "./src/core/offlineshell";
+import { registerOfflineShell } from "./src/core/platform/offlineshell";
 import { Main } from "./src/main";
 
 registerRootComponent(Main);

@@ -10,7 +10,7 @@ jest.mock(
 );
 
 // jest-expo's secure-store stub keeps nothing; the session store gets an in-memory one.
-jest.mock("./src/core/securebacking", () => {
+jest.mock("./src/core/session/securebacking", () => {
   const values = new Map();
   return {
     secureBacking: {
@@ -24,4 +24,4 @@ jest.mock("./src/core/securebacking", () => {
 globalThis.fetch = require("./src/testing/nodefetch").nodeFetch;
 
 // As at start-up: requests carry the token of the one session store.
-require("./src/core/http").setTokenSource(require("./src/core/session").storedToken);
+require("./src/core/net/http").setTokenSource(require("./src/core/session/session").storedToken);

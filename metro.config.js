@@ -17,7 +17,7 @@ const LIBRARY_ICON_SETS = new Set([
 ]);
 // The camera library's web polyfill would download its decoder at run time; the app never does that.
 const NO_BARCODE_POLYFILL = path.join(__dirname, "src/components/catalogue/nobarcodepolyfill.ts");
-const APP_ICON_SET = path.join(__dirname, "src/core/appicons.tsx");
+const APP_ICON_SET = path.join(__dirname, "src/core/ui/appicons.tsx");
 const LIBRARY_FOLDER = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === "barcode-detector") return { type: "sourceFile", filePath: NO_BARCODE_POLYFILL };

@@ -3,7 +3,7 @@ import type { Page } from "@playwright/test";
 import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { customers } from "../dev-backend/src/customers";
 import { bodies } from "../dev-backend/testing";
-import { realText } from "../src/core/numbertext";
+import { realText } from "../src/core/net/numbertext";
 import { expect, signIn, test, type Backend } from "./fixtures";
 
 const [first, second] = customers;

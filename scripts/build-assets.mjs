@@ -83,9 +83,9 @@ async function buildAppIcons() {
 // The browser's install: icons and the web app manifest, copied to the web build's root by `expo export`.
 // Colours come from the app's theme so the installed app's bars and launch screen match the app.
 function themeColour(name) {
-  const theme = readFileSync(join(root, "src", "core", "theme.ts"), "utf8");
+  const theme = readFileSync(join(root, "src", "core", "ui", "theme.ts"), "utf8");
   const found = theme.match(new RegExp(`\\b${name}: "(#[0-9A-Fa-f]{6})"`));
-  if (!found) throw new Error(`src/core/theme.ts has no colour ${name}`);
+  if (!found) throw new Error(`src/core/ui/theme.ts has no colour ${name}`);
   return found[1].toUpperCase();
 }
 

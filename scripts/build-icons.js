@@ -9,7 +9,7 @@ const { subsetFont } = require("./subset-font.js");
 const root = path.resolve(__dirname, "..");
 const GLYPHS =
   "node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json";
-const OUTPUT = path.join(root, "src/core/iconglyphs.json");
+const OUTPUT = path.join(root, "src/core/ui/iconglyphs.json");
 const FONT =
   "node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf";
 const FONT_OUTPUT = path.join(root, "assets/fonts/AppIcons.ttf");

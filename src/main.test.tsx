@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react-native";
 
-import { setApiBaseUrl } from "./core/config";
-import { setLogSink } from "./core/diagnostics";
+import { setApiBaseUrl } from "./core/net/config";
+import { setLogSink } from "./core/platform/diagnostics";
 import { Main } from "./main";
 
 // A font whose file never arrives.

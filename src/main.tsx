@@ -2,11 +2,11 @@ import { useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { apiBaseUrl } from "./core/config";
-import { setTokenSource } from "./core/http";
-import { iconFontForStart } from "./core/iconfont";
-import { sessionStore, storedToken } from "./core/session";
-import { watchConnection } from "./core/netwatch";
+import { apiBaseUrl } from "./core/net/config";
+import { setTokenSource } from "./core/net/http";
+import { iconFontForStart } from "./core/ui/iconfont";
+import { sessionStore, storedToken } from "./core/session/session";
+import { watchConnection } from "./core/net/netwatch";
 import { PhoneFrame } from "./components/phoneframe";
 import { RegistryProvider } from "./management/registrycontext";
 import { MyApp } from "./views/myapp";

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { box } from "../../src/constants/box";
-import { setApiBaseUrl } from "../../src/core/config";
-import { setLogSink } from "../../src/core/diagnostics";
+import { setApiBaseUrl } from "../../src/core/net/config";
+import { setLogSink } from "../../src/core/platform/diagnostics";
 import { BrandService } from "../../src/services/brandservice";
 import { CategoriService } from "../../src/services/categoriservice";
 import { LoginService } from "../../src/services/loginservice";

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { box } from "../../src/constants/box";
-import { setApiBaseUrl } from "../../src/core/config";
-import { setLogSink } from "../../src/core/diagnostics";
-import { ServiceError } from "../../src/core/errors";
+import { setApiBaseUrl } from "../../src/core/net/config";
+import { setLogSink } from "../../src/core/platform/diagnostics";
+import { ServiceError } from "../../src/core/net/errors";
 import { LoginService } from "../../src/services/loginservice";
 import { ProductDetailService } from "../../src/services/productdetailservice";
 import { seedCatalogue } from "../src/catalogue";

@@ -1,7 +1,7 @@
 // The backend as another device of the same dealer sees it: signed in, sending the app's own bodies.
 import { customers, type Customer } from "../../dev-backend/src/customers";
 import { bearerHeaders, bodies, signInHeaders } from "../../dev-backend/testing";
-import { endpoints } from "../../src/core/endpoints";
+import { endpoints } from "../../src/core/net/endpoints";
 import { expect, type Backend } from "../fixtures";
 
 export type EndpointName = keyof typeof endpoints;

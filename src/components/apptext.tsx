@@ -1,7 +1,7 @@
 import { Text, type TextProps, type TextStyle } from "react-native";
 
-import { scaledStyles } from "../core/scale";
-import { fontFamily, textStyles, type TextVariant } from "../core/theme";
+import { scaledStyles } from "../core/ui/scale";
+import { fontFamily, textStyles, type TextVariant } from "../core/ui/theme";
 
 const useVariants = scaledStyles((s) => {
   const scaled = {} as Record<TextVariant, TextStyle>;

@@ -1,6 +1,6 @@
 import { IconButton } from "react-native-paper";
 
-import { colors } from "../core/theme";
+import { colors } from "../core/ui/theme";
 import { TitleBarFrame } from "./titlebarframe";
 import { iconButtonTouch } from "./touchtarget";
 

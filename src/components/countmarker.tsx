@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Animated, Platform, StyleSheet, View } from "react-native";
 import { Badge } from "react-native-paper";
 
-import { colors } from "../core/theme";
+import { colors } from "../core/ui/theme";
 
 // A red round count at the top end corner of an icon.
 export function CountMarker({

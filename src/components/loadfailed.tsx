@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
-import { scaledStyles } from "../core/scale";
-import { colors, spacing } from "../core/theme";
+import { scaledStyles } from "../core/ui/scale";
+import { colors, spacing } from "../core/ui/theme";
 import { AppText } from "./apptext";
 import { PrimaryButton } from "./primarybutton";
 

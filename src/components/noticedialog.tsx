@@ -2,10 +2,10 @@ import { useRef } from "react";
 import { StyleSheet, type View } from "react-native";
 import { Button, Dialog, Portal, Text } from "react-native-paper";
 
-import type { DialogSpec } from "../core/screenhandle";
-import { colors } from "../core/theme";
-import { useEscapeKey } from "../core/useescapekey";
-import { useFocusTrap } from "../core/usefocustrap";
+import type { DialogSpec } from "../core/nav/screenhandle";
+import { colors } from "../core/ui/theme";
+import { useEscapeKey } from "../core/platform/useescapekey";
+import { useFocusTrap } from "../core/platform/usefocustrap";
 import { textButtonTouch } from "./touchtarget";
 
 // A dialog with one dismissing button: a screen's own, and the notices that belong to no one screen.

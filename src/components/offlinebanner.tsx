@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { connection } from "../core/connection";
-import { colors } from "../core/theme";
+import { connection } from "../core/net/connection";
+import { colors } from "../core/ui/theme";
 import { AppText } from "./apptext";
 
 export const OFFLINE_TEXT = "Bağlantı yok";

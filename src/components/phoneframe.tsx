@@ -1,8 +1,8 @@
 import { useMemo, type ReactNode } from "react";
 import { StyleSheet, View, useWindowDimensions } from "react-native";
 
-import { FrameSizeContext, frameFor } from "../core/framesize";
-import { colors } from "../core/theme";
+import { FrameSizeContext, frameFor } from "../core/ui/framesize";
+import { colors } from "../core/ui/theme";
 
 // The app's drawing area. In a wide browser window it is a phone-width column centred on a grey page,
 // and everything inside (sheets, dialogs, panels, messages, which all open in this tree) stays in it

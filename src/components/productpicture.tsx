@@ -1,5 +1,5 @@
 import { Image } from "expo-image";
-import { packaged } from "../core/packagedpicture";
+import { packaged } from "../core/ui/packagedpicture";
 import { useNetworkPicture, type ProductPictureProps } from "./productpicturetypes";
 
 const EMPTY = packaged(require("../../assets/images/empty.png"));

@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from "react-native";
 
-import { packaged } from "../core/packagedpicture";
+import { packaged } from "../core/ui/packagedpicture";
 import { useNetworkPicture, type ProductPictureProps } from "./productpicturetypes";
 
 const EMPTY = (packaged(require("../../assets/images/empty.png")) as { uri: string }).uri;

@@ -3,8 +3,8 @@ import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useEffect, useMemo, useRef, useState, type ReactElement } from "react";
 import { Portal, Snackbar } from "react-native-paper";
 
-import type { RootStackParamList } from "../core/routes";
-import type { DialogSpec, ScreenHandle } from "../core/screenhandle";
+import type { RootStackParamList } from "../core/nav/routes";
+import type { DialogSpec, ScreenHandle } from "../core/nav/screenhandle";
 import { NoticeDialog } from "./noticedialog";
 
 type Message = { text: string; durationMs: number; id: number };

@@ -1,10 +1,10 @@
 import type { NavigationContainerRefWithCurrent } from "@react-navigation/native";
 import { useEffect, useState } from "react";
 
-import { setBearerRefusedListener } from "../core/http";
-import type { RootStackParamList } from "../core/routes";
-import type { DialogSpec } from "../core/screenhandle";
-import { endExpiredSession } from "../core/session";
+import { setBearerRefusedListener } from "../core/net/http";
+import type { RootStackParamList } from "../core/nav/routes";
+import type { DialogSpec } from "../core/nav/screenhandle";
+import { endExpiredSession } from "../core/session/session";
 import { useReplaceRegistry } from "../management/registrycontext";
 import { NoticeDialog } from "./noticedialog";
 

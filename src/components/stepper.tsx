@@ -14,8 +14,8 @@ import {
 } from "react-native";
 import { Icon, IconButton } from "react-native-paper";
 
-import { typedQuantity } from "../core/quantitytext";
-import { colors, fontFamily } from "../core/theme";
+import { typedQuantity } from "../core/ui/quantitytext";
+import { colors, fontFamily } from "../core/ui/theme";
 import { DoneBar, doneBarProps } from "./donebar";
 import { iconButtonArea, touchArea, touchBox } from "./touchtarget";
 

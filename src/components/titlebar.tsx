@@ -1,13 +1,13 @@
 import { Image, StyleSheet, View } from "react-native";
 import { Icon, IconButton } from "react-native-paper";
 
-import { scaledStyles } from "../core/scale";
-import { colors, spacing } from "../core/theme";
+import { scaledStyles } from "../core/ui/scale";
+import { colors, spacing } from "../core/ui/theme";
 import { useObserve } from "../management/registrycontext";
 import { CountMarker } from "./countmarker";
 import { TitleBarFrame } from "./titlebarframe";
 import { iconButtonTouch } from "./touchtarget";
-import { packaged } from "../core/packagedpicture";
+import { packaged } from "../core/ui/packagedpicture";
 
 const notification = packaged(require("../../assets/images/notfication.png"));
 

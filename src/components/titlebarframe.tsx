@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { colors } from "../core/theme";
+import { colors } from "../core/ui/theme";
 import { AppText } from "./apptext";
 import { OfflineBanner } from "./offlinebanner";
 

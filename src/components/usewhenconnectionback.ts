@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 
-import { connection } from "../core/connection";
+import { connection } from "../core/net/connection";
 
 // Runs `action` each time the device's connection comes back while the calling screen is shown; a
 // screen showing a failed load uses it to load again by itself.

@@ -1,4 +1,4 @@
-import { defineRecord, int, text, type RecordOf } from "../core/codec";
+import { defineRecord, int, text, type RecordOf } from "../core/net/codec";
 
 // One delivery address of the signed-in customer; `title` is kept but never shown.
 export const AddressList = defineRecord("AddressList", {

@@ -1,4 +1,4 @@
-import { defineRecord, type RecordOf } from "../core/codec";
+import { defineRecord, type RecordOf } from "../core/net/codec";
 import { labelValueFields } from "./categori";
 
 export const Brand = defineRecord("Brand", labelValueFields);

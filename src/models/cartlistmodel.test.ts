@@ -1,4 +1,4 @@
-import { DecodingError } from "../core/codec";
+import { DecodingError } from "../core/net/codec";
 import { CartList, CartListShoppingBags } from "./cartlistmodel";
 
 const LINE = {

@@ -1,4 +1,4 @@
-import { DecodingError, decodeListAnswer } from "../core/codec";
+import { DecodingError, decodeListAnswer } from "../core/net/codec";
 import { Brand } from "./brandmodel";
 import { Categori } from "./categori";
 

@@ -1,4 +1,4 @@
-import { int, type RecordOf } from "../core/codec";
+import { int, type RecordOf } from "../core/net/codec";
 import { defineEnvelope } from "./envelope";
 
 export const ChangeQuantity = defineEnvelope("ChangeQuantity", int);

@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, text, type Field } from "../core/codec";
+import { bool, defineRecord, int, text, type Field } from "../core/net/codec";
 
 // The five-member answer of the bag changes; only the type of `data` differs between them.
 export function defineEnvelope<D>(name: string, data: Field<D>) {

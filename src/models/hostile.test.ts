@@ -1,7 +1,7 @@
 import { TextDecoder as NodeTextDecoder } from "node:util";
 
-import { decodeAnswerText, portableUtf8 } from "../core/charset";
-import { DecodingError, decodeListAnswer, decodeRecordAnswer, type RecordCodec } from "../core/codec";
+import { decodeAnswerText, portableUtf8 } from "../core/net/charset";
+import { DecodingError, decodeListAnswer, decodeRecordAnswer, type RecordCodec } from "../core/net/codec";
 import { BIG_BODY, hostileBodies } from "../testing/hostile/bodies";
 import { allModelKeys, keysOf, modelCodecs } from "../testing/hostile/discover";
 import { seeded } from "../testing/hostile/random";

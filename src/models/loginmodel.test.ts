@@ -1,4 +1,4 @@
-import { DecodingError } from "../core/codec";
+import { DecodingError } from "../core/net/codec";
 import { LoginModel, LoginModelData, LoginModelDataUserInfo } from "./loginmodel";
 
 const USER_INFO = {

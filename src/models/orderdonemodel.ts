@@ -1,4 +1,4 @@
-import { int, list, type RecordOf } from "../core/codec";
+import { int, list, type RecordOf } from "../core/net/codec";
 import { defineBagLine } from "./baglinerecord";
 import { defineEnvelope } from "./envelope";
 

@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, list, text, type RecordOf } from "../core/codec";
+import { bool, defineRecord, int, list, text, type RecordOf } from "../core/net/codec";
 import { defineProductRecord } from "./productrecord";
 
 const carrier = defineProductRecord("ProductFilterList");

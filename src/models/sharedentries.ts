@@ -1,4 +1,4 @@
-import { defineRecord, int, text } from "../core/codec";
+import { defineRecord, int, text } from "../core/net/codec";
 
 // The picture and stock entries that both the product and the bag line carry, named after their parent.
 export function definePictureAndStockEntries(parent: string) {

@@ -1,4 +1,4 @@
-import { ViewModel } from "../core/viewmodel";
+import { ViewModel } from "../core/observable/viewmodel";
 import type { AddressViewModel } from "../viewmodels/addressviewmodel";
 import type { SendMethodViewModel } from "../viewmodels/sendmethodviewmodel";
 

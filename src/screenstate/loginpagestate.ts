@@ -1,5 +1,5 @@
-import type { ScreenHandle } from "../core/screenhandle";
-import { ViewModel } from "../core/viewmodel";
+import type { ScreenHandle } from "../core/nav/screenhandle";
+import { ViewModel } from "../core/observable/viewmodel";
 import type { LoginViewModel } from "../viewmodels/loginviewmodel";
 
 const LOGIN_EMPTY = "Lütfen E-Posta Veya Telefon Numarası Giriniz";

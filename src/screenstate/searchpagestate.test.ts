@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { setLogSink } from "../core/diagnostics";
-import type { ScreenHandle } from "../core/screenhandle";
+import { setLogSink } from "../core/platform/diagnostics";
+import type { ScreenHandle } from "../core/nav/screenhandle";
 import { Brand } from "../models/brandmodel";
 import { Categori } from "../models/categori";
 import { ProductFilter } from "../models/productmodel";

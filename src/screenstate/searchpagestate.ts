@@ -1,9 +1,9 @@
 import { PRICE_MAX, PRICE_MIN } from "../constants/prices";
-import { log } from "../core/diagnostics";
-import { realText } from "../core/numbertext";
-import type { ScreenHandle } from "../core/screenhandle";
-import { TextHolder } from "../core/textholder";
-import { ViewModel } from "../core/viewmodel";
+import { log } from "../core/platform/diagnostics";
+import { realText } from "../core/net/numbertext";
+import type { ScreenHandle } from "../core/nav/screenhandle";
+import { TextHolder } from "../core/observable/textholder";
+import { ViewModel } from "../core/observable/viewmodel";
 import type { ViewModelRegistry } from "../management/viewmodelregistry";
 import type { ProductRecord } from "../models/productrecord";
 import { tellActionFailed } from "../viewmodels/actionfailed";

@@ -1,6 +1,6 @@
-import { decodeListAnswer } from "../core/codec";
-import { endpoints } from "../core/endpoints";
-import { request } from "../core/http";
+import { decodeListAnswer } from "../core/net/codec";
+import { endpoints } from "../core/net/endpoints";
+import { request } from "../core/net/http";
 import { AddressList } from "../models/addresslist";
 
 export class AddressListService {

@@ -1,6 +1,6 @@
-import { decodeRecordAnswer } from "../core/codec";
-import { endpoints } from "../core/endpoints";
-import { request } from "../core/http";
+import { decodeRecordAnswer } from "../core/net/codec";
+import { endpoints } from "../core/net/endpoints";
+import { request } from "../core/net/http";
 import { ChangeQuantity } from "../models/changequantity";
 
 export class ChangeQuantityService {

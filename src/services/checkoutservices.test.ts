@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { box } from "../constants/box";
-import { DecodingError } from "../core/codec";
-import { ServiceError } from "../core/errors";
+import { DecodingError } from "../core/net/codec";
+import { ServiceError } from "../core/net/errors";
 import { useLocalServer, type Answer } from "../testing/localserver";
 import { CartListViewModel } from "../viewmodels/cartlistviewmodel";
 import { OrderDoneViewModel, type CheckoutScreenHandle } from "../viewmodels/orderdoneviewmodel";

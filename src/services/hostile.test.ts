@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { box } from "../constants/box";
-import { DecodingError } from "../core/codec";
+import { DecodingError } from "../core/net/codec";
 import { BIG_BODY, hostileBodies, type Body } from "../testing/hostile/bodies";
 import { allModelKeys, serviceClasses, type ServiceClass } from "../testing/hostile/discover";
 import { useLocalServer, type Answer } from "../testing/localserver";

@@ -1,4 +1,4 @@
-import type { ScreenHandle } from "../core/screenhandle";
+import type { ScreenHandle } from "../core/nav/screenhandle";
 
 // A screen handle that records what a view model did on the screen's behalf.
 export function fakeScreen(isMounted = true) {

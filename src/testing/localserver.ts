@@ -1,8 +1,8 @@
 import { createServer, type IncomingHttpHeaders } from "node:http";
 import type { AddressInfo } from "node:net";
 
-import { setApiBaseUrl } from "../core/config";
-import { setLogSink } from "../core/diagnostics";
+import { setApiBaseUrl } from "../core/net/config";
+import { setLogSink } from "../core/platform/diagnostics";
 
 export type Received = { method: string; url: string; headers: IncomingHttpHeaders; body: Buffer };
 export type Answer = {

@@ -6,9 +6,9 @@ import { Text } from "react-native";
 import { PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import type { RootStackParamList, RouteName } from "../core/routes";
-import { paperSettings } from "../core/papersettings";
-import { theme } from "../core/theme";
+import type { RootStackParamList, RouteName } from "../core/nav/routes";
+import { paperSettings } from "../core/ui/papersettings";
+import { theme } from "../core/ui/theme";
 import { RegistryProvider } from "../management/registrycontext";
 import { ViewModelRegistry } from "../management/viewmodelregistry";
 

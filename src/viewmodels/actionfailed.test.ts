@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { box } from "../constants/box";
-import { setOfflineSource } from "../core/http";
-import { endpoints } from "../core/endpoints";
+import { setOfflineSource } from "../core/net/http";
+import { endpoints } from "../core/net/endpoints";
 import { CartList } from "../models/cartlistmodel";
 import { fakeScreen } from "../testing/fakescreen";
 import { registryOver, testServices } from "../testing/fakeservices";

@@ -1,4 +1,4 @@
-import type { ScreenHandle } from "../core/screenhandle";
+import type { ScreenHandle } from "../core/nav/screenhandle";
 
 export const ACTION_FAILED = "İşlem tamamlanamadı. Lütfen tekrar deneyin.";
 

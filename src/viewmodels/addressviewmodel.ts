@@ -1,6 +1,6 @@
-import { log } from "../core/diagnostics";
-import { TextHolder } from "../core/textholder";
-import { ViewModel } from "../core/viewmodel";
+import { log } from "../core/platform/diagnostics";
+import { TextHolder } from "../core/observable/textholder";
+import { ViewModel } from "../core/observable/viewmodel";
 import type { AddressList } from "../models/addresslist";
 import { AddressListService } from "../services/addresslistservice";
 

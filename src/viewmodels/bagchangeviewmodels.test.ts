@@ -1,5 +1,5 @@
-import { setLogSink } from "../core/diagnostics";
-import { ServiceError } from "../core/errors";
+import { setLogSink } from "../core/platform/diagnostics";
+import { ServiceError } from "../core/net/errors";
 import { ChangeQuantity } from "../models/changequantity";
 import { ProductDelete } from "../models/productdelete";
 import type { ChangeQuantityService } from "../services/changequantityservice";

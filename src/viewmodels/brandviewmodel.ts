@@ -1,4 +1,4 @@
-import { ViewModel } from "../core/viewmodel";
+import { ViewModel } from "../core/observable/viewmodel";
 import type { Brand } from "../models/brandmodel";
 import { BrandService } from "../services/brandservice";
 

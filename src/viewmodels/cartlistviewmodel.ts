@@ -1,5 +1,5 @@
-import { PullRefresh } from "../core/pullrefresh";
-import { ViewModel } from "../core/viewmodel";
+import { PullRefresh } from "../core/ui/pullrefresh";
+import { ViewModel } from "../core/observable/viewmodel";
 import { CartList } from "../models/cartlistmodel";
 import { CartListService } from "../services/cartlistservice";
 

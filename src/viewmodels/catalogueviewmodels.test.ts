@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { setLogSink } from "../core/diagnostics";
-import { ServiceError } from "../core/errors";
+import { setLogSink } from "../core/platform/diagnostics";
+import { ServiceError } from "../core/net/errors";
 import { Brand } from "../models/brandmodel";
 import { CartList } from "../models/cartlistmodel";
 import { Categori } from "../models/categori";

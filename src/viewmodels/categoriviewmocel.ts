@@ -1,5 +1,5 @@
-import { log } from "../core/diagnostics";
-import { ViewModel } from "../core/viewmodel";
+import { log } from "../core/platform/diagnostics";
+import { ViewModel } from "../core/observable/viewmodel";
 import type { Categori } from "../models/categori";
 import { CategoriService } from "../services/categoriservice";
 

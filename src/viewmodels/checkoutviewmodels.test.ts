@@ -1,5 +1,5 @@
-import { setLogSink } from "../core/diagnostics";
-import { ServiceError } from "../core/errors";
+import { setLogSink } from "../core/platform/diagnostics";
+import { ServiceError } from "../core/net/errors";
 import type { AddressList } from "../models/addresslist";
 import { OrderDone } from "../models/orderdonemodel";
 import type { AddressListService } from "../services/addresslistservice";

@@ -1,4 +1,4 @@
-import { ViewModel } from "../core/viewmodel";
+import { ViewModel } from "../core/observable/viewmodel";
 import type { CountryDrop } from "../models/countrydrop";
 import { CountryDropService } from "../services/countrydropservice";
 

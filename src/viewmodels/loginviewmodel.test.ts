@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { box } from "../constants/box";
-import { setLogSink } from "../core/diagnostics";
-import { TransportError } from "../core/errors";
-import type { ScreenHandle } from "../core/screenhandle";
+import { setLogSink } from "../core/platform/diagnostics";
+import { TransportError } from "../core/net/errors";
+import type { ScreenHandle } from "../core/nav/screenhandle";
 import { LoginModel } from "../models/loginmodel";
 import { LoginService } from "../services/loginservice";
 import { captureLog, startLocalServer } from "../testing/localserver";

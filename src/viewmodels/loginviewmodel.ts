@@ -1,7 +1,7 @@
-import type { ScreenHandle } from "../core/screenhandle";
-import { rememberSignIn, signOut } from "../core/session";
-import { TextHolder } from "../core/textholder";
-import { ViewModel } from "../core/viewmodel";
+import type { ScreenHandle } from "../core/nav/screenhandle";
+import { rememberSignIn, signOut } from "../core/session/session";
+import { TextHolder } from "../core/observable/textholder";
+import { ViewModel } from "../core/observable/viewmodel";
 import { LoginService } from "../services/loginservice";
 
 export const NOTICE = "Bildirim";

@@ -1,6 +1,6 @@
-import { log } from "../core/diagnostics";
-import type { ScreenHandle } from "../core/screenhandle";
-import { ViewModel } from "../core/viewmodel";
+import { log } from "../core/platform/diagnostics";
+import type { ScreenHandle } from "../core/nav/screenhandle";
+import { ViewModel } from "../core/observable/viewmodel";
 import type { OrderDone } from "../models/orderdonemodel";
 import { OrderDoneService } from "../services/orderdoneservice";
 import type { CartListViewModel } from "./cartlistviewmodel";

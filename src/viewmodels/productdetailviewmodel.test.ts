@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { setLogSink } from "../core/diagnostics";
+import { setLogSink } from "../core/platform/diagnostics";
 import { ProductDetail } from "../models/productdetailmodel";
 import type { ProductRecord } from "../models/productrecord";
 import { ProductDetailService } from "../services/productdetailservice";

@@ -1,4 +1,4 @@
-import { ViewModel } from "../core/viewmodel";
+import { ViewModel } from "../core/observable/viewmodel";
 import { ProductDetail } from "../models/productdetailmodel";
 import type { ProductRecord } from "../models/productrecord";
 import { ProductDetailService } from "../services/productdetailservice";

@@ -1,6 +1,6 @@
-import { log } from "../core/diagnostics";
-import { PullRefresh } from "../core/pullrefresh";
-import { ViewModel } from "../core/viewmodel";
+import { log } from "../core/platform/diagnostics";
+import { PullRefresh } from "../core/ui/pullrefresh";
+import { ViewModel } from "../core/observable/viewmodel";
 import { ProductFilter } from "../models/productmodel";
 import { ProductFilterService } from "../services/productfilterservice";
 

@@ -1,4 +1,4 @@
-import { ViewModel } from "../core/viewmodel";
+import { ViewModel } from "../core/observable/viewmodel";
 import type { SendMethod } from "../models/sendmethod";
 import { SendMethodervice } from "../services/sendmethodservice";
 import { tickOnly } from "./addressviewmodel";

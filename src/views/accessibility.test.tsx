@@ -1,8 +1,8 @@
 import { act, fireEvent, isHiddenFromAccessibility, screen } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 
-import type { RootStackParamList, RouteName } from "../core/routes";
-import { setLogSink } from "../core/diagnostics";
+import type { RootStackParamList, RouteName } from "../core/nav/routes";
+import { setLogSink } from "../core/platform/diagnostics";
 import { AddCart } from "../models/addcart";
 import { AddressList } from "../models/addresslist";
 import { Brand } from "../models/brandmodel";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
-import { setLogSink } from "../core/diagnostics";
-import { ServiceError } from "../core/errors";
+import { setLogSink } from "../core/platform/diagnostics";
+import { ServiceError } from "../core/net/errors";
 import { LOAD_FAILED, TRY_AGAIN } from "../components/loadfailed";
 import { CartList } from "../models/cartlistmodel";
 import { ChangeQuantity } from "../models/changequantity";

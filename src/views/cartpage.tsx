@@ -9,8 +9,8 @@ import { useScreenHandle } from "../components/screenhost";
 import { TitleBar } from "../components/titlebar";
 import { useWhenConnectionBack } from "../components/usewhenconnectionback";
 import { StoreVersionCheck } from "../components/versioncheck/storeversioncheck";
-import { log } from "../core/diagnostics";
-import { colors } from "../core/theme";
+import { log } from "../core/platform/diagnostics";
+import { colors } from "../core/ui/theme";
 import { useObserve, useRead } from "../management/registrycontext";
 import type { CartListShoppingBags } from "../models/cartlistmodel";
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { TitleBar } from "../components/titlebar";
-import { colors } from "../core/theme";
+import { colors } from "../core/ui/theme";
 
 export function HomePage() {
   return (

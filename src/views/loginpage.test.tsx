@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Dimensions } from "react-native";
 
 import { box } from "../constants/box";
-import { setLogSink } from "../core/diagnostics";
-import { TransportError } from "../core/errors";
+import { setLogSink } from "../core/platform/diagnostics";
+import { TransportError } from "../core/net/errors";
 import { LoginModel } from "../models/loginmodel";
 import { registryOver, testServices, type TestServices } from "../testing/fakeservices";
 import { captureLog } from "../testing/localserver";

@@ -4,9 +4,9 @@ import { useEffect, type ComponentType } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { useIsIconFontLoaded } from "../core/iconfont";
-import type { MainTab, RootStackParamList } from "../core/routes";
-import { colors, fontFamily, navbarIconFamily } from "../core/theme";
+import { useIsIconFontLoaded } from "../core/ui/iconfont";
+import type { MainTab, RootStackParamList } from "../core/nav/routes";
+import { colors, fontFamily, navbarIconFamily } from "../core/ui/theme";
 import { useRead } from "../management/registrycontext";
 import { CartPage } from "./cartpage";
 import { HomePage } from "./homepage";

@@ -5,11 +5,11 @@ import { PaperProvider } from "react-native-paper";
 
 import { withDialogArrival } from "../components/checkout/dialogfadein";
 import { SessionExpiry } from "../components/sessionexpiry";
-import { documentTitle, linking, pathFromState } from "../core/linking";
-import type { RootStackParamList } from "../core/routes";
-import { hasStoredSession } from "../core/session";
-import { paperSettings } from "../core/papersettings";
-import { fontFamily, theme } from "../core/theme";
+import { documentTitle, linking, pathFromState } from "../core/nav/linking";
+import type { RootStackParamList } from "../core/nav/routes";
+import { hasStoredSession } from "../core/session/session";
+import { paperSettings } from "../core/ui/papersettings";
+import { fontFamily, theme } from "../core/ui/theme";
 import { lazyScreen } from "./lazyscreens";
 import { LoginPage } from "./loginpage";
 import { SplashScrren } from "./splashscreen";

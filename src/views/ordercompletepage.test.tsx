@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { setLogSink } from "../core/diagnostics";
+import { setLogSink } from "../core/platform/diagnostics";
 import { AddressList } from "../models/addresslist";
 import { CartList } from "../models/cartlistmodel";
 import { CountryDrop } from "../models/countrydrop";

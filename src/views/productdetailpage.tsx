@@ -14,10 +14,10 @@ import { ThumbnailStrip } from "../components/detail/thumbnailstrip";
 import { LoadFailed } from "../components/loadfailed";
 import { useScreenHandle } from "../components/screenhost";
 import { useWhenConnectionBack } from "../components/usewhenconnectionback";
-import { useFrameSize } from "../core/framesize";
-import type { RootStackParamList } from "../core/routes";
-import { scaledStyles } from "../core/scale";
-import { colors, spacing } from "../core/theme";
+import { useFrameSize } from "../core/ui/framesize";
+import type { RootStackParamList } from "../core/nav/routes";
+import { scaledStyles } from "../core/ui/scale";
+import { colors, spacing } from "../core/ui/theme";
 import { useObserve, useRead } from "../management/registrycontext";
 import type { ProductRecord } from "../models/productrecord";
 

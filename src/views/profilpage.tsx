@@ -4,8 +4,8 @@ import { Button } from "react-native-paper";
 import { useScreenHandle } from "../components/screenhost";
 import { TitleBar } from "../components/titlebar";
 import { textButtonTouch } from "../components/touchtarget";
-import { signOut } from "../core/session";
-import { colors, theme } from "../core/theme";
+import { signOut } from "../core/session/session";
+import { colors, theme } from "../core/ui/theme";
 import { useReplaceRegistry } from "../management/registrycontext";
 
 export function ProfilPage() {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { useState } from "react";
 import { Pressable, Text, View } from "react-native";
 
-import { setLogSink } from "../core/diagnostics";
-import { ServiceError } from "../core/errors";
+import { setLogSink } from "../core/platform/diagnostics";
+import { ServiceError } from "../core/net/errors";
 import { NO_RESULTS } from "../components/catalogue/noresults";
 import { LOAD_FAILED, TRY_AGAIN } from "../components/loadfailed";
 import { ACTION_FAILED } from "../viewmodels/actionfailed";

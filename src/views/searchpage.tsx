@@ -20,11 +20,11 @@ import { OfflineBanner } from "../components/offlinebanner";
 import { useScreenHandle } from "../components/screenhost";
 import { TitleBar } from "../components/titlebar";
 import { useWhenConnectionBack } from "../components/usewhenconnectionback";
-import { log } from "../core/diagnostics";
-import { useFrameSize } from "../core/framesize";
-import { scaledStyles } from "../core/scale";
-import { colors, spacing } from "../core/theme";
-import { useViewModel } from "../core/useviewmodel";
+import { log } from "../core/platform/diagnostics";
+import { useFrameSize } from "../core/ui/framesize";
+import { scaledStyles } from "../core/ui/scale";
+import { colors, spacing } from "../core/ui/theme";
+import { useViewModel } from "../core/observable/useviewmodel";
 import { useObserve, useRegistry } from "../management/registrycontext";
 import { SearchPageState, type ListedProduct } from "../screenstate/searchpagestate";
 

@@ -2,12 +2,12 @@ import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useEffect, useLayoutEffect, useState } from "react";
 import { Image, StyleSheet, View } from "react-native";
 
-import { openAddress, stateFromPath } from "../core/linking";
-import type { RootStackParamList } from "../core/routes";
-import { hasStoredSession } from "../core/session";
-import { hasPageSplash, removePageSplash, splashTimeLeft } from "../core/splashclock";
+import { openAddress, stateFromPath } from "../core/nav/linking";
+import type { RootStackParamList } from "../core/nav/routes";
+import { hasStoredSession } from "../core/session/session";
+import { hasPageSplash, removePageSplash, splashTimeLeft } from "../core/platform/splashclock";
 import { loadMainScreens } from "./lazyscreens";
-import { packaged } from "../core/packagedpicture";
+import { packaged } from "../core/ui/packagedpicture";
 
 const SPLASH_MS = 2000;
 const logo = packaged(require("../../assets/images/applogo.png"));

@@ -6,10 +6,10 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { AppText } from "../components/apptext";
 import { PrimaryButton } from "../components/primarybutton";
 import { useScreenHandle } from "../components/screenhost";
-import type { RootStackParamList } from "../core/routes";
-import { scaledStyles } from "../core/scale";
-import { colors, spacing } from "../core/theme";
-import { packaged } from "../core/packagedpicture";
+import type { RootStackParamList } from "../core/nav/routes";
+import { scaledStyles } from "../core/ui/scale";
+import { colors, spacing } from "../core/ui/theme";
+import { packaged } from "../core/ui/packagedpicture";
 
 const containerPicture = packaged(require("../../assets/images/container.png"));
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { setLogSink } from "../core/diagnostics";
+import { setLogSink } from "../core/platform/diagnostics";
 import { AddCart } from "../models/addcart";
 import { CartList } from "../models/cartlistmodel";
 import { ChangeQuantity } from "../models/changequantity";

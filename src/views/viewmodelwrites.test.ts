@@ -37,7 +37,7 @@ function isViewModel(checker: ts.TypeChecker, type: ts.Type): boolean {
     const declaration = current.getSymbol()?.declarations?.[0];
     if (
       current.getSymbol()?.getName() === "ViewModel" &&
-      declaration?.getSourceFile().fileName.endsWith("src/core/viewmodel.ts")
+      declaration?.getSourceFile().fileName.endsWith("src/core/observable/viewmodel.ts")
     ) {
       return true;
     }

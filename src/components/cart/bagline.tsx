@@ -1,14 +1,14 @@
 import { Image as PackagedImage, Pressable, StyleSheet, View } from "react-native";
 
-import { scaledStyles } from "../../core/scale";
-import { colors, spacing, textStyles } from "../../core/theme";
+import { scaledStyles } from "../../core/ui/scale";
+import { colors, spacing, textStyles } from "../../core/ui/theme";
 import type { CartListShoppingBags } from "../../models/cartlistmodel";
 import { AppText } from "../apptext";
 import { ProductPicture } from "../productpicture";
 import { Stepper } from "../stepper";
 import { touchArea } from "../touchtarget";
 import { joinedText, lineAmount } from "./linetexts";
-import { packaged } from "../../core/packagedpicture";
+import { packaged } from "../../core/ui/packagedpicture";
 
 const trash = packaged(require("../../../assets/images/trash.png"));
 const TRASH_SIZE = 24;

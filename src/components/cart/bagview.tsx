@@ -1,7 +1,7 @@
 import { FlatList, Platform, Pressable, StyleSheet, View } from "react-native";
 
-import { scaledStyles } from "../../core/scale";
-import { colors, spacing } from "../../core/theme";
+import { scaledStyles } from "../../core/ui/scale";
+import { colors, spacing } from "../../core/ui/theme";
 import type { CartListShoppingBags } from "../../models/cartlistmodel";
 import { AppText } from "../apptext";
 import { touchArea } from "../touchtarget";

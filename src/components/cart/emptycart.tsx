@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
-import { scaledStyles } from "../../core/scale";
-import { colors } from "../../core/theme";
+import { scaledStyles } from "../../core/ui/scale";
+import { colors } from "../../core/ui/theme";
 import { AppText } from "../apptext";
-import { packaged } from "../../core/packagedpicture";
+import { packaged } from "../../core/ui/packagedpicture";
 
 const emptyCartPicture = packaged(require("../../../assets/images/emptycart.png"));
 

@@ -1,4 +1,4 @@
-import { realText } from "../../core/numbertext";
+import { realText } from "../../core/net/numbertext";
 
 // Present parts joined by one blank; a missing member leaves its part out rather than showing "null".
 export function joinedText(...parts: readonly (string | number | null)[]): string {

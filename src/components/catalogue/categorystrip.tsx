@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { scaledStyles } from "../../core/scale";
-import { colors, spacing, textStyles } from "../../core/theme";
+import { scaledStyles } from "../../core/ui/scale";
+import { colors, spacing, textStyles } from "../../core/ui/theme";
 import type { Categori } from "../../models/categori";
 import { MIN_TOUCH, touchArea } from "../touchtarget";
 

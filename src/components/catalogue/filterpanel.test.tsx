@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
-import { setLogSink } from "../../core/diagnostics";
+import { setLogSink } from "../../core/platform/diagnostics";
 import { setupCatalogue } from "../../testing/cataloguesetup";
 
 afterEach(() => {

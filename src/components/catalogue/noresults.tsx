@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import { colors } from "../../core/theme";
+import { colors } from "../../core/ui/theme";
 import { AppText } from "../apptext";
 
 export const NO_RESULTS = "Sonuç bulunamadı";

@@ -1,16 +1,16 @@
 import { memo } from "react";
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { log } from "../../core/diagnostics";
-import { amountText } from "../../core/numbertext";
-import { scaledStyles } from "../../core/scale";
-import { colors, spacing, textStyles } from "../../core/theme";
+import { log } from "../../core/platform/diagnostics";
+import { amountText } from "../../core/net/numbertext";
+import { scaledStyles } from "../../core/ui/scale";
+import { colors, spacing, textStyles } from "../../core/ui/theme";
 import type { ProductRecord } from "../../models/productrecord";
 import { AppText } from "../apptext";
 import { ProductPicture } from "../productpicture";
 import { Stepper } from "../stepper";
 import { touchArea } from "../touchtarget";
-import { packaged } from "../../core/packagedpicture";
+import { packaged } from "../../core/ui/packagedpicture";
 
 const shopPicture = packaged(require("../../../assets/images/shop.png"));
 

@@ -9,7 +9,7 @@ import {
   type LayoutChangeEvent,
 } from "react-native";
 
-import { colors } from "../../core/theme";
+import { colors } from "../../core/ui/theme";
 
 type Thumb = "low" | "high";
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "rea
 import { Icon, Portal, Snackbar } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { colors } from "../../core/theme";
+import { colors } from "../../core/ui/theme";
 import { touchArea } from "../touchtarget";
 import { BarcodeScan, SCAN_HINT, SCAN_LABEL, SCAN_TYPES, type CameraAccess } from "./barcodescan";
 import { cameraAccess } from "./cameraaccess";

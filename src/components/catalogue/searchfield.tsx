@@ -2,13 +2,13 @@ import { useState } from "react";
 import { Image, Platform, Pressable, StyleSheet, TextInput, View } from "react-native";
 import { Icon } from "react-native-paper";
 
-import { scaledStyles } from "../../core/scale";
-import type { TextHolder } from "../../core/textholder";
-import { colors, fontFamily, spacing } from "../../core/theme";
-import { useTextHolder } from "../../core/usetextholder";
+import { scaledStyles } from "../../core/ui/scale";
+import type { TextHolder } from "../../core/observable/textholder";
+import { colors, fontFamily, spacing } from "../../core/ui/theme";
+import { useTextHolder } from "../../core/observable/usetextholder";
 import { touchArea } from "../touchtarget";
 import { ScanButton } from "./scanbutton";
-import { packaged } from "../../core/packagedpicture";
+import { packaged } from "../../core/ui/packagedpicture";
 
 const searchPicture = packaged(require("../../../assets/images/search.png"));
 const filterPicture = packaged(require("../../../assets/images/filter-search.png"));

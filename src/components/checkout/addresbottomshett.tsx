@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { Menu, Modal, Portal, TextInput } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { log } from "../../core/diagnostics";
-import { useFrameSize } from "../../core/framesize";
-import { scaledStyles } from "../../core/scale";
-import { colors, spacing } from "../../core/theme";
-import { useEscapeKey } from "../../core/useescapekey";
-import { useFocusTrap } from "../../core/usefocustrap";
+import { log } from "../../core/platform/diagnostics";
+import { useFrameSize } from "../../core/ui/framesize";
+import { scaledStyles } from "../../core/ui/scale";
+import { colors, spacing } from "../../core/ui/theme";
+import { useEscapeKey } from "../../core/platform/useescapekey";
+import { useFocusTrap } from "../../core/platform/usefocustrap";
 import { useObserve } from "../../management/registrycontext";
 import { AppText } from "../apptext";
 import { PrimaryButton } from "../primarybutton";

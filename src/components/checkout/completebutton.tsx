@@ -1,7 +1,7 @@
 import { ActivityIndicator } from "react-native-paper";
 
-import { scaledStyles } from "../../core/scale";
-import { colors } from "../../core/theme";
+import { scaledStyles } from "../../core/ui/scale";
+import { colors } from "../../core/ui/theme";
 import { PrimaryButton } from "../primarybutton";
 
 const useButtonStyles = scaledStyles((s) => ({ button: { height: s(50), borderRadius: s(10) } }));

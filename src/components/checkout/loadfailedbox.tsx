@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
-import { scaledStyles } from "../../core/scale";
-import { spacing } from "../../core/theme";
+import { scaledStyles } from "../../core/ui/scale";
+import { spacing } from "../../core/ui/theme";
 import { LoadFailed } from "../loadfailed";
 import { boxShadow } from "./choicebox";
 

@@ -1,9 +1,9 @@
 import { StyleSheet, TextInput, View } from "react-native";
 
-import { scaledStyles } from "../../core/scale";
-import type { TextHolder } from "../../core/textholder";
-import { colors, fontFamily, textStyles } from "../../core/theme";
-import { useTextHolder } from "../../core/usetextholder";
+import { scaledStyles } from "../../core/ui/scale";
+import type { TextHolder } from "../../core/observable/textholder";
+import { colors, fontFamily, textStyles } from "../../core/ui/theme";
+import { useTextHolder } from "../../core/observable/usetextholder";
 import { boxShadow } from "./choicebox";
 
 function write(holder: TextHolder, text: string): void {

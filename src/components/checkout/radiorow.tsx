@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
-import { colors, fontFamily, theme } from "../../core/theme";
+import { colors, fontFamily, theme } from "../../core/ui/theme";
 
 type Props = {
   label: string;

@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { HelperText, TextInput } from "react-native-paper";
 
-import { scaledStyles } from "../../core/scale";
-import { colors, focusedOutline, textStyles } from "../../core/theme";
+import { scaledStyles } from "../../core/ui/scale";
+import { colors, focusedOutline, textStyles } from "../../core/ui/theme";
 
 type Props = {
   label: string;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from "react-native";
 import { Icon } from "react-native-paper";
 
-import { scaledStyles } from "../../core/scale";
-import { colors } from "../../core/theme";
+import { scaledStyles } from "../../core/ui/scale";
+import { colors } from "../../core/ui/theme";
 import { touchArea } from "../touchtarget";
 
 type Props = {

@@ -12,7 +12,7 @@ import {
 } from "react-native";
 import { IconButton } from "react-native-paper";
 
-import { colors, fontFamily } from "../../core/theme";
+import { colors, fontFamily } from "../../core/ui/theme";
 import { ProductPicture } from "../productpicture";
 import { iconButtonTouch } from "../touchtarget";
 import { resumeSnap, suspendSnap, useMouseDrag, type DragEnd } from "./pagerplatform";

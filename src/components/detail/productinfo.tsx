@@ -1,8 +1,8 @@
 import { StyleSheet, View } from "react-native";
 
-import { amountText } from "../../core/numbertext";
-import { scaledStyles } from "../../core/scale";
-import { colors, spacing } from "../../core/theme";
+import { amountText } from "../../core/net/numbertext";
+import { scaledStyles } from "../../core/ui/scale";
+import { colors, spacing } from "../../core/ui/theme";
 import type { ProductRecord } from "../../models/productrecord";
 import { AppText } from "../apptext";
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
-import { scaledStyles } from "../../core/scale";
-import { colors, textStyles } from "../../core/theme";
+import { scaledStyles } from "../../core/ui/scale";
+import { colors, textStyles } from "../../core/ui/theme";
 import { AppText } from "../apptext";
 import { Stepper } from "../stepper";
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { colors } from "../../core/theme";
+import { colors } from "../../core/ui/theme";
 import { ProductPicture } from "../productpicture";
 
 // Sizes in points: the strip is not scaled with the screen width. Thumbnails carry no action.

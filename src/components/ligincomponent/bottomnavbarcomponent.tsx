@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { log } from "../../core/diagnostics";
-import { scaledStyles } from "../../core/scale";
-import { colors, spacing } from "../../core/theme";
+import { log } from "../../core/platform/diagnostics";
+import { scaledStyles } from "../../core/ui/scale";
+import { colors, spacing } from "../../core/ui/theme";
 import { AppText } from "../apptext";
 
 // Registration is not offered yet: the link only writes its line.

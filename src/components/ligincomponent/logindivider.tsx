@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
-import { scaledStyles } from "../../core/scale";
-import { colors } from "../../core/theme";
+import { scaledStyles } from "../../core/ui/scale";
+import { colors } from "../../core/ui/theme";
 import { AppText } from "../apptext";
 
 const useDividerStyles = scaledStyles((s) => ({

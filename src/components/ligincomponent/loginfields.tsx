@@ -2,8 +2,8 @@ import type { ComponentRef, ReactNode, Ref } from "react";
 import { StyleSheet, View, type TextInput as NativeTextInput } from "react-native";
 import { TextInput } from "react-native-paper";
 
-import { scaledStyles } from "../../core/scale";
-import { colors, textStyles, theme } from "../../core/theme";
+import { scaledStyles } from "../../core/ui/scale";
+import { colors, textStyles, theme } from "../../core/ui/theme";
 import { AppText } from "../apptext";
 
 // Paper's handle and the native input's, as Paper's ref type asks for both.

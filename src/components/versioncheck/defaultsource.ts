@@ -1,6 +1,6 @@
 import Constants from "expo-constants";
 
-import { apiBaseUrl } from "../../core/config";
+import { apiBaseUrl } from "../../core/net/config";
 import { listingUrlSource, type ListingSource } from "./storelisting";
 import { isWebAddress } from "./versionrules";
 

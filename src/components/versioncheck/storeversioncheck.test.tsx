@@ -3,7 +3,7 @@ import { Text } from "react-native";
 import { PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { theme } from "../../core/theme";
+import { theme } from "../../core/ui/theme";
 import type { KeyValueStorage } from "./offermemory";
 import { StoreVersionCheck } from "./storeversioncheck";
 import { decideOffer, OFFER_INTERVAL_SECONDS, type StoreListing } from "./versionrules";

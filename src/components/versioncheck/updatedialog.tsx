@@ -1,7 +1,7 @@
 import { StyleSheet } from "react-native";
 import { Button, Dialog, Portal, Text } from "react-native-paper";
 
-import { colors } from "../../core/theme";
+import { colors } from "../../core/ui/theme";
 import { textButtonTouch } from "../touchtarget";
 import type { Offer } from "./versionrules";
 

@@ -1,7 +1,7 @@
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
 
-import type { RecordCodec } from "../../core/codec";
+import type { RecordCodec } from "../../core/net/codec";
 
 const SOURCE = join(__dirname, "..", "..");
 

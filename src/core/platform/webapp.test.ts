@@ -1,10 +1,10 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 
-import { colors } from "./theme";
+import { colors } from "../ui/theme";
 
 // The installable web app: what public/ holds is copied to the web build's root as it is.
-const publicDir = path.resolve(__dirname, "..", "..", "public");
+const publicDir = path.resolve(__dirname, "..", "..", "..", "public");
 const page = readFileSync(path.join(publicDir, "index.html"), "utf8");
 
 const attribute = (tag: RegExp, name: string): string | undefined => {

@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { box } from "../constants/box";
+import { box } from "../../constants/box";
 import { defineRecord, DecodingError, decodeListAnswer, decodeRecordAnswer, text } from "./codec";
 import { setApiBaseUrl } from "./config";
-import { setLogSink } from "./diagnostics";
+import { setLogSink } from "../platform/diagnostics";
 import { endpoints } from "./endpoints";
 import { ServiceError, TransportError } from "./errors";
 import { request, setBearerRefusedListener, setRequestTimeout } from "./http";
-import { captureLog, startLocalServer, type Answer } from "../testing/localserver";
+import { captureLog, startLocalServer, type Answer } from "../../testing/localserver";
 
 const Named = defineRecord("Named", { name: text, token: text });
 const asRecord = (json: unknown) => decodeRecordAnswer(Named, json);

@@ -1,5 +1,4 @@
-import { log } from "./diagnostics";
-import { failureKind } from "./errors";
+import { failureKind, log } from "../platform/diagnostics";
 
 type Listener = () => void;
 

@@ -1,7 +1,7 @@
 import { decodeAnswerText } from "./charset";
 import { DecodingError } from "./codec";
 import { apiBaseUrl } from "./config";
-import { log } from "./diagnostics";
+import { log } from "../platform/diagnostics";
 import type { Endpoint } from "./endpoints";
 import { ServiceError, TransportError } from "./errors";
 import { unreadableAnswer, withoutTokens } from "./redact";

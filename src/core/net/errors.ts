@@ -13,8 +13,3 @@ export class TransportError extends Error {
     this.name = "TransportError";
   }
 }
-
-export function failureKind(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
-}

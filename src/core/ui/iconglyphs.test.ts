@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain Node script
-const { glyphSubset, fontSubset, OUTPUT, FONT_OUTPUT } = require("../../scripts/build-icons.js");
+const { glyphSubset, fontSubset, OUTPUT, FONT_OUTPUT } = require("../../../scripts/build-icons.js");
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain Node script
-const { glyphsOfCodePoints, tablesOf } = require("../../scripts/subset-font.js");
+const { glyphsOfCodePoints, tablesOf } = require("../../../scripts/subset-font.js");
 
 test("the icon glyph map holds every icon the code names (run `node scripts/build-icons.js`)", () => {
   expect(JSON.parse(readFileSync(OUTPUT, "utf8"))).toEqual(glyphSubset());

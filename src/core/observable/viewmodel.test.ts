@@ -1,5 +1,5 @@
-import { setLogSink } from "./diagnostics";
-import { ServiceError } from "./errors";
+import { setLogSink } from "../platform/diagnostics";
+import { ServiceError } from "../net/errors";
 import { ViewModel } from "./viewmodel";
 
 function deferred<T>() {

@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { box } from "../constants/box";
+import { box } from "../../constants/box";
 import { decodeListAnswer, defineRecord, text } from "./codec";
 import { ConnectionState } from "./connection";
-import { setLogSink } from "./diagnostics";
+import { setLogSink } from "../platform/diagnostics";
 import { endpoints } from "./endpoints";
 import { TransportError } from "./errors";
 import { request, setOfflineSource } from "./http";
-import { captureLog, startLocalServer } from "../testing/localserver";
+import { captureLog, startLocalServer } from "../../testing/localserver";
 
 const Named = defineRecord("Named", { name: text });
 const asList = (json: unknown) => decodeListAnswer(Named, json);

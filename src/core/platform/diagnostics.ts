@@ -11,3 +11,9 @@ export function log(line: string): void {
 export function setLogSink(next: Sink | null): void {
   sink = next ?? consoleSink;
 }
+
+// How a failure reads in a console line: its kind and message.
+export function failureKind(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}

@@ -1,4 +1,4 @@
-import { setLogSink } from "./diagnostics";
+import { setLogSink } from "../platform/diagnostics";
 import { SessionStore, type Backing } from "./sessionstore";
 
 function memory(initial: Record<string, string> = {}): Backing & { data: Map<string, string> } {

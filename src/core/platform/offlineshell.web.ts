@@ -1,5 +1,4 @@
-import { log } from "./diagnostics";
-import { failureKind } from "./errors";
+import { failureKind, log } from "./diagnostics";
 
 // Written into the web build's root at export time (scripts/service-worker.mjs).
 const WORKER_URL = "/sw.js";
