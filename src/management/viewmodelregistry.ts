@@ -1,3 +1,16 @@
+import { AddCartService } from "../services/addcartservice";
+import { AddressListService } from "../services/addresslistservice";
+import { BrandService } from "../services/brandservice";
+import { CartListService } from "../services/cartlistservice";
+import { CategoriService } from "../services/categoriservice";
+import { ChangeQuantityService } from "../services/changequantityservice";
+import { CountryDropService } from "../services/countrydropservice";
+import { LoginService } from "../services/loginservice";
+import { OrderDoneService } from "../services/orderdoneservice";
+import { ProductDeleteService } from "../services/productdeleteservice";
+import { ProductDetailService } from "../services/productdetailservice";
+import { ProductFilterService } from "../services/productfilterservice";
+import { SendMethodervice } from "../services/sendmethodservice";
 import { AddCartViewModel } from "../viewmodels/addcartviewmodel";
 import { AddressViewModel } from "../viewmodels/addressviewmodel";
 import { BrandViewModelViewModel } from "../viewmodels/brandviewmodel";
@@ -24,43 +37,75 @@ export const reloadBag = (registry: ViewModelRegistry) => (): Promise<void> =>
 export const readyCatalogue = (registry: ViewModelRegistry) => () =>
   registry.read("categoriesProvider").readyCategories();
 
+// The service objects the view models call. A registry makes its own; a test hands in objects whose
+// operations it stubs, and the view models are wired exactly as the app's.
+export function appServices() {
+  return {
+    login: new LoginService(),
+    productFilter: new ProductFilterService(),
+    brand: new BrandService(),
+    categories: new CategoriService(),
+    productDetail: new ProductDetailService(),
+    addCart: new AddCartService(),
+    cartList: new CartListService(),
+    changeQuantity: new ChangeQuantityService(),
+    productDelete: new ProductDeleteService(),
+    address: new AddressListService(),
+    countryDrop: new CountryDropService(),
+    sendMethod: new SendMethodervice(),
+    orderDone: new OrderDoneService(),
+  };
+}
+
+export type Services = ReturnType<typeof appServices>;
+
 const factories = {
-  loginProvider: (registry: ViewModelRegistry) => new LoginViewModel(undefined, readyCatalogue(registry)),
-  productFilterProvider: () => new ProductFilterViewModel(),
-  brandProvider: () => new BrandViewModelViewModel(),
-  categoriesProvider: () => new CategoriViewModel(),
-  productDetailProvider: () => new ProductDetailViewModel(),
-  addCartProvider: (registry: ViewModelRegistry) => new AddCartViewModel(reloadBag(registry)),
-  cartListProvider: () => new CartListViewModel(),
-  changeQuantityProvider: (registry: ViewModelRegistry) => new ChangeQuantityViewModel(reloadBag(registry)),
-  productDeleteProvider: (registry: ViewModelRegistry) => new ProductDeleteViewModel(reloadBag(registry)),
-  addressProvider: () => new AddressViewModel(),
-  countryDropProvider: () => new CountryDropViewModel(),
-  sendMethodProvider: () => new SendMethodViewModel(),
-  orderDoneProvider: (registry: ViewModelRegistry) =>
-    new OrderDoneViewModel(() => registry.read("cartListProvider")),
+  loginProvider: (registry: ViewModelRegistry, services: Services) =>
+    new LoginViewModel(services.login, readyCatalogue(registry)),
+  productFilterProvider: (_: ViewModelRegistry, services: Services) =>
+    new ProductFilterViewModel(services.productFilter),
+  brandProvider: (_: ViewModelRegistry, services: Services) => new BrandViewModelViewModel(services.brand),
+  categoriesProvider: (_: ViewModelRegistry, services: Services) =>
+    new CategoriViewModel(services.categories),
+  productDetailProvider: (_: ViewModelRegistry, services: Services) =>
+    new ProductDetailViewModel(services.productDetail),
+  addCartProvider: (registry: ViewModelRegistry, services: Services) =>
+    new AddCartViewModel(reloadBag(registry), services.addCart),
+  cartListProvider: (_: ViewModelRegistry, services: Services) => new CartListViewModel(services.cartList),
+  changeQuantityProvider: (registry: ViewModelRegistry, services: Services) =>
+    new ChangeQuantityViewModel(reloadBag(registry), services.changeQuantity),
+  productDeleteProvider: (registry: ViewModelRegistry, services: Services) =>
+    new ProductDeleteViewModel(reloadBag(registry), services.productDelete),
+  addressProvider: (_: ViewModelRegistry, services: Services) => new AddressViewModel(services.address),
+  countryDropProvider: (_: ViewModelRegistry, services: Services) =>
+    new CountryDropViewModel(services.countryDrop),
+  sendMethodProvider: (_: ViewModelRegistry, services: Services) =>
+    new SendMethodViewModel(services.sendMethod),
+  orderDoneProvider: (registry: ViewModelRegistry, services: Services) =>
+    new OrderDoneViewModel(() => registry.read("cartListProvider"), services.orderDone),
 };
 
 export type SlotName = keyof typeof factories;
 export type SlotViewModel<S extends SlotName> = ReturnType<(typeof factories)[S]>;
-export type SlotFactory<S extends SlotName> = (registry: ViewModelRegistry) => SlotViewModel<S>;
 
 export type RegistryOptions = {
-  // Slots made otherwise than by the app's own factories: tests hand in view models over fake services.
-  readonly overrides?: { readonly [S in SlotName]?: SlotFactory<S> };
+  // The services every view model of this registry (and of the registries it starts over as) calls.
+  readonly services?: Services;
 };
 
 // Each slot creates its view model on first access and keeps it for the life of the registry.
 export class ViewModelRegistry {
   private readonly slots = new Map<SlotName, unknown>();
+  private readonly services: Services;
 
-  constructor(private readonly options: RegistryOptions = {}) {}
+  constructor(private readonly options: RegistryOptions = {}) {
+    this.services = options.services ?? appServices();
+  }
 
   read<S extends SlotName>(slot: S): SlotViewModel<S> {
     let viewModel = this.slots.get(slot) as SlotViewModel<S> | undefined;
     if (viewModel === undefined) {
-      const make = (this.options.overrides?.[slot] ?? factories[slot]) as SlotFactory<S>;
-      viewModel = make(this);
+      viewModel = factories[slot](this, this.services) as SlotViewModel<S>;
       this.slots.set(slot, viewModel);
     }
     return viewModel;
