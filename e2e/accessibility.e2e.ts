@@ -3,15 +3,26 @@ import type { Page } from "@playwright/test";
 
 import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { matchesSearch } from "../dev-backend/src/search";
-import { dealerApi, fillBag } from "./faultkit/dealerapi";
+import { dealerApi, fillBag, pathOf } from "./faultkit/dealerapi";
 import { cardDetails } from "./faultkit/pagehelpers";
-import { DEMO_LOGIN, expect, openApp, signIn, test, type Backend } from "./fixtures";
+import {
+  DEMO_LOGIN,
+  expect,
+  fillSignIn,
+  openApp,
+  openBag,
+  openCheckout,
+  signIn,
+  signInForm,
+  test,
+  type Backend,
+} from "./fixtures";
 
 const catalogue = seedCatalogue();
 const SEARCH = "kablo";
 const found = catalogue.products.filter((p) => matchesSearch(SEARCH, [p.name, p.code, p.brandTitle]));
 const sold = catalogue.products.filter((p) => p.unit !== null).slice(0, 2);
-const ORDER = "/Front/Order/AddCustomerOrderAsync";
+const ORDER = pathOf("orderDone");
 // The brand's blue and green (buttons, selected tab and chip, ticks, focus outline) are fixed by the
 // design; a contrast finding on them is known and accepted, any other colour pair must pass.
 const BRAND_COLOURS = new Set(["#0384fc", "#00ab55"]);
@@ -69,18 +80,17 @@ async function searchCatalogue(page: Page, backend: Backend) {
   await expect(page.getByText(found[0].name, { exact: true })).toBeVisible();
 }
 
-async function openCheckout(page: Page, backend: Backend) {
+// Two lines in the dealer's bag, signed in, on the checkout screen with its addresses shown.
+async function checkoutOfTwo(page: Page, backend: Backend) {
   await fillBag(await dealerApi(backend), sold);
   await signIn(page, backend);
-  await page.getByRole("tab", { name: "Sepet" }).click();
-  await expect(page.getByText("(2 ürün)")).toBeVisible();
-  await page.getByRole("button", { name: "Alışverişi Tamamla" }).click();
-  await expect(page.getByText("Siparişi tamamla")).toBeVisible();
+  await openBag(page, 2);
+  await openCheckout(page);
   await expect(page.getByRole("checkbox", { name: /^Adres / }).first()).toBeVisible();
 }
 
 async function openAddressSheet(page: Page, backend: Backend) {
-  await openCheckout(page, backend);
+  await checkoutOfTwo(page, backend);
   await page.getByRole("button", { name: "Yeni Adres Ekle" }).click();
   await expect(page.getByRole("button", { name: "Paylaş" })).toBeVisible();
   await settle(page);
@@ -101,9 +111,8 @@ test("sign-in", async ({ page, backend }) => {
 
 test("sign-in with the refusal dialog open", async ({ page, backend }) => {
   await openApp(page, backend);
-  await page.getByLabel("E-Posta Veya Telefon Numarası").fill(DEMO_LOGIN.login);
-  await page.getByLabel("Şifre", { exact: true }).fill("yanlış");
-  await page.getByRole("button", { name: "Giriş Yap" }).click();
+  await fillSignIn(page, { login: DEMO_LOGIN.login, password: "yanlış" });
+  await signInForm(page).button.click();
   await expect(page.getByText("Bildirim")).toBeVisible();
   await expectNoViolations(page, "sign-in refusal dialog");
 });
@@ -150,7 +159,7 @@ test("profile", async ({ page, backend }) => {
 });
 
 test("checkout", async ({ page, backend }) => {
-  await openCheckout(page, backend);
+  await checkoutOfTwo(page, backend);
   await expectNoViolations(page, "checkout");
 });
 
@@ -167,7 +176,7 @@ test("checkout with the sheet's country menu open", async ({ page, backend }) =>
 });
 
 test("checkout with the order-failure dialog", async ({ page, backend }) => {
-  await openCheckout(page, backend);
+  await checkoutOfTwo(page, backend);
   await backend.fault({ path: ORDER, status: 500 });
   await page.getByRole("button", { name: "Tamamla" }).click();
   await expect(page.getByText("Bilgilendirme")).toBeVisible();
@@ -175,7 +184,7 @@ test("checkout with the order-failure dialog", async ({ page, backend }) => {
 });
 
 test("success", async ({ page, backend }) => {
-  await openCheckout(page, backend);
+  await checkoutOfTwo(page, backend);
   await page
     .getByRole("checkbox", { name: /^Adres / })
     .first()

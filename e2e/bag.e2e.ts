@@ -1,74 +1,36 @@
-import type { Page } from "@playwright/test";
-
 import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { customers } from "../dev-backend/src/customers";
-import { bodies } from "../dev-backend/testing";
 import { realText } from "../src/core/net/numbertext";
-import { expect, signIn, test, type Backend } from "./fixtures";
+import { dealerApi, pathOf, type BagLine } from "./faultkit/dealerapi";
+import { expect, openBag, signIn, signInHere, test, type Backend } from "./fixtures";
 
-const [first, second] = customers;
+const [, second] = customers;
 const catalogue = seedCatalogue();
 // Products the second customer's bag does not hold, so that nothing is shared between the two bags.
 const theirs = new Set(second.seedBag.map((line) => catalogue.products[line.productIndex].id));
 const sold = catalogue.products
   .filter((p) => p.unit !== null && p.pictures !== null && !theirs.has(p.id))
   .slice(0, 2);
-const BAG_LIST = "/Front/ShoppingBag/CustomerShoppingBagListAsync";
-
-type Line = { id: number; name: string; quantity: number; totalPrice: number; currency: string };
-
-// The backend as another device of the same customer sees it.
-async function api(backend: Backend, customer = first) {
-  const post = async (path: string, body: unknown, token?: string) => {
-    const response = await fetch(backend.url + path, {
-      method: "POST",
-      // The two header sets the backend insists on, as the app sends them.
-      headers: token
-        ? { "Content-Type": "application/json", accept: "*/*", Authorization: `Bearer ${token}` }
-        : { "Content-Type": "application/json; charset=UTF-8" },
-      body: JSON.stringify(body),
-    });
-    expect(response.status).toBe(200);
-    return response.json();
-  };
-  const signedIn = await post("/Front/auths/SignIn", { login: customer.email, password: customer.password });
-  const token: string = signedIn.data.tokenInfo;
-  return {
-    add: (productId: number, unitTypeId: number, quantity = 1) =>
-      post("/Front/ShoppingBag/AddAsync", bodies.addToBag(productId, unitTypeId, quantity), token),
-    lines: async (): Promise<Line[]> => {
-      const bag = await post(BAG_LIST, bodies.bagList(), token);
-      return bag.shoppingBags;
-    },
-  };
-}
+const BAG_LIST = pathOf("cartList");
 
 async function requestsTo(backend: Backend, path: string): Promise<number> {
   return (await backend.requests()).filter((r) => r.method === "POST" && r.path === path).length;
 }
 
-async function typeSignIn(page: Page, login: string, password: string) {
-  await page.getByLabel("E-Posta Veya Telefon Numarası").fill(login);
-  await page.getByLabel("Şifre", { exact: true }).fill(password);
-  await page.getByRole("button", { name: "Giriş Yap" }).click();
-  await expect(page.getByRole("tab", { name: "Arama" })).toBeVisible();
-}
-
-const amount = (line: Line) => `${line.currency} ${realText(line.totalPrice)}`;
+const amount = (line: BagLine) => `${line.currency} ${realText(line.totalPrice)}`;
 
 test("the bag follows every change: plus, minus, removal, down to the empty view", async ({
   page,
   backend,
   consoleLines,
 }) => {
-  const dealer = await api(backend);
+  const dealer = await dealerApi(backend);
   for (const product of sold) await dealer.add(product.id, product.unit!.value);
   const [a, b] = await dealer.lines();
 
   await signIn(page, backend);
-  await page.getByRole("tab", { name: "Sepet" }).click();
+  await openBag(page, 2);
   await expect(page.getByText("Sepetim")).toBeVisible();
-  await expect(page.getByText("(2 ürün)")).toBeVisible();
   await expect(page.getByLabel("Sepetteki ürün sayısı 2")).toBeVisible();
   const rowA = page.getByTestId(`bagline-${a.id}`);
   const rowB = page.getByTestId(`bagline-${b.id}`);
@@ -87,11 +49,11 @@ test("the bag follows every change: plus, minus, removal, down to the empty view
   await expect(rowA.getByText(amount(a))).toBeVisible();
 
   // At 1 the minus asks nothing of the backend.
-  const updatesBefore = await requestsTo(backend, "/Front/ShoppingBag/UpdateAsync");
+  const updatesBefore = await requestsTo(backend, pathOf("changeQuantity"));
   const listsBefore = await requestsTo(backend, BAG_LIST);
   await rowA.getByRole("button", { name: "Azalt" }).click();
   await page.waitForTimeout(1000);
-  expect(await requestsTo(backend, "/Front/ShoppingBag/UpdateAsync")).toBe(updatesBefore);
+  expect(await requestsTo(backend, pathOf("changeQuantity"))).toBe(updatesBefore);
   expect(await requestsTo(backend, BAG_LIST)).toBe(listsBefore);
 
   await rowB.getByRole("button", { name: `Sil: ${b.name}` }).click();
@@ -117,13 +79,13 @@ test("after sign-out the next customer sees none of the previous customer's bag"
   page,
   backend,
 }) => {
-  const dealer = await api(backend);
+  const dealer = await dealerApi(backend);
   const [product] = sold;
   await dealer.add(product.id, product.unit!.value);
-  const theirLines = await (await api(backend, second)).lines();
+  const theirLines = await (await dealerApi(backend, second)).lines();
 
   await signIn(page, backend);
-  await page.getByRole("tab", { name: "Sepet" }).click();
+  await openBag(page, 1);
   await expect(page.getByText(product.name)).toBeVisible();
   await page.getByRole("tab", { name: "Profil" }).click();
   await expect(page.getByText("Profilim")).toBeVisible();
@@ -133,7 +95,7 @@ test("after sign-out the next customer sees none of the previous customer's bag"
 
   // While the next customer's bag is on its way, nothing of the previous one may show.
   await backend.fault({ path: BAG_LIST, delayMs: 2000, count: 2 });
-  await typeSignIn(page, second.email, second.password);
+  await signInHere(page, { login: second.email, password: second.password });
   await page.getByRole("tab", { name: "Profil" }).click();
   await expect(page.getByLabel("Sepetteki ürün sayısı 0")).toBeVisible();
   await expect(page.getByLabel(`Sepetteki ürün sayısı ${theirLines.length}`)).toBeVisible({ timeout: 8000 });

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 
 import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { matchesSearch } from "../dev-backend/src/search";
+import { pathOf } from "./faultkit/dealerapi";
 import { expect, signIn, test, type Backend } from "./fixtures";
 
 const catalogue = seedCatalogue();
@@ -19,7 +20,7 @@ type Query = {
 
 async function queries(backend: Backend): Promise<Query[]> {
   return (await backend.requests())
-    .filter((r) => r.path === "/Front/Product/ProductFilter")
+    .filter((r) => r.path === pathOf("productFilter"))
     .map((r) => {
       const body = JSON.parse(Buffer.from(r.bodyBase64, "base64").toString("utf8"));
       return { ...body, size: body.gridParametrs.page.size };
@@ -112,16 +113,14 @@ test("search, page, pick a category, narrow the price in the panel and add a pro
   await expect(page.getByLabel("Sepetteki ürün sayısı 1").first()).toBeVisible();
 
   const log = await backend.requests();
-  const add = log.findIndex((r) => r.path === "/Front/ShoppingBag/AddAsync");
+  const add = log.findIndex((r) => r.path === pathOf("addCart"));
   expect(JSON.parse(Buffer.from(log[add].bodyBase64, "base64").toString("utf8"))).toMatchObject({
     productId: product.id,
     unitTypeId: product.unit!.value,
     quantity: 2,
   });
   // One bag reload, after the add.
-  expect(
-    log.slice(add).filter((r) => r.path === "/Front/ShoppingBag/CustomerShoppingBagListAsync"),
-  ).toHaveLength(1);
+  expect(log.slice(add).filter((r) => r.path === pathOf("cartList"))).toHaveLength(1);
 });
 
 test("a brand tick narrows the cards while the query keeps brandId null; a tap beside the panel sends nothing", async ({
@@ -148,7 +147,7 @@ test("a brand tick narrows the cards while the query keeps brandId null; a tap b
   }
   expect(await queries(backend)).toHaveLength(sent);
   const bodies = (await backend.requests())
-    .filter((r) => r.path === "/Front/Product/ProductFilter")
+    .filter((r) => r.path === pathOf("productFilter"))
     .map((r) => JSON.parse(Buffer.from(r.bodyBase64, "base64").toString("utf8")));
   expect(bodies.every((body) => body.brandId === null)).toBe(true);
 });

@@ -2,13 +2,13 @@ import type { Page } from "@playwright/test";
 
 import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { customers } from "../dev-backend/src/customers";
-import { dealerApi, fillBag } from "./faultkit/dealerapi";
-import { expect, signIn, test, type Backend } from "./fixtures";
+import { dealerApi, fillBag, pathOf } from "./faultkit/dealerapi";
+import { expect, openBag, openCheckout, signIn, test, type Backend } from "./fixtures";
 
 const [dealer] = customers;
 const catalogue = seedCatalogue();
 const sold = catalogue.products.filter((p) => p.unit !== null).slice(0, 2);
-const ORDER = "/Front/Order/AddCustomerOrderAsync";
+const ORDER = pathOf("orderDone");
 const NOTE = "Lütfen öğleden önce teslim edin; kapı görevlisine bırakılabilir. Teşekkürler!";
 
 async function orderRequests(backend: Backend) {
@@ -24,13 +24,12 @@ async function placedOrders(
   return perCustomer.find((entry: { email: string }) => entry.email === dealer.email).orders;
 }
 
-async function openCheckout(page: Page, backend: Backend) {
+// Two lines in the dealer's bag, signed in, on the checkout screen.
+async function checkoutOfTwo(page: Page, backend: Backend) {
   await fillBag(await dealerApi(backend), sold);
   await signIn(page, backend);
-  await page.getByRole("tab", { name: "Sepet" }).click();
-  await expect(page.getByText("(2 ürün)")).toBeVisible();
-  await page.getByRole("button", { name: "Alışverişi Tamamla" }).click();
-  await expect(page.getByText("Siparişi tamamla")).toBeVisible();
+  await openBag(page, 2);
+  await openCheckout(page);
 }
 
 const addressBox = (page: Page, address: (typeof dealer.addresses)[number]) =>
@@ -43,7 +42,7 @@ test("a dealer completes an order: method, address, note, success with the order
   backend,
   consoleLines,
 }) => {
-  await openCheckout(page, backend);
+  await checkoutOfTwo(page, backend);
   const method = page.getByRole("checkbox", { name: "Gönderim seçeneği Mağazadan Teslim" });
   await method.click();
   await expect(method).toBeChecked();
@@ -83,7 +82,7 @@ test("an order for an address the backend does not accept opens the new-address 
   page,
   backend,
 }) => {
-  await openCheckout(page, backend);
+  await checkoutOfTwo(page, backend);
   // The dealer cannot tick another dealer's address, so the backend is made to answer as it does then.
   await backend.fault({
     path: ORDER,
@@ -132,7 +131,7 @@ test("a failing backend: the dialog, the button usable again, exactly one order 
   page,
   backend,
 }) => {
-  await openCheckout(page, backend);
+  await checkoutOfTwo(page, backend);
   await addressBox(page, dealer.addresses[0]).click();
   await backend.fault({ path: ORDER, status: 500, delayMs: 800, body: '{"message":"sunucu hatası"}' });
   const complete = page.getByRole("button", { name: "Tamamla" });
@@ -154,5 +153,5 @@ test("a failing backend: the dialog, the button usable again, exactly one order 
   expect(await placedOrders(backend)).toEqual([]);
   // The failure reloads the bag, in case the backend took the order after all.
   const paths = (await backend.requests()).map((r) => r.path);
-  expect(paths.slice(paths.indexOf(ORDER) + 1)).toContain("/Front/ShoppingBag/CustomerShoppingBagListAsync");
+  expect(paths.slice(paths.indexOf(ORDER) + 1)).toContain(pathOf("cartList"));
 });

@@ -1,7 +1,8 @@
 import { seedCatalogue } from "../dev-backend/src/catalogue";
-import { DEMO_LOGIN, expect, openApp, signIn, test, type Backend } from "./fixtures";
+import { pathOf } from "./faultkit/dealerapi";
+import { expect, fillSignIn, openApp, signIn, signInForm, test, type Backend } from "./fixtures";
 
-const CATEGORIES = "/Front/Category/ParentCategoriesDropDownList";
+const CATEGORIES = pathOf("categories");
 const [category] = seedCatalogue().categories;
 
 const sent = async (backend: Backend, path: string) =>
@@ -14,22 +15,21 @@ test("without a connection the banner shows and a sign-in fails at once; back on
 }) => {
   await openApp(page, backend);
   const banner = page.getByText("Bağlantı yok", { exact: true });
-  await page.getByLabel("E-Posta Veya Telefon Numarası").fill(DEMO_LOGIN.login);
-  await page.getByLabel("Şifre", { exact: true }).fill(DEMO_LOGIN.password);
+  await fillSignIn(page);
   await expect(banner).toBeHidden();
 
   await context.setOffline(true);
   await expect(banner).toBeVisible();
   const tappedAt = Date.now();
-  await page.getByRole("button", { name: "Giriş Yap" }).click();
+  await signInForm(page).button.click();
   await expect(page.getByText("Sunucuya ulaşılamadı", { exact: false })).toBeVisible();
   expect(Date.now() - tappedAt).toBeLessThan(5000);
-  expect(await sent(backend, "/Front/auths/SignIn")).toBe(0);
+  expect(await sent(backend, pathOf("signIn"))).toBe(0);
   await page.getByRole("button", { name: "Tamam" }).click();
 
   await context.setOffline(false);
   await expect(banner).toBeHidden();
-  await page.getByRole("button", { name: "Giriş Yap" }).click();
+  await signInForm(page).button.click();
   await expect(page.getByRole("tab", { name: "Arama" })).toBeVisible();
 
   // Under the title bar of the catalogue as well.

@@ -1,4 +1,5 @@
 import { seedCatalogue } from "../dev-backend/src/catalogue";
+import { pathOf } from "./faultkit/dealerapi";
 import { expect, signIn, test } from "./fixtures";
 
 // The first product of the seeded catalogue has three pictures; the first demo dealer's bag is empty.
@@ -50,7 +51,7 @@ test("a product with several pictures: page through them, add 3 and come back to
   await expect(page.getByPlaceholder("Arama yap")).toBeVisible();
   await expect(page.getByLabel("Sepetteki ürün sayısı 1").first()).toBeVisible();
 
-  const sent = (await backend.requests()).filter((r) => r.path === "/Front/ShoppingBag/AddAsync");
+  const sent = (await backend.requests()).filter((r) => r.path === pathOf("addCart"));
   expect(sent).toHaveLength(1);
   expect(JSON.parse(Buffer.from(sent[0].bodyBase64, "base64").toString("utf8"))).toMatchObject({
     productId: product.id,

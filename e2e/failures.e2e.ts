@@ -5,7 +5,7 @@ import { dealerApi, fillBag, pathOf } from "./faultkit/dealerapi";
 import { bagBadge, expectLoadFailed, LOAD_FAILED } from "./faultkit/pagehelpers";
 import { SESSION_EXPIRED } from "./faultkit/roads";
 import { Traffic } from "./faultkit/traffic";
-import { DEMO_LOGIN, expect, signIn, test, type Backend } from "./fixtures";
+import { expect, fillSignIn, openBag, signIn, signInForm, signInHere, test, type Backend } from "./fixtures";
 
 const catalogue = seedCatalogue();
 const sold = catalogue.products.filter((p) => p.unit !== null).slice(0, 2);
@@ -16,18 +16,10 @@ const PROMPT = "Arama yapmak için en az 3 karakter giriniz";
 const searchField = (page: Page) => page.getByPlaceholder("Arama yap");
 const tryAgain = (page: Page) => page.getByRole("button", { name: "Tekrar Dene" });
 
-async function signInAgain(page: Page) {
-  await page.getByLabel("E-Posta Veya Telefon Numarası").fill(DEMO_LOGIN.login);
-  await page.getByLabel("Şifre", { exact: true }).fill(DEMO_LOGIN.password);
-  await page.getByRole("button", { name: "Giriş Yap" }).click();
-  await expect(page.getByRole("tab", { name: "Arama" })).toBeVisible();
-}
-
 async function openBagWithLines(page: Page, backend: Backend) {
   await fillBag(await dealerApi(backend), sold);
   await signIn(page, backend);
-  await page.getByRole("tab", { name: "Sepet" }).click();
-  await expect(page.getByText("(2 ürün)")).toBeVisible();
+  await openBag(page, 2);
 }
 
 test("a session the backend no longer knows ends once, with the notice; signing in again works at once", async ({
@@ -46,7 +38,7 @@ test("a session the backend no longer knows ends once, with the notice; signing 
   await page.getByRole("button", { name: "Tamam", exact: true }).click();
   await expect(page.getByText(SESSION_EXPIRED)).toBeHidden();
 
-  await signInAgain(page);
+  await signInHere(page);
   // A fresh session: the bag of the backend, loaded with the new token.
   await expect(bagBadge(page, 2)).toBeVisible();
   await expect(page.getByRole("radio").first()).toBeVisible();
@@ -56,9 +48,8 @@ test("a session the backend no longer knows ends once, with the notice; signing 
 test("a 401 to the sign-in itself is a refusal, not an expired session", async ({ page, backend }) => {
   await page.goto(backend.url);
   await backend.fault({ path: pathOf("signIn"), status: 401 });
-  await page.getByLabel("E-Posta Veya Telefon Numarası").fill(DEMO_LOGIN.login);
-  await page.getByLabel("Şifre", { exact: true }).fill(DEMO_LOGIN.password);
-  await page.getByRole("button", { name: "Giriş Yap" }).click();
+  await fillSignIn(page);
+  await signInForm(page).button.click();
   await expect(page.getByText("Sunucuya ulaşılamadı", { exact: false })).toBeVisible();
   await expect(page.getByText(SESSION_EXPIRED)).toHaveCount(0);
 });

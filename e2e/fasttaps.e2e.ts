@@ -6,7 +6,7 @@ import { customers } from "../dev-backend/src/customers";
 import { matchesSearch } from "../dev-backend/src/search";
 import { dealerApi, fillBag, pathOf } from "./faultkit/dealerapi";
 import { cardDetails } from "./faultkit/pagehelpers";
-import { expect, signIn, test, type Backend } from "./fixtures";
+import { expect, openBag, openCheckout, signIn, test, type Backend } from "./fixtures";
 
 const [dealer] = customers;
 const catalogue = seedCatalogue();
@@ -35,17 +35,12 @@ async function tapTwice(target: Locator) {
   });
 }
 
-async function openBag(page: Page) {
-  await page.getByRole("tab", { name: "Sepet" }).click();
-  await expect(page.getByText("(2 ürün)")).toBeVisible();
-}
-
 test("three quick taps on plus from 2 end at 5, on the backend and on screen", async ({ page, backend }) => {
   const api = await dealerApi(backend);
   await fillBag(api, sold);
   const [line] = await api.lines();
   await signIn(page, backend);
-  await openBag(page);
+  await openBag(page, 2);
   const row = page.getByTestId(`bagline-${line.id}`);
   await expect(row.getByText("2", { exact: true })).toBeVisible();
 
@@ -90,7 +85,7 @@ test("a double tap on a card opens one detail screen; one on checkout opens one 
   await expect(page.getByRole("button", { name: "Geri" })).toHaveCount(0);
   await expect(page.getByRole("tab", { name: "Arama" })).toBeVisible();
 
-  await openBag(page);
+  await openBag(page, 2);
   await tapTwice(page.getByRole("button", { name: "Alışverişi Tamamla" }));
   await expect(page).toHaveURL(/\/siparis$/);
   await expect(page.getByRole("heading", { name: "Siparişi tamamla" })).toHaveCount(1);
@@ -106,9 +101,8 @@ test("an order confirmed after the dealer left the checkout still shows the succ
 }) => {
   await fillBag(await dealerApi(backend), sold);
   await signIn(page, backend);
-  await openBag(page);
-  await page.getByRole("button", { name: "Alışverişi Tamamla" }).click();
-  await expect(page.getByText("Siparişi tamamla")).toBeVisible();
+  await openBag(page, 2);
+  await openCheckout(page);
   const [address] = dealer.addresses;
   const box = page.getByRole("checkbox", {
     name: `Adres ${address.addressDescription} ${address.phoneNumber} ${address.province} ${address.city}`,

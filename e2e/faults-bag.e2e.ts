@@ -5,7 +5,7 @@ import { bodies } from "../dev-backend/testing";
 import { pathOf, type Api } from "./faultkit/dealerapi";
 import { ACTION_FAILED, bagBadge, labelled } from "./faultkit/pagehelpers";
 import { everyFault, runRoad, type Road, type RoadContext } from "./faultkit/roads";
-import { expect, signIn, test } from "./fixtures";
+import { expect, openBag, signIn, test } from "./fixtures";
 
 const sold = seedCatalogue()
   .products.filter((p) => p.unit !== null)
@@ -25,10 +25,9 @@ async function expectBag({ page, answer }: RoadContext) {
   await expect(bagBadge(page, answer.cartListCount ?? 0)).toBeVisible();
 }
 
-async function openBag({ page, backend }: RoadContext) {
+async function bagShown({ page, backend }: RoadContext) {
   await signIn(page, backend);
-  await page.getByRole("tab", { name: "Sepet" }).click();
-  await expect(page.getByText("Sepetim")).toBeVisible();
+  await openBag(page);
 }
 
 // A failed change or removal still reloads the bag once, which then shows the bag as the backend has it.
@@ -109,7 +108,7 @@ const roads: Road[] = [
     open: async (c) => {
       // Three, so that the minus is sent whatever the plus did.
       c.memo.id = await c.api.add(first.id, first.unit!.value, 3);
-      await openBag(c);
+      await bagShown(c);
       await expect(row(c.page, c.memo.id as number).getByText("3", { exact: true })).toBeVisible();
     },
     steps: [quantityStep("plus on a line", "Artır", 1), quantityStep("minus on a line", "Azalt", -1)],
@@ -125,7 +124,7 @@ const roads: Road[] = [
     open: async (c) => {
       await c.api.add(first.id, first.unit!.value);
       c.memo.id = await c.api.add(second.id, second.unit!.value);
-      await openBag(c);
+      await bagShown(c);
       await expect(c.page.getByText("(2 ürün)")).toBeVisible();
     },
     steps: [

@@ -5,7 +5,7 @@ import { bodies } from "../dev-backend/testing";
 import { pathOf, type Api } from "./faultkit/dealerapi";
 import { ACTION_FAILED, bagBadge, expectLoadFailed, labelled } from "./faultkit/pagehelpers";
 import { everyFault, runRoad, type Road, type RoadContext } from "./faultkit/roads";
-import { expect, signIn, test } from "./fixtures";
+import { expect, fillSignIn, signIn, test } from "./fixtures";
 
 const catalogue = seedCatalogue();
 const SEARCH = "kablo";
@@ -176,8 +176,7 @@ const roads: Road[] = [
     normal: (api) => api.call(pathOf("categories"), undefined, "GET"),
     open: async ({ page, backend }) => {
       await page.goto(backend.url);
-      await page.getByLabel("E-Posta Veya Telefon Numarası").fill("bayi@ornek.com.tr");
-      await page.getByLabel("Şifre", { exact: true }).fill("Bayi123!");
+      await fillSignIn(page);
     },
     steps: [
       {

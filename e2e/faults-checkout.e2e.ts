@@ -5,7 +5,7 @@ import { bodies } from "../dev-backend/testing";
 import { DEALER, fillBag, pathOf } from "./faultkit/dealerapi";
 import { expectLoadFailed, labelled } from "./faultkit/pagehelpers";
 import { everyFault, runRoad, type Road, type RoadContext, type Step } from "./faultkit/roads";
-import { expect, signIn, test, type Backend } from "./fixtures";
+import { expect, openBag, openCheckout, signIn, test, type Backend } from "./fixtures";
 
 const sold = seedCatalogue()
   .products.filter((p) => p.unit !== null)
@@ -26,19 +26,17 @@ async function placedOrders(backend: Backend): Promise<{ note: string; addressId
   return perCustomer.find((entry: { email: string }) => entry.email === DEALER.email).orders;
 }
 
-async function openBag({ page, backend, api }: RoadContext) {
+async function bagOfTwo({ page, backend, api }: RoadContext) {
   await fillBag(api, sold);
   await signIn(page, backend);
-  await page.getByRole("tab", { name: "Sepet" }).click();
-  await expect(page.getByText("(2 ürün)")).toBeVisible();
+  await openBag(page, 2);
 }
 
 const toCheckout = (page: Page) => page.getByRole("button", { name: "Alışverişi Tamamla" }).click();
 
-async function openCheckout(c: RoadContext) {
-  await openBag(c);
-  await toCheckout(c.page);
-  await expect(c.page.getByText("Siparişi tamamla")).toBeVisible();
+async function checkoutOfTwo(c: RoadContext) {
+  await bagOfTwo(c);
+  await openCheckout(c.page);
 }
 
 // A box of the checkout shows the entries of the answer the app holds (none on a first, failed load);
@@ -113,7 +111,7 @@ const roads: Road[] = [
     endpoint: "addressList",
     operation: "adress",
     normal: (api) => api.call(pathOf("addressList")),
-    open: openBag,
+    open: bagOfTwo,
     steps: [
       checkoutBox("Adres ", (answer) =>
         answer.map((a) => joined([a.addressDescription, a.phoneNumber, a.province, a.city])),
@@ -125,7 +123,7 @@ const roads: Road[] = [
     endpoint: "shippingMethods",
     operation: "sendMethods",
     normal: (api) => api.call(pathOf("shippingMethods"), undefined, "GET"),
-    open: openBag,
+    open: bagOfTwo,
     steps: [checkoutBox("Gönderim seçeneği ", (answer) => answer.map((m) => m.label ?? ""))],
   },
   {
@@ -133,7 +131,7 @@ const roads: Road[] = [
     endpoint: "countries",
     operation: "dropData",
     normal: (api) => api.call(pathOf("countries"), undefined, "GET"),
-    open: openCheckout,
+    open: checkoutOfTwo,
     steps: [
       {
         name: "the new-address sheet",
@@ -172,7 +170,7 @@ const roads: Road[] = [
       return api.call(pathOf("orderDone"), bodies.order(address.id, NOTE));
     },
     open: async (c) => {
-      await openCheckout(c);
+      await checkoutOfTwo(c);
       await addressBox(c.page).click();
       await noteField(c.page).fill(NOTE);
     },

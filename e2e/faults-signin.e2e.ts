@@ -4,13 +4,14 @@ import type { AddressInfo } from "node:net";
 
 import { DEALER, pathOf } from "./faultkit/dealerapi";
 import { everyFault, runRoad, type Road } from "./faultkit/roads";
-import { expect, test } from "./fixtures";
+import { expect, fillSignIn, signInForm, test } from "./fixtures";
 
 const UNREACHABLE = "Sunucuya ulaşılamadı. Lütfen bağlantınızı kontrol edip tekrar deneyin.";
 
-const loginField = (page: Page) => page.getByLabel("E-Posta Veya Telefon Numarası");
-const passwordField = (page: Page) => page.getByLabel("Şifre", { exact: true });
-const signInButton = (page: Page) => page.getByRole("button", { name: "Giriş Yap" });
+const DEALER_LOGIN = { login: DEALER.email, password: DEALER.password };
+const loginField = (page: Page) => signInForm(page).login;
+const passwordField = (page: Page) => signInForm(page).password;
+const signInButton = (page: Page) => signInForm(page).button;
 
 const roads: Road[] = [
   {
@@ -27,8 +28,7 @@ const roads: Road[] = [
     },
     open: async ({ page, backend }) => {
       await page.goto(backend.url);
-      await loginField(page).fill(DEALER.email);
-      await passwordField(page).fill(DEALER.password);
+      await fillSignIn(page, DEALER_LOGIN);
     },
     steps: [
       {
@@ -102,8 +102,7 @@ test("a redirected sign-in sends nothing to the other host and tells the dealer"
   try {
     await backend.fault({ path: pathOf("signIn"), location: `${elsewhere.url}${pathOf("signIn")}` });
     await page.goto(backend.url);
-    await loginField(page).fill(DEALER.email);
-    await passwordField(page).fill(DEALER.password);
+    await fillSignIn(page, DEALER_LOGIN);
     await signInButton(page).click();
     await expectNoticeThenIdle(page);
     expect(elsewhere.received).toEqual([]);
@@ -129,8 +128,7 @@ test("a sign-in answer that stops halfway ends in the notice once the time-out p
   });
   await backend.fault({ path: pathOf("signIn"), stopsHalfway: true });
   await page.goto(backend.url);
-  await loginField(page).fill(DEALER.email);
-  await passwordField(page).fill(DEALER.password);
+  await fillSignIn(page, DEALER_LOGIN);
   await signInButton(page).click();
   // The headers are in: from here only the body is awaited.
   await expect.poll(() => page.evaluate(() => (window as any).__answersWithHeaders)).toBe(1);

@@ -43,11 +43,47 @@ export async function openApp(page: Page, backend: Backend): Promise<void> {
 
 export const DEMO_LOGIN = { login: "bayi@ornek.com.tr", password: "Bayi123!" };
 
-// Signs in through the sign-in screen and waits for the main screen (tab bar visible).
-export async function signIn(page: Page, backend: Backend, credentials = DEMO_LOGIN): Promise<void> {
-  await openApp(page, backend);
-  await page.getByLabel("E-Posta Veya Telefon Numarası").fill(credentials.login);
-  await page.getByLabel("Şifre", { exact: true }).fill(credentials.password);
-  await page.getByRole("button", { name: "Giriş Yap" }).click();
+export type Credentials = { login: string; password: string };
+
+// The sign-in screen's two fields and its button.
+export const signInForm = (page: Page) => ({
+  login: page.getByLabel("E-Posta Veya Telefon Numarası"),
+  password: page.getByLabel("Şifre", { exact: true }),
+  button: page.getByRole("button", { name: "Giriş Yap" }),
+});
+
+// Types the credentials into the sign-in screen that is showing; taps nothing.
+export async function fillSignIn(page: Page, credentials: Credentials = DEMO_LOGIN): Promise<void> {
+  const form = signInForm(page);
+  await form.login.fill(credentials.login);
+  await form.password.fill(credentials.password);
+}
+
+// Signs in on the sign-in screen that is showing and waits for the main screen (tab bar visible).
+export async function signInHere(page: Page, credentials: Credentials = DEMO_LOGIN): Promise<void> {
+  await fillSignIn(page, credentials);
+  await signInForm(page).button.click();
   await expect(page.getByRole("tab", { name: "Arama" })).toBeVisible();
+}
+
+// Opens the app and signs in through the sign-in screen.
+export async function signIn(
+  page: Page,
+  backend: Backend,
+  credentials: Credentials = DEMO_LOGIN,
+): Promise<void> {
+  await openApp(page, backend);
+  await signInHere(page, credentials);
+}
+
+// Taps the bag tab of the main screen; waits for the bag screen, or for its count of lines when given.
+export async function openBag(page: Page, lines?: number): Promise<void> {
+  await page.getByRole("tab", { name: "Sepet" }).click();
+  await expect(page.getByText(lines === undefined ? "Sepetim" : `(${lines} ürün)`)).toBeVisible();
+}
+
+// Goes on from the bag screen to the checkout screen.
+export async function openCheckout(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Alışverişi Tamamla" }).click();
+  await expect(page.getByText("Siparişi tamamla")).toBeVisible();
 }

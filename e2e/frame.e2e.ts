@@ -2,7 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 
 import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { matchesSearch } from "../dev-backend/src/search";
-import { DEMO_LOGIN, expect, openApp, signIn, test, type Backend } from "./fixtures";
+import { DEMO_LOGIN, expect, fillSignIn, openApp, signIn, signInForm, test, type Backend } from "./fixtures";
 
 const catalogue = seedCatalogue();
 const SEARCH = "kablo";
@@ -72,15 +72,14 @@ test("on a wide window the sign-in form fits above the fold and its dialog stays
 }) => {
   const page = await browser.newPage({ viewport: DESKTOP });
   await openApp(page, backend);
-  const password = page.getByLabel("Şifre", { exact: true });
+  const password = signInForm(page).password;
   await expect(password).toBeVisible();
   const field = await box(password);
   expect(field.y + field.height).toBeLessThanOrEqual(DESKTOP.height);
   expectInColumn(field);
 
-  await page.getByLabel("E-Posta Veya Telefon Numarası").fill(DEMO_LOGIN.login);
-  await password.fill("yanlış");
-  await page.getByRole("button", { name: "Giriş Yap" }).click();
+  await fillSignIn(page, { login: DEMO_LOGIN.login, password: "yanlış" });
+  await signInForm(page).button.click();
   await expect(page.getByText("Bildirim")).toBeVisible();
   expectInColumn(await box(page.getByText("Bildirim")));
   expectInColumn(await box(page.getByRole("button", { name: "Tamam" })));

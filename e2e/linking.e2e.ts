@@ -1,50 +1,23 @@
 import type { Page } from "@playwright/test";
 
 import { seedCatalogue } from "../dev-backend/src/catalogue";
-import { customers } from "../dev-backend/src/customers";
+import { dealerApi } from "./faultkit/dealerapi";
 import { cardDetails } from "./faultkit/pagehelpers";
-import { DEMO_LOGIN, expect, signIn, test, type Backend } from "./fixtures";
+import { DEMO_LOGIN, expect, fillSignIn, signIn, signInForm, test, type Backend } from "./fixtures";
 
-const [dealer] = customers;
 const catalogue = seedCatalogue();
 const product = catalogue.products[0];
 const DETAIL_PATH = `/urun/${encodeURIComponent(product.code)}`;
 
 // One product in the dealer's bag, put there the way another device of the same dealer would.
 async function fillBag(backend: Backend) {
-  const post = async (path: string, body: unknown, token?: string) =>
-    (
-      await fetch(backend.url + path, {
-        method: "POST",
-        headers: token
-          ? { "Content-Type": "application/json", accept: "*/*", Authorization: `Bearer ${token}` }
-          : { "Content-Type": "application/json; charset=UTF-8" },
-        body: JSON.stringify(body),
-      })
-    ).json();
-  const token: string = (
-    await post("/Front/auths/SignIn", { login: dealer.email, password: dealer.password })
-  ).data.tokenInfo;
-  const added = await post(
-    "/Front/ShoppingBag/AddAsync",
-    {
-      productId: product.id,
-      unitTypeId: product.unit!.value,
-      quantity: 2,
-      applicationType: 1,
-      shoppingBagType: 0,
-      note: "",
-      pageSpecialFields: [],
-    },
-    token,
-  );
-  expect(added.status).toBe(true);
+  await (await dealerApi(backend)).add(product.id, product.unit!.value, 2);
 }
 
-const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+const addressOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
 async function expectAt(page: Page, path: string, title: string) {
-  await expect.poll(() => pathOf(page)).toBe(path);
+  await expect.poll(() => addressOf(page)).toBe(path);
   await expect(page).toHaveTitle(`${title} – Vazov Avedev`);
 }
 
@@ -127,14 +100,14 @@ test("a bookmarked product opens after signing in with Enter, over the main scre
 }) => {
   await page.goto(backend.url + DETAIL_PATH);
   await expect(page.getByLabel("Açılış ekranı")).toBeVisible();
-  const login = page.getByLabel("E-Posta Veya Telefon Numarası");
+  const login = signInForm(page).login;
   await expect(login).toBeVisible({ timeout: 8000 });
   await expectAt(page, `/giris?next=${encodeURIComponent(DETAIL_PATH)}`, "Giriş Yap");
 
   // Enter in the login field moves on to the password field; Enter there signs in.
   await login.fill(DEMO_LOGIN.login);
   await login.press("Enter");
-  await expect(page.getByLabel("Şifre", { exact: true })).toBeFocused();
+  await expect(signInForm(page).password).toBeFocused();
   await page.keyboard.type(DEMO_LOGIN.password);
   await page.keyboard.press("Enter");
 
@@ -175,10 +148,10 @@ test("the success screen refuses the browser's back, as on a phone", async ({ pa
   await page.getByRole("button", { name: "Tamamla" }).click();
   const thanks = page.getByText("Satın aldığınız için teşekkür ederiz!");
   await expect(thanks).toBeVisible();
-  await expect.poll(() => pathOf(page)).toBe("/");
+  await expect.poll(() => addressOf(page)).toBe("/");
 
   await page.goBack();
-  await expect.poll(() => pathOf(page)).toBe("/");
+  await expect.poll(() => addressOf(page)).toBe("/");
   await expect(thanks).toBeVisible();
   await expect(page.getByText("Siparişi tamamla")).toBeHidden();
   await page.getByRole("button", { name: "Ana Sayfaya Dön" }).click();
@@ -188,9 +161,8 @@ test("the success screen refuses the browser's back, as on a phone", async ({ pa
 
 test("Escape closes a dialog with one dismissing button", async ({ page, backend }) => {
   await page.goto(backend.url);
-  await page.getByLabel("E-Posta Veya Telefon Numarası").fill(DEMO_LOGIN.login);
-  await page.getByLabel("Şifre", { exact: true }).fill("yanlış");
-  await page.getByLabel("Şifre", { exact: true }).press("Enter");
+  await fillSignIn(page, { login: DEMO_LOGIN.login, password: "yanlış" });
+  await signInForm(page).password.press("Enter");
   const dialog = page.getByText("Kullanıcı adı veya şifre hatalı");
   await expect(dialog).toBeVisible();
   // The dialog holds the focus: Enter now is its button, not a second sign-in.
@@ -218,7 +190,7 @@ test("Tab follows the reading order, and stays inside the filter panel and the n
   backend,
 }) => {
   await page.goto(backend.url);
-  await expect(page.getByLabel("E-Posta Veya Telefon Numarası")).toBeVisible({ timeout: 8000 });
+  await expect(signInForm(page).login).toBeVisible({ timeout: 8000 });
   expect(await tabWalk(page, 8)).toEqual([
     "E-Posta Veya Telefon Numarası",
     "Şifre",

@@ -5,7 +5,8 @@ import os from "node:os";
 import path from "node:path";
 
 import { startServer } from "../dev-backend/src/server";
-import { DEMO_LOGIN, expect, openApp, test } from "./fixtures";
+import { pathOf } from "./faultkit/dealerapi";
+import { expect, fillSignIn, openApp, signInForm, test } from "./fixtures";
 
 const UNREACHABLE = "Sunucuya ulaşılamadı. Lütfen bağlantınızı kontrol edip tekrar deneyin.";
 
@@ -48,7 +49,7 @@ test("with the network gone, a second visit starts from the shell: splash, then 
   expect(answer?.fromServiceWorker()).toBe(true);
   await expect(second.getByLabel("Açılış ekranı")).toBeVisible();
   await expect(second.getByRole("button", { name: "Giriş Yap" })).toBeVisible({ timeout: 8000 });
-  await expect(second.getByLabel("E-Posta Veya Telefon Numarası")).toBeVisible();
+  await expect(signInForm(second).login).toBeVisible();
 });
 
 test("the worker answers no API call and no backend picture, online or offline", async ({
@@ -58,23 +59,23 @@ test("the worker answers no API call and no backend picture, online or offline",
 }) => {
   await firstVisit(page, backend.url);
   // Online, under the worker, an API call reaches the backend itself.
-  const answered = page.waitForResponse((r) => r.url().endsWith("/Country/DropDownListAsync"));
-  await page.evaluate(() => fetch("/Country/DropDownListAsync").then(() => undefined));
+  const countries = pathOf("countries");
+  const answered = page.waitForResponse((r) => r.url().endsWith(countries));
+  await page.evaluate((url) => fetch(url).then(() => undefined), countries);
   expect((await answered).fromServiceWorker()).toBe(false);
-  expect((await backend.requests()).some((r) => r.path === "/Country/DropDownListAsync")).toBe(true);
+  expect((await backend.requests()).some((r) => r.path === countries)).toBe(true);
 
   const offline = await offlinePage(context);
   await openApp(offline, backend);
-  await offline.getByLabel("E-Posta Veya Telefon Numarası").fill(DEMO_LOGIN.login);
-  await offline.getByLabel("Şifre", { exact: true }).fill(DEMO_LOGIN.password);
-  await offline.getByRole("button", { name: "Giriş Yap" }).click();
+  await fillSignIn(offline);
+  await signInForm(offline).button.click();
   await expect(offline.getByText("Bildirim")).toBeVisible();
   await expect(offline.getByText(UNREACHABLE)).toBeVisible();
 
   // Neither a fetch nor a page navigation to a backend path is answered from the shell.
   for (const backendPath of [
-    "/Front/Category/ParentCategoriesDropDownList",
-    "/Country/DropDownListAsync",
+    pathOf("categories"),
+    pathOf("countries"),
     "/images/brands/1.svg",
     "/store/listing.json",
   ]) {

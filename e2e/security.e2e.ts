@@ -9,22 +9,16 @@ import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { customers } from "../dev-backend/src/customers";
 import { matchesSearch } from "../dev-backend/src/search";
 import { startServer, type RunningServer } from "../dev-backend/src/server";
-import { DEMO_LOGIN, expect, signIn, test } from "./fixtures";
-import {
-  customerApi,
-  keptInPage,
-  leaks,
-  movePictures,
-  signInReadingTokens,
-  startPictureHost,
-} from "./securitykit";
+import { dealerApi, pathOf } from "./faultkit/dealerapi";
+import { DEMO_LOGIN, expect, signIn, signInForm, signInHere, test } from "./fixtures";
+import { keptInPage, leaks, movePictures, signInReadingTokens, startPictureHost } from "./securitykit";
 
 const [first, second] = customers;
 const catalogue = seedCatalogue();
 const SEARCH = "kablo";
 const found = catalogue.products.filter((p) => matchesSearch(SEARCH, [p.name, p.code, p.brandTitle]));
-const PRODUCT_FILTER = "/Front/Product/ProductFilter";
-const ADDRESS_LIST = "/Front/Customer/CustomerAddressList";
+const PRODUCT_FILTER = pathOf("productFilter");
+const ADDRESS_LIST = pathOf("addressList");
 const NOTE = "Kapıcıya bırakın, zil çalışmıyor.";
 
 const bodyOf = (request: { bodyBase64: string }) =>
@@ -101,7 +95,7 @@ test("over the whole road the token and the password reach neither the console n
   const bearers = new Set(sent.map((r) => r.headers.authorization).filter(Boolean));
   expect([...bearers]).toEqual([`Bearer ${bearer}`]);
   const paths = new Set(sent.map((r) => r.path.split("?")[0]));
-  for (const step of [PRODUCT_FILTER, "/Front/ShoppingBag/AddAsync", "/Front/Order/AddCustomerOrderAsync"]) {
+  for (const step of [PRODUCT_FILTER, pathOf("addCart"), pathOf("orderDone")]) {
     expect(paths).toContain(step);
   }
   expect(consoleLines).toContain("loginService: ");
@@ -151,7 +145,7 @@ test.describe("a build whose ApiBaseUrl is plain http to another host", () => {
     await page.goto(origin);
     const alert = page.getByRole("alert");
     await expect(alert).toHaveText(/^Uygulama başlatılamadı: .*http:\/\/example\.com.*https:\/\//);
-    await expect(page.getByLabel("E-Posta Veya Telefon Numarası")).toHaveCount(0);
+    await expect(signInForm(page).login).toHaveCount(0);
     // Long enough for a sign-in screen or a request that would follow a start-up gone wrong.
     await page.waitForTimeout(2500);
     expect(elsewhere).toEqual([]);
@@ -186,7 +180,7 @@ test("pictures are fetched without the bearer token, from the backend and from a
 
     // The next catalogue answer lists the same products with their pictures on another origin.
     const query = (await backend.requests()).filter((r) => r.path === PRODUCT_FILTER).at(-1)!;
-    const api = await customerApi(backend, first);
+    const api = await dealerApi(backend, first);
     const moved = movePictures(
       await api.post(PRODUCT_FILTER, JSON.parse(bodyOf(query))),
       backend.url,
@@ -226,7 +220,7 @@ test("after sign-out the next customer sees nothing of the previous one: login, 
   backend,
 }) => {
   const product = catalogue.products.find((p) => p.unit !== null)!;
-  await (await customerApi(backend, first)).add(product.id, product.unit!.value);
+  await (await dealerApi(backend, first)).add(product.id, product.unit!.value);
   const shown = found.slice(0, 3);
 
   await signIn(page, backend);
@@ -249,15 +243,11 @@ test("after sign-out the next customer sees nothing of the previous one: login, 
   await page.getByRole("button", { name: "Geri" }).click();
   await signOut(page);
 
-  const loginField = page.getByLabel("E-Posta Veya Telefon Numarası");
-  await expect(loginField).toHaveValue("");
-  await expect(page.getByLabel("Şifre", { exact: true })).toHaveValue("");
+  await expect(signInForm(page).login).toHaveValue("");
+  await expect(signInForm(page).password).toHaveValue("");
   await expect(page.getByText(first.email)).toHaveCount(0);
 
-  await loginField.fill(second.email);
-  await page.getByLabel("Şifre", { exact: true }).fill(second.password);
-  await page.getByRole("button", { name: "Giriş Yap" }).click();
-  await expect(page.getByRole("tab", { name: "Arama" })).toBeVisible();
+  await signInHere(page, { login: second.email, password: second.password });
   await expect(page.getByPlaceholder("Arama yap")).toHaveValue("");
   await expect(page.getByText("Arama yapmak için en az 3 karakter giriniz")).toBeVisible();
   for (const p of shown) await expect(page.getByText(p.name, { exact: true })).toHaveCount(0);

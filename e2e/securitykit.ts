@@ -4,10 +4,10 @@ import type { BrowserContext, Page } from "@playwright/test";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 
-import { bodies } from "../dev-backend/testing";
-import { expect, openApp, type Backend } from "./fixtures";
+import { pathOf } from "../src/testing/endpointpaths";
+import { expect, fillSignIn, openApp, signInForm, type Backend } from "./fixtures";
 
-export const SIGN_IN_PATH = "/Front/auths/SignIn";
+const SIGN_IN_PATH = pathOf("signIn");
 
 // One kept value: where it lives, under which key, and every text that can be read out of it.
 export type Kept = { place: string; key: string; texts: string[] };
@@ -91,12 +91,11 @@ export async function signInReadingTokens(
   credentials: { login: string; password: string },
 ): Promise<SignInSecrets> {
   await openApp(page, backend);
-  await page.getByLabel("E-Posta Veya Telefon Numarası").fill(credentials.login);
-  await page.getByLabel("Şifre", { exact: true }).fill(credentials.password);
+  await fillSignIn(page, credentials);
   const answered = page.waitForResponse(
     (response) => response.url().endsWith(SIGN_IN_PATH) && response.request().method() === "POST",
   );
-  await page.getByRole("button", { name: "Giriş Yap" }).click();
+  await signInForm(page).button.click();
   const answer = await (await answered).json();
   await expect(page.getByRole("tab", { name: "Arama" })).toBeVisible();
   const bearer: string = answer.data.tokenInfo;
@@ -150,30 +149,4 @@ export function movePictures(answer: unknown, from: string, to: string): unknown
       ? to + value.slice(from.length)
       : value,
   );
-}
-
-// The backend as another device of the customer sees it: a sign-in of its own, then bearer calls.
-export async function customerApi(backend: Backend, customer: { email: string; password: string }) {
-  const signedIn = await fetch(backend.url + SIGN_IN_PATH, {
-    method: "POST",
-    headers: { "Content-Type": "application/json; charset=UTF-8" },
-    body: JSON.stringify({ login: customer.email, password: customer.password }),
-  });
-  const token: string = (await signedIn.json()).data.tokenInfo;
-  const post = async (path: string, body: unknown) => {
-    const response = await fetch(backend.url + path, {
-      method: "POST",
-      headers: { "Content-Type": "application/json", accept: "*/*", Authorization: `Bearer ${token}` },
-      body: JSON.stringify(body),
-    });
-    expect(response.status, path).toBe(200);
-    return response.json();
-  };
-  return {
-    post,
-    add: async (productId: number, unitTypeId: number) =>
-      expect(
-        (await post("/Front/ShoppingBag/AddAsync", bodies.addToBag(productId, unitTypeId, 1))).status,
-      ).toBe(true),
-  };
 }

@@ -1,13 +1,14 @@
 import type { Page } from "@playwright/test";
 
-import { DEMO_LOGIN, expect, openApp, signIn, test } from "./fixtures";
+import { pathOf } from "./faultkit/dealerapi";
+import { DEMO_LOGIN, expect, fillSignIn, openApp, signIn, signInForm, test } from "./fixtures";
 
 const UNREACHABLE = "Sunucuya ulaşılamadı. Lütfen bağlantınızı kontrol edip tekrar deneyin.";
-const SIGN_IN_PATH = "/Front/auths/SignIn";
+const SIGN_IN_PATH = pathOf("signIn");
 
-const loginField = (page: Page) => page.getByLabel("E-Posta Veya Telefon Numarası");
-const passwordField = (page: Page) => page.getByLabel("Şifre", { exact: true });
-const signInButton = (page: Page) => page.getByRole("button", { name: "Giriş Yap" });
+const loginField = (page: Page) => signInForm(page).login;
+const passwordField = (page: Page) => signInForm(page).password;
+const signInButton = (page: Page) => signInForm(page).button;
 const searchTab = (page: Page) => page.getByRole("tab", { name: "Arama" });
 
 // The main screen opens on Search: its tab is the one drawn in the selection blue.
@@ -130,8 +131,7 @@ test.describe("a sign-in without a usable answer", () => {
     test(`(${name}) ends the busy state with a notice, and the next try works`, async ({ page, backend }) => {
       await backend.fault({ path: SIGN_IN_PATH, delayMs: 1000, count: 1, ...fault });
       await openApp(page, backend);
-      await loginField(page).fill(DEMO_LOGIN.login);
-      await passwordField(page).fill(DEMO_LOGIN.password);
+      await fillSignIn(page);
       await signInButton(page).click();
       await expect(signInButton(page)).toHaveAttribute("aria-busy", "true");
 

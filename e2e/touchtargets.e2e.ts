@@ -2,8 +2,8 @@ import type { Page } from "@playwright/test";
 
 import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { matchesSearch } from "../dev-backend/src/search";
-import { dealerApi, fillBag } from "./faultkit/dealerapi";
-import { expect, signIn, test, type Backend } from "./fixtures";
+import { dealerApi, fillBag, pathOf } from "./faultkit/dealerapi";
+import { expect, openBag, openCheckout, signIn, test, type Backend } from "./fixtures";
 
 const catalogue = seedCatalogue();
 const SEARCH = "kablo";
@@ -58,11 +58,10 @@ async function searchCatalogue(page: Page, backend: Backend) {
   await expect(page.getByText(first, { exact: true })).toBeVisible();
 }
 
-async function openBag(page: Page, backend: Backend) {
+async function bagOfTwo(page: Page, backend: Backend) {
   await fillBag(await dealerApi(backend), sold);
   await signIn(page, backend);
-  await page.getByRole("tab", { name: "Sepet" }).click();
-  await expect(page.getByText("(2 ürün)")).toBeVisible();
+  await openBag(page, 2);
 }
 
 const SCREENS: Screen[] = [
@@ -106,7 +105,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: "bag",
-    reach: openBag,
+    reach: bagOfTwo,
     centres: [
       ["button", "Alışverişi Tamamla", 320, 92],
       ["button", "Azalt", 122, 202],
@@ -117,9 +116,8 @@ const SCREENS: Screen[] = [
   {
     name: "checkout",
     reach: async (page, backend) => {
-      await openBag(page, backend);
-      await page.getByRole("button", { name: "Alışverişi Tamamla" }).click();
-      await expect(page.getByText("Siparişi tamamla")).toBeVisible();
+      await bagOfTwo(page, backend);
+      await openCheckout(page);
       await expect(page.getByRole("checkbox", { name: /^Adres / }).first()).toBeVisible();
     },
     centres: [
@@ -164,7 +162,7 @@ for (const screen of SCREENS) {
 
 test("the order-failure dialog's button can be touched over 44 × 44", async ({ page, backend }) => {
   await SCREENS[4].reach(page, backend);
-  await backend.fault({ path: "/Front/Order/AddCustomerOrderAsync", status: 500 });
+  await backend.fault({ path: pathOf("orderDone"), status: 500 });
   await page.getByRole("button", { name: "Tamamla" }).click();
   await expect(page.getByText("Bilgilendirme")).toBeVisible();
   const button = (await page.getByRole("button", { name: "Tamam", exact: true }).boundingBox())!;

@@ -1,19 +1,29 @@
 // The backend as another device of the same dealer sees it: signed in, sending the app's own bodies.
+// The one client the browser tests use to seed and read the backend beside the page.
+import { expect } from "@playwright/test";
+
 import { customers, type Customer } from "../../dev-backend/src/customers";
 import { bearerHeaders, bodies, signInHeaders } from "../../dev-backend/testing";
-import { endpoints } from "../../src/core/net/endpoints";
-import { expect, type Backend } from "../fixtures";
+import { pathOf, type EndpointName } from "../../src/testing/endpointpaths";
+import type { Backend } from "../fixtures";
 
-export type EndpointName = keyof typeof endpoints;
+export { pathOf, type EndpointName };
 
-export const pathOf = (name: EndpointName): string => endpoints[name].path.split("?")[0];
+export type BagLine = {
+  id: number;
+  productId: number;
+  name: string;
+  quantity: number;
+  totalPrice: number;
+  currency: string;
+};
 
 export type Api = {
   readonly url: string;
   readonly token: string;
   call(path: string, body?: unknown, method?: "GET" | "POST"): Promise<Buffer>;
   post<T = any>(path: string, body?: unknown): Promise<T>;
-  lines(): Promise<{ id: number; productId: number; name: string; quantity: number }[]>;
+  lines(): Promise<BagLine[]>;
   add(productId: number, unitTypeId: number, quantity?: number): Promise<number>;
 };
 
@@ -25,6 +35,7 @@ export async function dealerApi(backend: Backend, customer: Customer = DEALER): 
     headers: signInHeaders,
     body: JSON.stringify({ login: customer.email, password: customer.password }),
   });
+  expect(signedIn.status, "sign-in").toBe(200);
   const token: string = (await signedIn.json()).data.tokenInfo;
   const call = async (path: string, body?: unknown, method: "GET" | "POST" = "POST") => {
     const response = await fetch(backend.url + path, {

@@ -2,7 +2,7 @@
 // step of a road is driven with the fault on, checked, then driven again with the fault gone.
 import type { Page } from "@playwright/test";
 
-import { expect, test, type Backend } from "../fixtures";
+import { expect, signInHere, test, type Backend } from "../fixtures";
 import { dealerApi, pathOf, type Api, type EndpointName } from "./dealerapi";
 import { FAULTS, NO_FAULT, type Fault } from "./faults";
 import { Traffic } from "./traffic";
@@ -84,10 +84,7 @@ async function expectSessionEnded({ page }: RoadContext): Promise<void> {
   await expect(page.getByText(SESSION_EXPIRED)).toBeVisible();
   await page.getByRole("button", { name: "Tamam", exact: true }).click();
   await expect(page.getByText(SESSION_EXPIRED)).toBeHidden();
-  await page.getByLabel("E-Posta Veya Telefon Numarası").fill("bayi@ornek.com.tr");
-  await page.getByLabel("Şifre", { exact: true }).fill("Bayi123!");
-  await page.getByRole("button", { name: "Giriş Yap" }).click();
-  await expect(page.getByRole("tab", { name: "Arama" })).toBeVisible();
+  await signInHere(page);
   await expect(page.getByRole("radio").first()).toBeVisible();
   await expect(page.getByText(SESSION_EXPIRED)).toHaveCount(0);
 }
