@@ -3,6 +3,7 @@ import { box } from "../constants/box";
 import { DecodingError } from "../core/net/codec";
 import { ServiceError } from "../core/net/errors";
 import { useLocalServer, type Answer } from "../testing/localserver";
+import { pathOf } from "../testing/endpointpaths";
 import { ChangeQuantityService } from "./changequantityservice";
 import { ProductDeleteService } from "./productdeleteservice";
 
@@ -21,7 +22,7 @@ test("a quantity change posts {id, quantity} in that order and decodes the answe
   const result = await new ChangeQuantityService().changeQuantity(57, 3);
   const [sent] = server.received;
   expect(sent.method).toBe("POST");
-  expect(sent.url).toBe("/Front/ShoppingBag/UpdateAsync");
+  expect(sent.url).toBe(pathOf("changeQuantity"));
   expect(sent.headers.authorization).toBe("Bearer tok-1");
   expect(sent.body.toString("utf8")).toBe('{"id":57,"quantity":3}');
   expect(result).toEqual({
@@ -40,7 +41,7 @@ test("a removal posts the bare array [id] and reads a numeric data as text", asy
   answer = { body: ok };
   const result = await new ProductDeleteService().productDelete(57);
   const [sent] = server.received;
-  expect(sent.url).toBe("/Front/ShoppingBag/RemoveAsync");
+  expect(sent.url).toBe(pathOf("productDelete"));
   expect(sent.body.toString("utf8")).toBe("[57]");
   expect(result.data).toBe("4");
   expect(result.status).toBe(true);

@@ -3,6 +3,7 @@ import { box } from "../constants/box";
 import { DecodingError } from "../core/net/codec";
 import { ServiceError } from "../core/net/errors";
 import { useLocalServer, type Answer } from "../testing/localserver";
+import { pathOf } from "../testing/endpointpaths";
 import { AddCartService } from "./addcartservice";
 import { BrandService } from "./brandservice";
 import { CartListService } from "./cartlistservice";
@@ -25,7 +26,7 @@ describe("ProductFilterService.getProduct", () => {
     const result = await new ProductFilterService().getProduct(0, "", "", 10, 50000);
     const [sent] = server.received;
     expect(sent.method).toBe("POST");
-    expect(sent.url).toBe("/Front/Product/ProductFilter");
+    expect(sent.url).toBe(pathOf("productFilter"));
     expect(sent.headers.authorization).toBe("Bearer tok-1");
     expect(sentBody()).toBe(
       '{"fromPrice":0,"toPrice":50000,"parentCategoryId":"","brandId":null,"searchText":"",' +
@@ -67,21 +68,18 @@ describe("CategoriService.getCategories and BrandService.getBrand", () => {
     answer = { body: '[{"label":"Kırtasiye","value":7}]' };
     const categories = await new CategoriService().getCategories();
     const [sent] = server.received;
-    expect([sent.method, sent.url, sent.body.length]).toEqual([
-      "GET",
-      "/Front/Category/ParentCategoriesDropDownList",
-      0,
-    ]);
+    expect([sent.method, sent.url, sent.body.length]).toEqual(["GET", pathOf("categories"), 0]);
     expect(sent.headers.authorization).toBe("Bearer tok-1");
     expect(categories).toEqual([{ label: "Kırtasiye", value: "7" }]);
     expect(lines).toEqual(['getCategories: [{"label":"Kırtasiye","value":7}]']);
   });
 
   test.each([
-    ["", "/Front/PageFilterCategoryProperty/BrandDropDownList?categoryId="],
-    ["7", "/Front/PageFilterCategoryProperty/BrandDropDownList?categoryId=7"],
-    ["7&x=1/../#", "/Front/PageFilterCategoryProperty/BrandDropDownList?categoryId=7%26x%3D1%2F..%2F%23"],
-  ])("brands for %j: POST without a body to %s", async (categoryId, url) => {
+    ["", "?categoryId="],
+    ["7", "?categoryId=7"],
+    ["7&x=1/../#", "?categoryId=7%26x%3D1%2F..%2F%23"],
+  ])("brands for %j: POST without a body to the brand list%s", async (categoryId, query) => {
+    const url = pathOf("brands") + query;
     answer = { body: '[{"label":"Acme","value":3}]' };
     const brands = await new BrandService().getBrand(categoryId);
     const [sent] = server.received;
@@ -107,7 +105,7 @@ describe("the bag requests", () => {
   test("the bag list posts its fixed body with gridParameters and size 10000", async () => {
     answer = { body: '{"cartListCount":2}' };
     const bag = await new CartListService().getCartList();
-    expect(server.received[0].url).toBe("/Front/ShoppingBag/CustomerShoppingBagListAsync");
+    expect(server.received[0].url).toBe(pathOf("cartList"));
     expect(sentBody()).toBe(
       '{"shoppingBagType":0,"gridParameters":{"page":{"index":1,"size":10000},"order":{"ascending":false,"property":""}}}',
     );
@@ -118,7 +116,7 @@ describe("the bag requests", () => {
   test("an add posts the seven members in order", async () => {
     answer = { body: '{"status":true,"message":"Transaction Successful","token":"secret"}' };
     const result = await new AddCartService().addCart(501, 3, 2);
-    expect(server.received[0].url).toBe("/Front/ShoppingBag/AddAsync");
+    expect(server.received[0].url).toBe(pathOf("addCart"));
     expect(sentBody()).toBe(
       '{"productId":501,"unitTypeId":2,"quantity":3,"applicationType":1,"shoppingBagType":0,"note":"","pageSpecialFields":[]}',
     );

@@ -3,6 +3,7 @@ import { box } from "../constants/box";
 import { DecodingError } from "../core/net/codec";
 import { ServiceError } from "../core/net/errors";
 import { useLocalServer, type Answer } from "../testing/localserver";
+import { pathOf } from "../testing/endpointpaths";
 import { CartListViewModel } from "../viewmodels/cartlistviewmodel";
 import { OrderDoneViewModel, type CheckoutScreenHandle } from "../viewmodels/orderdoneviewmodel";
 import { AddressListService } from "./addresslistservice";
@@ -27,7 +28,7 @@ test("the address list is posted with no body at all and read as a bare array", 
   const addresses = await new AddressListService().getAddress();
   const [sent] = server.received;
   expect(sent.method).toBe("POST");
-  expect(sent.url).toBe("/Front/Customer/CustomerAddressList");
+  expect(sent.url).toBe(pathOf("addressList"));
   expect(sent.body.length).toBe(0);
   expect(sent.headers).toMatchObject({
     authorization: "Bearer tok-1",
@@ -61,8 +62,8 @@ test("countries and shipping methods are fetched with GET and decoded by their o
     { label: "Boş", value: null },
   ]);
   expect(server.received.map((r) => [r.method, r.url, r.body.length])).toEqual([
-    ["GET", "/Country/DropDownListAsync", 0],
-    ["GET", "/Front/ShoppingBag/GetShippingItems", 0],
+    ["GET", pathOf("countries"), 0],
+    ["GET", pathOf("shippingMethods"), 0],
   ]);
   expect(server.received[0].headers["content-type"]).toBe("application/json");
   expect(lines[0]).toMatch(/^countries: \[/);
@@ -103,7 +104,7 @@ test("the order body holds exactly the seven members, the note as typed in UTF-8
   const result = await new OrderDoneService().orderDone(3101, note);
   const [sent] = server.received;
   expect(sent.method).toBe("POST");
-  expect(sent.url).toBe("/Front/Order/AddCustomerOrderAsync");
+  expect(sent.url).toBe(pathOf("orderDone"));
   expect(sent.headers.authorization).toBe("Bearer tok-1");
   const expected =
     '{"shoppingBagType":0,"shippingType":0,"paymentType":0,' +

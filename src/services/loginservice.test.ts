@@ -3,6 +3,7 @@ import { box } from "../constants/box";
 import { DecodingError } from "../core/net/codec";
 import { ServiceError } from "../core/net/errors";
 import { useLocalServer, type Answer } from "../testing/localserver";
+import { pathOf } from "../testing/endpointpaths";
 import { LoginService } from "./loginservice";
 
 const SIGNED_IN = JSON.stringify({
@@ -35,7 +36,7 @@ test.each([
     const model = await new LoginService().loginService(login, password);
     const [sent] = server.received;
     expect(sent.method).toBe("POST");
-    expect(sent.url).toBe("/Front/auths/SignIn");
+    expect(sent.url).toBe(pathOf("signIn"));
     expect(sent.body.equals(Buffer.from(JSON.stringify({ login, password }), "utf8"))).toBe(true);
     expect(JSON.parse(sent.body.toString("utf8"))).toEqual({ login, password });
     expect(sent.headers["content-type"]).toBe("application/json; charset=UTF-8");

@@ -3,6 +3,7 @@ import { box } from "../constants/box";
 import { DecodingError } from "../core/net/codec";
 import { ServiceError } from "../core/net/errors";
 import { useLocalServer, type Answer } from "../testing/localserver";
+import { pathOf } from "../testing/endpointpaths";
 import { ProductDetailService } from "./productdetailservice";
 
 let answer: Answer;
@@ -23,7 +24,7 @@ test.each([
   const product = await new ProductDetailService().getProductDetail(code);
   const [sent] = server.received;
   expect(sent.method).toBe("POST");
-  expect(sent.url).toBe("/Front/Product/ProductDetailByCode");
+  expect(sent.url).toBe(pathOf("productDetail"));
   expect(sent.body.equals(Buffer.from(expected, "utf8"))).toBe(true);
   expect(JSON.parse(sent.body.toString("utf8"))).toEqual({ code });
   expect(sent.headers.authorization).toBe("Bearer detail-token");

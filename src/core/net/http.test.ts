@@ -7,6 +7,7 @@ import { endpoints } from "./endpoints";
 import { ServiceError, TransportError } from "./errors";
 import { request, setBearerRefusedListener, setRequestTimeout } from "./http";
 import { captureLog, startLocalServer, type Answer } from "../../testing/localserver";
+import { pathOf } from "../../testing/endpointpaths";
 
 const Named = defineRecord("Named", { name: text, token: text });
 const asRecord = (json: unknown) => decodeRecordAnswer(Named, json);
@@ -32,7 +33,7 @@ test("the sign-in request carries only its own Content-Type and the exact compac
   await request(endpoints.signIn, asRecord, { body: { login: 'a"b\\ş', password: "p 😀" } });
   const [sent] = server.received;
   expect(sent.method).toBe("POST");
-  expect(sent.url).toBe("/Front/auths/SignIn");
+  expect(sent.url).toBe(pathOf("signIn"));
   expect(sent.headers["content-type"]).toBe("application/json; charset=UTF-8");
   expect(sent.headers.authorization).toBeUndefined();
   expect(sent.headers.accept).not.toBe("*/*");
@@ -60,7 +61,7 @@ test("a request without a body sends none, with the plain JSON content type, and
   await request(endpoints.brands, asList, { query: encodeURIComponent("7&x=1") });
   await request(endpoints.categories, asList);
   const [brands, categories] = server.received;
-  expect(brands.url).toBe("/Front/PageFilterCategoryProperty/BrandDropDownList?categoryId=7%26x%3D1");
+  expect(brands.url).toBe(`${pathOf("brands")}?categoryId=7%26x%3D1`);
   expect(brands.method).toBe("POST");
   expect(brands.body.length).toBe(0);
   expect(brands.headers["content-type"]).toBe("application/json");
@@ -171,7 +172,7 @@ describe("the transport", () => {
       const elsewhere = await startLocalServer(() => ({ body: '{"name":"elsewhere"}' }));
       setApiBaseUrl(server.url);
       try {
-        answer = { status, headers: { Location: `${elsewhere.url}/Front/auths/SignIn` }, body: "" };
+        answer = { status, headers: { Location: `${elsewhere.url}${pathOf("signIn")}` }, body: "" };
         await expect(
           request(endpoints.signIn, asRecord, { body: { login: "bayi", password: "Bayi123!" } }),
         ).rejects.toBeInstanceOf(TransportError);
