@@ -6,12 +6,14 @@ import {
   productFilterBody,
   type ProductQuery,
 } from "../src/services/requestbodies";
+import { pathOf } from "../src/testing/endpointpaths";
 import { controlClient, type ControlClient } from "./control-client";
 import { demoLogins } from "./src/customers";
 import { startServer, type RunningServer } from "./src/server";
 
 export { demoLogins } from "./src/customers";
 export { seedCatalogue } from "./src/catalogue";
+export { pathOf, type EndpointName } from "../src/testing/endpointpaths";
 
 export type DemoLogin = (typeof demoLogins)[number];
 
@@ -44,7 +46,7 @@ export async function startTestBackend(options: { webRoot?: string } = {}): Prom
     ...server,
     ...controlClient(server.url),
     async signIn(login = demoLogins[0]) {
-      const response = await fetch(`${server.url}/Front/auths/SignIn`, {
+      const response = await fetch(`${server.url}${pathOf("signIn")}`, {
         method: "POST",
         headers: signInHeaders,
         body: JSON.stringify({ login: login.email, password: login.password }),

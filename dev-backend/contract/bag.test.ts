@@ -5,25 +5,23 @@ import { setLogSink } from "../../src/core/platform/diagnostics";
 import { AddCartService } from "../../src/services/addcartservice";
 import { CartListService } from "../../src/services/cartlistservice";
 import { ChangeQuantityService } from "../../src/services/changequantityservice";
-import { LoginService } from "../../src/services/loginservice";
 import { ProductDeleteService } from "../../src/services/productdeleteservice";
 import { listingUrlSource } from "../../src/components/versioncheck/storelisting";
 import { seedCatalogue } from "../src/catalogue";
-import { customers } from "../src/customers";
-import { startServer, type RunningServer } from "../src/server";
+import { demoLogins, startSignedInBackend, type TestBackend } from "../testing";
 
 const catalogue = seedCatalogue();
-let server: RunningServer;
+let server: TestBackend;
+// The tokens of the two demo customers; a reset keeps sessions.
+const tokens: string[] = [];
 
-async function signInAs(index: number) {
-  const customer = customers[index];
-  const signedIn = await new LoginService().loginService(customer.email, customer.password);
-  box.write("token", signedIn.data!.tokenInfo!);
-}
+const signInAs = (index: number) => box.write("token", tokens[index]);
 
 beforeAll(async () => {
   setLogSink(() => {});
-  server = await startServer({ port: 0, control: true });
+  const { backend, token } = await startSignedInBackend();
+  server = backend;
+  tokens.push(token, await server.signIn(demoLogins[1]));
   setApiBaseUrl(server.url);
 });
 afterAll(async () => {
@@ -31,8 +29,8 @@ afterAll(async () => {
   await server.close();
 });
 beforeEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: "POST" });
-  await signInAs(0);
+  await server.reset();
+  signInAs(0);
 });
 
 const bagNow = () => new CartListService().getCartList();
@@ -55,16 +53,16 @@ test("a quantity change and a removal are accepted and their answers decode", as
 });
 
 test("a line of another customer's bag is refused as an answer, not a failure", async () => {
-  await signInAs(1);
+  signInAs(1);
   const [theirs] = (await bagNow()).shoppingBags!;
-  await signInAs(0);
+  signInAs(0);
   await expect(new ChangeQuantityService().changeQuantity(theirs.id!, 2)).resolves.toMatchObject({
     status: false,
   });
   await expect(new ProductDeleteService().productDelete(theirs.id!)).resolves.toMatchObject({
     status: false,
   });
-  await signInAs(1);
+  signInAs(1);
   expect((await bagNow()).shoppingBags!.find((line) => line.id === theirs.id)?.quantity).toBe(
     theirs.quantity,
   );

@@ -4,23 +4,20 @@ import { setApiBaseUrl } from "../../src/core/net/config";
 import { setLogSink } from "../../src/core/platform/diagnostics";
 import { BrandService } from "../../src/services/brandservice";
 import { CategoriService } from "../../src/services/categoriservice";
-import { LoginService } from "../../src/services/loginservice";
 import { ProductFilterService } from "../../src/services/productfilterservice";
 import { seedCatalogue } from "../src/catalogue";
-import { customers } from "../src/customers";
-import { startServer, type RunningServer } from "../src/server";
+import { startSignedInBackend, type TestBackend } from "../testing";
 
 const catalogue = seedCatalogue();
-let server: RunningServer;
+let server: TestBackend;
 const products = new ProductFilterService();
 
 beforeAll(async () => {
   setLogSink(() => {});
-  server = await startServer({ port: 0 });
+  const { backend, token } = await startSignedInBackend();
+  server = backend;
   setApiBaseUrl(server.url);
-  const [dealer] = customers;
-  const signedIn = await new LoginService().loginService(dealer.email, dealer.password);
-  box.write("token", signedIn.data!.tokenInfo!);
+  box.write("token", token);
 });
 afterAll(async () => {
   setLogSink(null);

@@ -10,15 +10,15 @@ import { OrderDoneService } from "../../src/services/orderdoneservice";
 import { SendMethodervice } from "../../src/services/sendmethodservice";
 import { seedCatalogue } from "../src/catalogue";
 import { customers } from "../src/customers";
-import { startServer, type RunningServer } from "../src/server";
-import { signInHeaders } from "../testing";
+import { startSignedInBackend, type TestBackend } from "../testing";
 
 const catalogue = seedCatalogue();
-let server: RunningServer;
+let server: TestBackend;
+let token: string;
 
 beforeAll(async () => {
   setLogSink(() => {});
-  server = await startServer({ port: 0, control: true });
+  ({ backend: server, token } = await startSignedInBackend());
   setApiBaseUrl(server.url);
 });
 afterAll(async () => {
@@ -26,13 +26,8 @@ afterAll(async () => {
   await server.close();
 });
 beforeEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: "POST" });
-  const response = await fetch(`${server.url}/Front/auths/SignIn`, {
-    method: "POST",
-    headers: signInHeaders,
-    body: JSON.stringify({ login: customers[0].email, password: customers[0].password }),
-  });
-  box.write("token", ((await response.json()) as { data: { tokenInfo: string } }).data.tokenInfo);
+  await server.reset();
+  box.write("token", token);
 });
 
 async function fillBag() {

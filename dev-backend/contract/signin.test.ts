@@ -6,15 +6,15 @@ import { ServiceError } from "../../src/core/net/errors";
 import { CartListService } from "../../src/services/cartlistservice";
 import { LoginService } from "../../src/services/loginservice";
 import { demoLogins } from "../src/customers";
-import { startServer, type RunningServer } from "../src/server";
+import { startTestBackend, type TestBackend } from "../testing";
 
-let server: RunningServer;
+let server: TestBackend;
 const [first, second] = demoLogins;
 const signIn = (login: string, password: string) => new LoginService().loginService(login, password);
 
 beforeAll(async () => {
   setLogSink(() => {});
-  server = await startServer({ port: 0, control: true });
+  server = await startTestBackend();
   setApiBaseUrl(server.url);
 });
 afterAll(async () => {

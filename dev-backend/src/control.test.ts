@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { request as httpRequest, type IncomingHttpHeaders } from "node:http";
 
-import { bearerHeaders, bodies, demoLogins, startTestBackend, type TestBackend } from "../testing";
+import { bearerHeaders, bodies, demoLogins, pathOf, startTestBackend, type TestBackend } from "../testing";
 import { startServer } from "./server";
 
 let backend: TestBackend;
@@ -16,8 +16,8 @@ beforeEach(async () => {
 });
 afterAll(() => backend.close());
 
-const CATEGORIES = "/Front/Category/ParentCategoriesDropDownList";
-const BAG_LIST = "/Front/ShoppingBag/CustomerShoppingBagListAsync";
+const CATEGORIES = pathOf("categories");
+const BAG_LIST = pathOf("cartList");
 const categories = () => backend.call(CATEGORIES, token, { method: "GET" });
 const bagList = () => backend.call(BAG_LIST, token, { body: bodies.bagList() });
 
@@ -86,14 +86,14 @@ describe("faults", () => {
   });
 
   test("a replaced answer changes nothing behind it", async () => {
-    const catalogue = await backend.call("/Front/Product/ProductFilter", token, {
+    const catalogue = await backend.call(pathOf("productFilter"), token, {
       body: bodies.productFilter(),
     });
     const p = (await catalogue.json()).list[0];
-    await backend.fault({ path: "/Front/ShoppingBag/AddAsync", status: 500 });
+    await backend.fault({ path: pathOf("addCart"), status: 500 });
     expect(
       (
-        await backend.call("/Front/ShoppingBag/AddAsync", token, {
+        await backend.call(pathOf("addCart"), token, {
           body: bodies.addToBag(p.id, p.unitType.value, 1),
         })
       ).status,
@@ -108,7 +108,7 @@ describe("faults", () => {
       arrivals.push(`categories ${r.status} ${(await r.json()).length}`),
     );
     const fast = backend
-      .call("/Country/DropDownListAsync", token, { method: "GET" })
+      .call(pathOf("countries"), token, { method: "GET" })
       .then(() => arrivals.push("countries"));
     await Promise.all([slow, fast]);
     expect(arrivals).toEqual(["countries", "categories 200 7"]);
@@ -171,18 +171,18 @@ describe("faults", () => {
 
 describe("request log, reset and store listing", () => {
   test("the log holds method, path with query, headers and body bytes", async () => {
-    await backend.call("/Front/PageFilterCategoryProperty/BrandDropDownList?categoryId=3", token);
-    await backend.call("/Front/Product/ProductDetailByCode", token, { body: { code: 'Şİ-"1' } });
+    await backend.call(`${pathOf("brands")}?categoryId=3`, token);
+    await backend.call(pathOf("productDetail"), token, { body: { code: 'Şİ-"1' } });
     const log = await backend.requests();
     const [signIn, brands, detail] = log;
-    expect(signIn.path).toBe("/Front/auths/SignIn");
+    expect(signIn.path).toBe(pathOf("signIn"));
     expect(signIn.headers["content-type"]).toBe("application/json; charset=UTF-8");
     expect(JSON.parse(Buffer.from(signIn.bodyBase64, "base64").toString("utf8")).login).toBe(
       demoLogins[0].email,
     );
     expect(brands).toMatchObject({
       method: "POST",
-      path: "/Front/PageFilterCategoryProperty/BrandDropDownList?categoryId=3",
+      path: `${pathOf("brands")}?categoryId=3`,
       bodyBase64: "",
     });
     expect(brands.headers.authorization).toBe(`Bearer ${token}`);
@@ -192,7 +192,7 @@ describe("request log, reset and store listing", () => {
   test("reset reseeds the bags and clears faults and log", async () => {
     const other = await backend.signIn(demoLogins[1]);
     const seeded = await (await backend.call(BAG_LIST, other, { body: bodies.bagList() })).json();
-    await backend.call("/Front/ShoppingBag/RemoveAsync", other, { body: [seeded.shoppingBags[0].id] });
+    await backend.call(pathOf("productDelete"), other, { body: [seeded.shoppingBags[0].id] });
     await backend.fault({ path: CATEGORIES, status: 500, count: -1 });
     await backend.reset();
     expect(await backend.requests()).toEqual([]);

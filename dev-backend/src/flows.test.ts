@@ -2,6 +2,7 @@
 import {
   bodies,
   demoLogins,
+  pathOf,
   seedCatalogue,
   signInHeaders,
   startTestBackend,
@@ -31,7 +32,7 @@ async function post<T = any>(path: string, body?: unknown): Promise<T> {
 
 const signIn = async (login: string, password: string) =>
   (
-    await fetch(`${backend.url}/Front/auths/SignIn`, {
+    await fetch(`${backend.url}${pathOf("signIn")}`, {
       method: "POST",
       headers: signInHeaders,
       body: JSON.stringify({ login, password }),
@@ -65,9 +66,7 @@ describe("sign-in", () => {
       "defaultLanguageCode",
     ]);
     expect(answer.data.tokenInfo).not.toBe(token);
-    expect((await backend.call("/Front/Customer/CustomerAddressList", answer.data.tokenInfo)).status).toBe(
-      200,
-    );
+    expect((await backend.call(pathOf("addressList"), answer.data.tokenInfo)).status).toBe(200);
   });
 
   test.each([
@@ -87,7 +86,7 @@ describe("sign-in", () => {
 
 describe("catalogue", () => {
   test("records carry the 40 members in order and the paging asks for page 1 with a size", async () => {
-    const answer = await post("/Front/Product/ProductFilter", bodies.productFilter({ size: 30 }));
+    const answer = await post(pathOf("productFilter"), bodies.productFilter({ size: 30 }));
     expect(answer).toMatchObject({
       status: true,
       resultCode: 200,
@@ -142,14 +141,14 @@ describe("catalogue", () => {
   });
 
   test("the awkward products keep their shapes", async () => {
-    const detail = async (code: string) => post("/Front/Product/ProductDetailByCode", { code });
+    const detail = async (code: string) => post(pathOf("productDetail"), { code });
     const { awkward } = catalogue;
     expect(await detail(awkward.noImagesMember)).not.toHaveProperty("images");
     expect((await detail(awkward.emptyImages)).images).toEqual([]);
     expect((await detail(awkward.blankFirstImage)).images[0].imageUrl).toBe("");
     expect(await detail(awkward.noUnitType)).not.toHaveProperty("unitType");
     expect((await detail(awkward.longName)).name.length).toBeGreaterThan(150);
-    const unknown = await backend.call("/Front/Product/ProductDetailByCode", token, {
+    const unknown = await backend.call(pathOf("productDetail"), token, {
       body: { code: "YOK-1" },
     });
     expect(unknown.status).toBe(404);
@@ -157,7 +156,7 @@ describe("catalogue", () => {
 
   test("filters by category, inclusive price range and a Turkish-aware search", async () => {
     const query = async (over: Parameters<typeof bodies.productFilter>[0]) =>
-      (await post("/Front/Product/ProductFilter", bodies.productFilter({ size: 1000, ...over }))).list as {
+      (await post(pathOf("productFilter"), bodies.productFilter({ size: 1000, ...over }))).list as {
         price: number;
         name: string;
         brandTitle: string;
@@ -195,21 +194,19 @@ describe("catalogue", () => {
 
   test("brands follow the category, categories and countries are bare arrays", async () => {
     const brands = (categoryId: string) =>
-      post(
-        `/Front/PageFilterCategoryProperty/BrandDropDownList?categoryId=${encodeURIComponent(categoryId)}`,
-      );
+      post(`${pathOf("brands")}?categoryId=${encodeURIComponent(categoryId)}`);
     expect(await brands("")).toHaveLength(catalogue.brands.length);
     expect(catalogue.brands.length).toBeGreaterThanOrEqual(15);
     expect(await brands("7")).toEqual([]);
     expect((await brands("6")).map((b: { label: string }) => b.label)).toContain("Doğa Bahçe");
 
     const get = async (path: string) => (await backend.call(path, token, { method: "GET" })).json();
-    const categories = await get("/Front/Category/ParentCategoriesDropDownList");
+    const categories = await get(pathOf("categories"));
     expect(categories.length).toBeGreaterThanOrEqual(7);
     expect(categories[0]).toEqual({ label: "Elektrik Malzemeleri", value: "1" });
-    const countries = await get("/Country/DropDownListAsync");
+    const countries = await get(pathOf("countries"));
     expect(countries[0]).toEqual({ label: "Türkiye", value: 1 });
-    const shipping = await get("/Front/ShoppingBag/GetShippingItems");
+    const shipping = await get(pathOf("shippingMethods"));
     expect(shipping.map((s: { label: string }) => s.label)).toEqual([
       "Kargo ile Gönderim",
       "Mağazadan Teslim",
@@ -223,7 +220,7 @@ describe("catalogue", () => {
 });
 
 describe("bag", () => {
-  const bag = () => post("/Front/ShoppingBag/CustomerShoppingBagListAsync", bodies.bagList());
+  const bag = () => post(pathOf("cartList"), bodies.bagList());
   // Products whose prices have fractions, so that float drift in the totals would show.
   const fractional = catalogue.products
     .filter((p) => p.unit && p.listPrice % 100 !== 0 && p.netPrice % 10 !== 0)
@@ -232,7 +229,7 @@ describe("bag", () => {
   test("adds merge into the line of the same product and unit, and the totals are exact", async () => {
     expect(fractional).toHaveLength(3);
     const add = async (p: (typeof fractional)[number], quantity: number) =>
-      post("/Front/ShoppingBag/AddAsync", bodies.addToBag(p.id, p.unit!.value, quantity));
+      post(pathOf("addCart"), bodies.addToBag(p.id, p.unit!.value, quantity));
     const first = await add(fractional[0], 2);
     expect(first).toMatchObject({ status: true, resultCode: 200, message: "Transaction Successful" });
     expect(Number.isInteger(first.data)).toBe(true);
@@ -295,46 +292,40 @@ describe("bag", () => {
 
   test("quantity changes and removals address lines by id and refuse what they cannot do", async () => {
     const p = fractional[0];
-    const { data: lineId } = await post(
-      "/Front/ShoppingBag/AddAsync",
-      bodies.addToBag(p.id, p.unit!.value, 1),
-    );
+    const { data: lineId } = await post(pathOf("addCart"), bodies.addToBag(p.id, p.unit!.value, 1));
     const refusals = [
-      await post("/Front/ShoppingBag/UpdateAsync", { id: lineId, quantity: 0 }),
-      await post("/Front/ShoppingBag/UpdateAsync", { id: 999999, quantity: 2 }),
-      await post("/Front/ShoppingBag/RemoveAsync", [999999]),
-      await post("/Front/ShoppingBag/AddAsync", bodies.addToBag(p.id, p.unit!.value + 1, 1)),
-      await post("/Front/ShoppingBag/AddAsync", bodies.addToBag(1, 1, 1)),
+      await post(pathOf("changeQuantity"), { id: lineId, quantity: 0 }),
+      await post(pathOf("changeQuantity"), { id: 999999, quantity: 2 }),
+      await post(pathOf("productDelete"), [999999]),
+      await post(pathOf("addCart"), bodies.addToBag(p.id, p.unit!.value + 1, 1)),
+      await post(pathOf("addCart"), bodies.addToBag(1, 1, 1)),
     ];
     expect(refusals.map((r) => r.status)).toEqual([false, false, false, false, false]);
     expect((await bag()).shoppingBags[0].quantity).toBe(1);
 
-    expect(await post("/Front/ShoppingBag/UpdateAsync", { id: lineId, quantity: 4 })).toMatchObject({
+    expect(await post(pathOf("changeQuantity"), { id: lineId, quantity: 4 })).toMatchObject({
       status: true,
     });
     expect((await bag()).shoppingBags[0].quantity).toBe(4);
-    expect(await post("/Front/ShoppingBag/RemoveAsync", [lineId])).toMatchObject({ status: true });
+    expect(await post(pathOf("productDelete"), [lineId])).toMatchObject({ status: true });
     expect(await bag()).toMatchObject({ shoppingBags: [], cartListCount: 0 });
   });
 
   test("each customer has a bag of their own", async () => {
     const other = await backend.signIn(demoLogins[1]);
-    const theirs = await (
-      await backend.call("/Front/ShoppingBag/CustomerShoppingBagListAsync", other, { body: bodies.bagList() })
-    ).json();
+    const theirs = await (await backend.call(pathOf("cartList"), other, { body: bodies.bagList() })).json();
     expect(theirs.cartListCount).toBeGreaterThan(0);
     expect((await bag()).cartListCount).toBe(0);
     const theirLine = theirs.shoppingBags[0].id;
-    expect((await post("/Front/ShoppingBag/RemoveAsync", [theirLine])).status).toBe(false);
+    expect((await post(pathOf("productDelete"), [theirLine])).status).toBe(false);
   });
 });
 
 describe("orders", () => {
-  const order = (addressId: number) =>
-    post("/Front/Order/AddCustomerOrderAsync", bodies.order(addressId, "Kapıya bırakınız"));
+  const order = (addressId: number) => post(pathOf("orderDone"), bodies.order(addressId, "Kapıya bırakınız"));
   const addOne = () => {
     const p = catalogue.products[0];
-    return post("/Front/ShoppingBag/AddAsync", bodies.addToBag(p.id, p.unit!.value, 2));
+    return post(pathOf("addCart"), bodies.addToBag(p.id, p.unit!.value, 2));
   };
 
   test("an empty bag is refused with a resultCode other than 200", async () => {
@@ -365,7 +356,7 @@ describe("orders", () => {
       quantity: 2,
       balanceQuantity: 0,
     });
-    const bag = await post("/Front/ShoppingBag/CustomerShoppingBagListAsync", bodies.bagList());
+    const bag = await post(pathOf("cartList"), bodies.bagList());
     expect(bag.cartListCount).toBe(0);
 
     await addOne();

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import http from "node:http";
 
-import { bearerHeaders, bodies, signInHeaders, startTestBackend, type TestBackend } from "../testing";
+import { bearerHeaders, bodies, pathOf, signInHeaders, startTestBackend, type TestBackend } from "../testing";
 
 /** A request with exactly the given headers (fetch would add its own accept). */
 function raw(url: string, method: string, headers: Record<string, string>, body?: string | Buffer) {
@@ -50,31 +50,31 @@ type Case = [
 describe("requests of the wrong shape get 400 with a reason", () => {
   // prettier-ignore
   const cases: Case[] = [
-    ["sign-in without charset", "POST", "/Front/auths/SignIn", { "Content-Type": "application/json" }, login, "Content-Type"],
-    ["sign-in with an Authorization header", "POST", "/Front/auths/SignIn", { ...signInHeaders, Authorization: "Bearer x" }, login, "Authorization"],
-    ["sign-in members swapped", "POST", "/Front/auths/SignIn", "sign-in", json({ password: "Bayi123!", login: "bayi@ornek.com.tr" }), "order"],
-    ["sign-in login as a number", "POST", "/Front/auths/SignIn", "sign-in", json({ login: 5321112233, password: "x" }), "login"],
-    ["sign-in with an extra member", "POST", "/Front/auths/SignIn", "sign-in", json({ login: "a", password: "b", remember: true }), "remember"],
-    ["a body that is not JSON", "POST", "/Front/auths/SignIn", "sign-in", "login=a&password=b", "JSON"],
-    ["a body that is not UTF-8", "POST", "/Front/auths/SignIn", "sign-in", Buffer.from([0x7b, 0x22, 0xff, 0x22, 0x7d]), "UTF-8"],
-    ["catalogue paging under the bag list's key", "POST", "/Front/Product/ProductFilter", "bearer", filter.replace("gridParametrs", "gridParameters"), "gridParametrs"],
-    ["catalogue without brandId", "POST", "/Front/Product/ProductFilter", "bearer", json({ ...bodies.productFilter(), brandId: undefined }), "brandId"],
-    ["catalogue price with a fraction", "POST", "/Front/Product/ProductFilter", "bearer", json({ ...bodies.productFilter(), fromPrice: 1.5 }), "fromPrice"],
-    ["catalogue category as a number", "POST", "/Front/Product/ProductFilter", "bearer", json({ ...bodies.productFilter(), parentCategoryId: 3 }), "parentCategoryId"],
-    ["bag list paging under the catalogue's key", "POST", "/Front/ShoppingBag/CustomerShoppingBagListAsync", "bearer", bagList.replace("gridParameters", "gridParametrs"), "gridParameters"],
-    ["bag list with page before order swapped", "POST", "/Front/ShoppingBag/CustomerShoppingBagListAsync", "bearer", json({ shoppingBagType: 0, gridParameters: { order: { ascending: false, property: "" }, page: { index: 1, size: 10000 } } }), "order"],
-    ["add to bag with quantity as a string", "POST", "/Front/ShoppingBag/AddAsync", "bearer", json({ ...bodies.addToBag(10001, 3, 1), quantity: "1" }), "quantity"],
-    ["add to bag members out of order", "POST", "/Front/ShoppingBag/AddAsync", "bearer", json({ unitTypeId: 3, productId: 10001, quantity: 1, applicationType: 1, shoppingBagType: 0, note: "", pageSpecialFields: [] }), "order"],
-    ["removal as an object", "POST", "/Front/ShoppingBag/RemoveAsync", "bearer", json({ id: 7001 }), "array"],
-    ["removal of nothing", "POST", "/Front/ShoppingBag/RemoveAsync", "bearer", "[]", "at least"],
-    ["removal of a string id", "POST", "/Front/ShoppingBag/RemoveAsync", "bearer", json(["7001"]), "[0]"],
-    ["order without acceptBalanceOrders", "POST", "/Front/Order/AddCustomerOrderAsync", "bearer", json({ ...bodies.order(3101), acceptBalanceOrders: undefined }), "acceptBalanceOrders"],
-    ["order with acceptBalanceOrders as text", "POST", "/Front/Order/AddCustomerOrderAsync", "bearer", json({ ...bodies.order(3101), acceptBalanceOrders: "true" }), "acceptBalanceOrders"],
-    ["an empty JSON object on the body-less address list", "POST", "/Front/Customer/CustomerAddressList", "bearer", "{}", "no body"],
-    ["a body on the body-less brand list", "POST", "/Front/PageFilterCategoryProperty/BrandDropDownList?categoryId=1", "bearer", "{}", "no body"],
-    ["brand list without its query", "POST", "/Front/PageFilterCategoryProperty/BrandDropDownList", "bearer", undefined, "categoryId"],
-    ["a query where none belongs", "GET", "/Front/Category/ParentCategoriesDropDownList?x=1", "bearer", undefined, "query"],
-    ["a body-carrying request without a body", "POST", "/Front/Product/ProductDetailByCode", "bearer", undefined, "body"],
+    ["sign-in without charset", "POST", pathOf("signIn"), { "Content-Type": "application/json" }, login, "Content-Type"],
+    ["sign-in with an Authorization header", "POST", pathOf("signIn"), { ...signInHeaders, Authorization: "Bearer x" }, login, "Authorization"],
+    ["sign-in members swapped", "POST", pathOf("signIn"), "sign-in", json({ password: "Bayi123!", login: "bayi@ornek.com.tr" }), "order"],
+    ["sign-in login as a number", "POST", pathOf("signIn"), "sign-in", json({ login: 5321112233, password: "x" }), "login"],
+    ["sign-in with an extra member", "POST", pathOf("signIn"), "sign-in", json({ login: "a", password: "b", remember: true }), "remember"],
+    ["a body that is not JSON", "POST", pathOf("signIn"), "sign-in", "login=a&password=b", "JSON"],
+    ["a body that is not UTF-8", "POST", pathOf("signIn"), "sign-in", Buffer.from([0x7b, 0x22, 0xff, 0x22, 0x7d]), "UTF-8"],
+    ["catalogue paging under the bag list's key", "POST", pathOf("productFilter"), "bearer", filter.replace("gridParametrs", "gridParameters"), "gridParametrs"],
+    ["catalogue without brandId", "POST", pathOf("productFilter"), "bearer", json({ ...bodies.productFilter(), brandId: undefined }), "brandId"],
+    ["catalogue price with a fraction", "POST", pathOf("productFilter"), "bearer", json({ ...bodies.productFilter(), fromPrice: 1.5 }), "fromPrice"],
+    ["catalogue category as a number", "POST", pathOf("productFilter"), "bearer", json({ ...bodies.productFilter(), parentCategoryId: 3 }), "parentCategoryId"],
+    ["bag list paging under the catalogue's key", "POST", pathOf("cartList"), "bearer", bagList.replace("gridParameters", "gridParametrs"), "gridParameters"],
+    ["bag list with page before order swapped", "POST", pathOf("cartList"), "bearer", json({ shoppingBagType: 0, gridParameters: { order: { ascending: false, property: "" }, page: { index: 1, size: 10000 } } }), "order"],
+    ["add to bag with quantity as a string", "POST", pathOf("addCart"), "bearer", json({ ...bodies.addToBag(10001, 3, 1), quantity: "1" }), "quantity"],
+    ["add to bag members out of order", "POST", pathOf("addCart"), "bearer", json({ unitTypeId: 3, productId: 10001, quantity: 1, applicationType: 1, shoppingBagType: 0, note: "", pageSpecialFields: [] }), "order"],
+    ["removal as an object", "POST", pathOf("productDelete"), "bearer", json({ id: 7001 }), "array"],
+    ["removal of nothing", "POST", pathOf("productDelete"), "bearer", "[]", "at least"],
+    ["removal of a string id", "POST", pathOf("productDelete"), "bearer", json(["7001"]), "[0]"],
+    ["order without acceptBalanceOrders", "POST", pathOf("orderDone"), "bearer", json({ ...bodies.order(3101), acceptBalanceOrders: undefined }), "acceptBalanceOrders"],
+    ["order with acceptBalanceOrders as text", "POST", pathOf("orderDone"), "bearer", json({ ...bodies.order(3101), acceptBalanceOrders: "true" }), "acceptBalanceOrders"],
+    ["an empty JSON object on the body-less address list", "POST", pathOf("addressList"), "bearer", "{}", "no body"],
+    ["a body on the body-less brand list", "POST", `${pathOf("brands")}?categoryId=1`, "bearer", "{}", "no body"],
+    ["brand list without its query", "POST", pathOf("brands"), "bearer", undefined, "categoryId"],
+    ["a query where none belongs", "GET", `${pathOf("categories")}?x=1`, "bearer", undefined, "query"],
+    ["a body-carrying request without a body", "POST", pathOf("productDetail"), "bearer", undefined, "body"],
   ];
 
   test.each(cases)("%s", async (_name, method, path, headers, body, reason) => {
@@ -105,13 +105,13 @@ describe("requests of the wrong shape get 400 with a reason", () => {
     ],
   ])("the bearer header set %s is refused", async (_name, headers) => {
     const set = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, v.replace("{token}", token)]));
-    const answer = await raw(`${backend.url}/Front/Category/ParentCategoriesDropDownList`, "GET", set);
+    const answer = await raw(`${backend.url}${pathOf("categories")}`, "GET", set);
     expect(answer.status).toBe(400);
   });
 
   test("the full bearer set with charset, in any header-name case, is accepted", async () => {
     const answer = await raw(
-      `${backend.url}/Front/ShoppingBag/CustomerShoppingBagListAsync`,
+      `${backend.url}${pathOf("cartList")}`,
       "POST",
       {
         "content-type": "application/json; charset=utf-8",
@@ -133,34 +133,34 @@ describe("bearer tokens", () => {
   ])("%s gets 401", async (_name, authorization) => {
     const headers: Record<string, string> = { "Content-Type": "application/json", accept: "*/*" };
     if (authorization) headers.Authorization = authorization.replace("{token}", token);
-    const answer = await raw(`${backend.url}/Front/ShoppingBag/GetShippingItems`, "GET", headers);
+    const answer = await raw(`${backend.url}${pathOf("shippingMethods")}`, "GET", headers);
     expect(answer.status).toBe(401);
     expect(answer.headers["access-control-allow-origin"]).toBe("*");
   });
 
   test("the envelope's top-level token is not a bearer token; data.tokenInfo is", async () => {
     const answer = await (
-      await fetch(`${backend.url}/Front/auths/SignIn`, {
+      await fetch(`${backend.url}${pathOf("signIn")}`, {
         method: "POST",
         headers: signInHeaders,
         body: login,
       })
     ).json();
-    const withTopLevel = await backend.call("/Front/Customer/CustomerAddressList", answer.token);
-    const withTokenInfo = await backend.call("/Front/Customer/CustomerAddressList", answer.data.tokenInfo);
+    const withTopLevel = await backend.call(pathOf("addressList"), answer.token);
+    const withTokenInfo = await backend.call(pathOf("addressList"), answer.data.tokenInfo);
     expect([withTopLevel.status, withTokenInfo.status]).toEqual([401, 200]);
   });
 });
 
 describe("methods and paths", () => {
   test.each([
-    ["GET", "/Front/auths/SignIn", 405],
-    ["POST", "/Front/Category/ParentCategoriesDropDownList", 405],
-    ["GET", "/Front/Customer/CustomerAddressList", 405],
-    ["POST", "/front/auths/signin", 404],
-    ["POST", "/Front/Auths/SignIn", 404],
+    ["GET", pathOf("signIn"), 405],
+    ["POST", pathOf("categories"), 405],
+    ["GET", pathOf("addressList"), 405],
+    ["POST", pathOf("signIn").toLowerCase(), 404],
+    ["POST", pathOf("signIn").replace("auths", "Auths"), 404],
     ["GET", "/Front/Nothing/Here", 404],
-    ["GET", "/country/dropdownlistasync", 404],
+    ["GET", pathOf("countries").toLowerCase(), 404],
   ])("%s %s answers %i", async (method, path, status) => {
     const answer = await raw(
       `${backend.url}${path}`,
@@ -172,7 +172,7 @@ describe("methods and paths", () => {
   });
 
   test("a preflight from another origin is allowed", async () => {
-    const answer = await raw(`${backend.url}/Front/Product/ProductFilter`, "OPTIONS", {
+    const answer = await raw(`${backend.url}${pathOf("productFilter")}`, "OPTIONS", {
       Origin: "http://localhost:8082",
       "Access-Control-Request-Method": "POST",
       "Access-Control-Request-Headers": "authorization,content-type,accept",
