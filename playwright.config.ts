@@ -1,5 +1,7 @@
 import { defineConfig } from "@playwright/test";
 
+import { findBrowser } from "./scripts/findbrowser";
+
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
@@ -11,7 +13,7 @@ export default defineConfig({
   use: {
     viewport: { width: 411, height: 890 },
     launchOptions: {
-      executablePath: process.env.CHROME_PATH ?? "/usr/bin/chromium",
+      executablePath: findBrowser(),
       args: [
         "--disable-background-networking",
         "--disable-component-update",

@@ -3,12 +3,13 @@ import { chromium } from "@playwright/test";
 import path from "node:path";
 
 import { startServer } from "../dev-backend/src/server";
+import { findBrowser } from "./findbrowser";
 
 const OUT = path.resolve(__dirname, "../docs/screenshots");
 
 async function main() {
   const server = await startServer({ port: 0, webRoot: path.resolve(__dirname, "../dist"), control: true });
-  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? "/usr/bin/chromium" });
+  const browser = await chromium.launch({ executablePath: findBrowser() });
   const page = await browser.newPage({ viewport: { width: 411, height: 890 } });
   const shot = async (name: string) => {
     await page.waitForTimeout(700);

@@ -9,6 +9,13 @@ mkdirSync("test-results", { recursive: true });
 const env = { ...expoEnv, CI: process.env.CI ?? "true" };
 let stepFailures = 0;
 
+// Without a browser the browser tests would all fail in milliseconds after the long steps: say so first.
+const browser = spawnSync("npx", ["tsx", "scripts/findbrowser.ts"], { encoding: "utf8" });
+if (browser.status !== 0) {
+  console.log((browser.stderr || "No browser found for the browser tests.").trim().split("\n").at(-1));
+  process.exit(1);
+}
+
 function step(name, command, args, extraEnv = {}) {
   console.log(`\n=== ${name}`);
   const result = spawnSync(command, args, { stdio: "inherit", env: { ...env, ...extraEnv } });

@@ -1,6 +1,7 @@
 import { chromium, type Browser, type CDPSession } from "@playwright/test";
 
 import { startServer } from "../../dev-backend/src/server";
+import { findBrowser } from "../findbrowser";
 import type { Figure } from "./figure";
 
 const PRODUCTS = 5000;
@@ -87,7 +88,7 @@ async function plainCardsHeapMb(browser: Browser, answer: string): Promise<numbe
 // the CPU slowed down and counts frames and the cards built.
 export async function benchCatalogueBrowser(webRoot: string): Promise<Figure[]> {
   const server = await startServer({ port: 0, webRoot });
-  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? "/usr/bin/chromium" });
+  const browser = await chromium.launch({ executablePath: findBrowser() });
   try {
     const page = await browser.newPage({ viewport: { width: 411, height: 890 } });
     let cardsBuilt = 0;

@@ -4,6 +4,7 @@ import os from "node:os";
 import path from "node:path";
 
 import { startServer } from "../../dev-backend/src/server";
+import { findBrowser } from "../findbrowser";
 import type { Figure } from "./figure";
 
 const RUNS = 3;
@@ -46,7 +47,7 @@ function runLighthouse(url: string, folder: string, run: number): Promise<Report
   ];
   return new Promise((resolve, reject) => {
     const child = spawn(NODE, args, {
-      env: { ...process.env, CHROME_PATH: process.env.CHROME_PATH ?? "/usr/bin/chromium" },
+      env: { ...process.env, CHROME_PATH: findBrowser() },
       stdio: ["ignore", "ignore", "pipe"],
       timeout: 180_000,
     });

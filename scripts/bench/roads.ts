@@ -6,6 +6,7 @@ import { customers, type Customer } from "../../dev-backend/src/customers";
 import { endpoints } from "../../dev-backend/src/endpoints";
 import { matchesSearch } from "../../dev-backend/src/search";
 import { startServer } from "../../dev-backend/src/server";
+import { findBrowser } from "../findbrowser";
 import { printTable, type Figure } from "./figure";
 
 const DELAY_MS = 100;
@@ -202,7 +203,7 @@ async function addFigures(browser: Browser, url: string, control: Control): Prom
 // The roads a user takes in the browser build, against the development backend on this machine.
 export async function benchRoads(webRoot: string): Promise<Figure[]> {
   const server = await startServer({ port: 0, webRoot, control: true });
-  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? "/usr/bin/chromium" });
+  const browser = await chromium.launch({ executablePath: findBrowser() });
   try {
     const control = controlOf(server.url);
     await control.reset();

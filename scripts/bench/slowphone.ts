@@ -1,6 +1,7 @@
 import { chromium } from "@playwright/test";
 
 import { startServer } from "../../dev-backend/src/server";
+import { findBrowser } from "../findbrowser";
 import type { Figure } from "./figure";
 
 const RUNS = 3;
@@ -37,7 +38,7 @@ const median = (values: number[]): number => [...values].sort((a, b) => a - b)[v
 // A first visit (nothing cached) on a slow phone, from navigation to a sign-in screen one can type into.
 export async function benchSlowPhone(webRoot: string): Promise<Figure[]> {
   const server = await startServer({ port: 0, webRoot });
-  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? "/usr/bin/chromium" });
+  const browser = await chromium.launch({ executablePath: findBrowser() });
   try {
     const runs: ColdStart[] = [];
     for (let i = 0; i < RUNS; i++) {
