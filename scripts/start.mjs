@@ -1,16 +1,23 @@
 // Builds the web app and serves it, with the development backend and its demo data, on 127.0.0.1.
-import { spawn } from "node:child_process";
+// `--no-build` serves the build already in dist/.
+import { fileURLToPath } from "node:url";
 
-import { runExpo } from "./expo.mjs";
+import { startChildren } from "./children.mjs";
 
-const status = runExpo(["export", "--platform", "web", "--output-dir", "dist", "--clear"], {
-  EXPO_PUBLIC_API_BASE_URL: "",
-});
-if (status !== 0) process.exit(status);
+const children = startChildren();
 
-const backend = spawn("npx", ["tsx", "dev-backend/src/main.ts"], {
-  stdio: "inherit",
-  env: { ...process.env, WEB_ROOT: "dist" },
-});
-for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => backend.kill(signal));
-backend.on("exit", (code) => process.exit(code ?? 0));
+if (!process.argv.includes("--no-build")) {
+  const expo = fileURLToPath(new URL("./expo.mjs", import.meta.url));
+  const status = await children.run(
+    process.execPath,
+    [expo, "export", "--platform", "web", "--output-dir", "dist", "--clear"],
+    { env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: "" } },
+  );
+  if (status !== 0) await children.stop(status);
+}
+if (!children.isStopping) {
+  const code = await children.run("npx", ["tsx", "dev-backend/src/main.ts"], {
+    env: { ...process.env, WEB_ROOT: "dist" },
+  });
+  await children.stop(code);
+}
