@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startLocalServer, type Answer } from "../../testing/localserver";
-import { listingUrlSource, parseAppStoreLookup, parseListing } from "./storelisting";
+import { appStoreSource, listingUrlSource, parseAppStoreLookup, parseListing } from "./storelisting";
 import type * as DefaultSource from "./defaultsource";
 
 jest.mock("expo-constants", () => ({
@@ -81,5 +81,22 @@ describe("fetching a listing", () => {
   ])("%s gives no listing", async (_name, reply) => {
     answer = reply;
     await expect(listingUrlSource(`${server.url}/store/listing.json`)()).resolves.toBeNull();
+  });
+
+  test("the App Store lookup asks the Turkish store for this bundle", async () => {
+    const real = globalThis.fetch;
+    const asked: string[] = [];
+    globalThis.fetch = async (input) => {
+      asked.push(String(input));
+      return new Response('{"results":[]}', { status: 200 });
+    };
+    try {
+      await expect(appStoreSource("tr.com.vazovavedev.bayi")()).resolves.toBeNull();
+    } finally {
+      globalThis.fetch = real;
+    }
+    const url = new URL(asked[0]);
+    expect(url.searchParams.get("country")).toBe("tr");
+    expect(url.searchParams.get("bundleId")).toBe("tr.com.vazovavedev.bayi");
   });
 });

@@ -58,7 +58,8 @@ async function fetchJson(url: string): Promise<unknown> {
 }
 
 export function appStoreSource(bundleId: string): ListingSource {
-  const url = `https://itunes.apple.com/lookup?bundleId=${encodeURIComponent(bundleId)}`;
+  // The lookup answers from the US store unless told otherwise; the app is listed in the Turkish one.
+  const url = `https://itunes.apple.com/lookup?bundleId=${encodeURIComponent(bundleId)}&country=tr`;
   return async () => parseAppStoreLookup(await fetchJson(url));
 }
 

@@ -220,6 +220,17 @@ describe("the transport", () => {
     expect(server.received[1].headers["if-none-match"]).toBeUndefined();
     expect(modes).toEqual(["no-store", "no-store"]);
   });
+
+  test("on a phone a GET also asks every cache on the way to revalidate; a POST does not need it", async () => {
+    answer = { body: "[]" };
+    await request(endpoints.categories, asList);
+    answer = { body: "{}" };
+    await request(endpoints.cartList, asRecord, { body: {} });
+    const [get, post] = server.received;
+    expect(get.method).toBe("GET");
+    expect(get.headers["cache-control"]).toBe("no-cache");
+    expect(post.headers["cache-control"]).toBeUndefined();
+  });
 });
 
 describe("a 401 to a request that carried a bearer token is reported with that token", () => {

@@ -4,6 +4,7 @@ import { apiBaseUrl } from "./config";
 import { log } from "../platform/diagnostics";
 import type { Endpoint } from "./endpoints";
 import { ServiceError, TransportError } from "./errors";
+import { getCacheHeaders } from "./phonecache";
 import { unreadableAnswer, withoutTokens } from "./redact";
 
 // Long enough for a slow backend, short enough that no screen stays busy for good. It runs from the
@@ -52,6 +53,7 @@ function headersFor(endpoint: Endpoint, hasBody: boolean, token: string | null):
   const headers: Record<string, string> = {
     "Content-Type": hasBody ? "application/json; charset=utf-8" : "application/json",
     accept: "*/*",
+    ...(endpoint.method === "GET" ? getCacheHeaders : null),
   };
   if (token) headers.Authorization = `Bearer ${token}`;
   return headers;
