@@ -7,6 +7,7 @@ import { setTokenSource } from "./core/net/http";
 import { iconFontForStart } from "./core/ui/iconfont";
 import { sessionStore, storedToken } from "./core/session/session";
 import { watchConnection } from "./core/net/netwatch";
+import { KeyboardRoot } from "./components/keyboardframe";
 import { PhoneFrame } from "./components/phoneframe";
 import { RegistryProvider } from "./management/registrycontext";
 import { MyApp } from "./views/myapp";
@@ -43,11 +44,13 @@ export function Main() {
   }
   return (
     <SafeAreaProvider>
-      <PhoneFrame>
-        <RegistryProvider>
-          <MyApp />
-        </RegistryProvider>
-      </PhoneFrame>
+      <KeyboardRoot>
+        <PhoneFrame>
+          <RegistryProvider>
+            <MyApp />
+          </RegistryProvider>
+        </PhoneFrame>
+      </KeyboardRoot>
     </SafeAreaProvider>
   );
 }

@@ -1,7 +1,7 @@
 import { useFocusEffect } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from "react-native";
+import { ActivityIndicator, Image, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { AuthButtons } from "../components/ligincomponent/authbuttons";
@@ -13,6 +13,7 @@ import {
   type FieldHandle,
 } from "../components/ligincomponent/loginfields";
 import { WelcomeText } from "../components/ligincomponent/welcometext";
+import { KeyboardScrollView } from "../components/keyboardframe";
 import { OfflineBanner } from "../components/offlinebanner";
 import { PrimaryButton } from "../components/primarybutton";
 import { useScreenHandle } from "../components/screenhost";
@@ -37,7 +38,9 @@ const useLoginStyles = scaledStyles((s) => ({
   content: { paddingHorizontal: s(spacing.xl), paddingBottom: s(24) },
   logo: { width: s(140), height: s(55) },
   gap: { height: s(spacing.md) },
-  button: { height: s(55), borderRadius: s(12), marginTop: s(spacing.xl) },
+  button: { minHeight: s(55), borderRadius: s(12), marginTop: s(spacing.xl) },
+  // "Giriş Yap" under the password field stays above the keyboard too.
+  buttonRoom: s(55 + spacing.xl + spacing.md),
 }));
 
 type Props = NativeStackScreenProps<RootStackParamList, "LoginPage">;
@@ -88,10 +91,10 @@ export function LoginPage({ navigation, route }: Props) {
     <SafeAreaView role="main" style={styles.screen} edges={["top", "bottom"]}>
       <View style={styles.topBar} />
       <OfflineBanner />
-      <ScrollView
+      <KeyboardScrollView
         style={styles.body}
         contentContainerStyle={scaled.content}
-        keyboardShouldPersistTaps="handled"
+        bottomOffset={scaled.buttonRoom}
       >
         <Image
           source={logo}
@@ -131,7 +134,7 @@ export function LoginPage({ navigation, route }: Props) {
         />
         <LoginDivider />
         <AuthButtons />
-      </ScrollView>
+      </KeyboardScrollView>
       <BottomNavbarComponent />
       {overlay}
     </SafeAreaView>

@@ -1,6 +1,6 @@
 import { useNavigation } from "@react-navigation/native";
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { IconButton } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -11,6 +11,7 @@ import { ChoiceBox } from "../components/checkout/choicebox";
 import { LoadFailedBox } from "../components/checkout/loadfailedbox";
 import { CompleteButton } from "../components/checkout/completebutton";
 import { NoteField } from "../components/checkout/notefield";
+import { KeyboardFooter, KeyboardScrollView } from "../components/keyboardframe";
 import { OrderSummary } from "../components/checkout/ordersummary";
 import { useScreenHandle } from "../components/screenhost";
 import { useWhenConnectionBack } from "../components/usewhenconnectionback";
@@ -39,6 +40,8 @@ const usePageStyles = scaledStyles((s) => ({
   heading: { marginTop: s(12) },
   addSize: s(28),
   footer: { paddingHorizontal: s(spacing.md), paddingVertical: s(spacing.sm) },
+  // The note stays clear of "Tamamla", which rides on the keyboard.
+  footerRoom: s(50 + 2 * spacing.sm + spacing.md),
 }));
 
 export function OrderCompletePage() {
@@ -111,7 +114,7 @@ export function OrderCompletePage() {
   return (
     <SafeAreaView role="main" style={styles.screen} edges={["top", "bottom"]}>
       <BackTitleBar title="Sepetim" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={scaled.content}>
+      <KeyboardScrollView contentContainerStyle={scaled.content} bottomOffset={scaled.footerRoom}>
         <AppText variant="headline" accessibilityRole="header" style={heading}>
           Siparişi tamamla
         </AppText>
@@ -150,10 +153,10 @@ export function OrderCompletePage() {
         </AppText>
         <NoteField holder={addressViewModel.orderNote} />
         <OrderSummary orderInfo={cartList.cartList.orderInfo} />
-      </ScrollView>
-      <View style={scaled.footer}>
+      </KeyboardScrollView>
+      <KeyboardFooter style={[styles.footer, scaled.footer]}>
         <CompleteButton isBusy={orderDone.isBusy} onPress={complete} />
-      </View>
+      </KeyboardFooter>
       {isSheetOpen ? (
         <AddresBottomShett
           key={sheetOpenings}
@@ -168,6 +171,7 @@ export function OrderCompletePage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  footer: { backgroundColor: colors.white },
   heading: { color: colors.black },
   addRow: { flexDirection: "row", alignItems: "center" },
   addButton: { marginLeft: -8 },

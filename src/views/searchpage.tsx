@@ -15,6 +15,7 @@ import { FilterPanel } from "../components/catalogue/filterpanel";
 import { NoResults } from "../components/catalogue/noresults";
 import { ProductCard } from "../components/catalogue/productcard";
 import { SearchRow } from "../components/catalogue/searchfield";
+import { KeyboardScrollView } from "../components/keyboardframe";
 import { LoadFailed } from "../components/loadfailed";
 import { OfflineBanner } from "../components/offlinebanner";
 import { useScreenHandle } from "../components/screenhost";
@@ -145,6 +146,8 @@ export function SearchPage() {
             persistentScrollbar
             showsVerticalScrollIndicator
             style={styles.list}
+            // A typed quantity on a low card comes up above the number pad.
+            renderScrollComponent={KeyboardScrollView}
             testID="product-list"
             {...(canPull ? { refreshing: products.pulls.isRefreshing, onRefresh: state.refresh } : null)}
           />

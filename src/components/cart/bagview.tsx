@@ -5,6 +5,7 @@ import { colors, spacing } from "../../core/ui/theme";
 import type { CartListShoppingBags } from "../../models/cartlistmodel";
 import { AppText } from "../apptext";
 import { touchArea } from "../touchtarget";
+import { renderKeyboardScroll } from "../keyboardframe";
 import { BagLineRow } from "./bagline";
 
 type Props = {
@@ -87,6 +88,8 @@ export function BagView({
           showsVerticalScrollIndicator
           persistentScrollbar
           initialNumToRender={8}
+          // A typed quantity on a low line comes up above the number pad.
+          renderScrollComponent={renderKeyboardScroll}
           {...(onRefresh && Platform.OS !== "web" ? { refreshing: refreshing ?? false, onRefresh } : null)}
         />
       </View>

@@ -11,6 +11,7 @@ import { useEscapeKey } from "../../core/platform/useescapekey";
 import { useFocusTrap } from "../../core/platform/usefocustrap";
 import { useObserve } from "../../management/registrycontext";
 import { AppText } from "../apptext";
+import { KeyboardScrollView } from "../keyboardframe";
 import { PrimaryButton } from "../primarybutton";
 import { RadioRow } from "./radiorow";
 import { SheetField } from "./sheetfield";
@@ -50,7 +51,9 @@ const useSheetStyles = scaledStyles((s) => ({
   menuAnchor: { top: s(44) },
   menu: { maxHeight: s(300) },
   defaultRow: { marginTop: s(spacing.md), gap: s(spacing.sm) },
-  share: { height: s(50), borderRadius: s(10), marginHorizontal: s(spacing.xxs), marginTop: s(24) },
+  share: { minHeight: s(50), borderRadius: s(10), marginHorizontal: s(spacing.xxs), marginTop: s(24) },
+  // From the lowest fields ("Şehir", "Mahalle", the postal code) down to "Paylaş", kept above the keyboard.
+  shareRoom: s(50 + spacing.xs + 40 + spacing.md + 50 + 24 + spacing.md),
 }));
 
 // `onShared`: a valid form was shared and the sheet closed; nothing has been saved.
@@ -116,10 +119,9 @@ export function AddresBottomShett({ onClose, onShared }: { onClose: () => void; 
         style={styles.anchor}
         contentContainerStyle={[styles.sheet, scaled.sheet, { maxHeight: height * 0.92 }]}
       >
-        <ScrollView
+        <KeyboardScrollView
           ref={scroller}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
+          bottomOffset={scaled.shareRoom}
           contentContainerStyle={[scaled.content, { paddingBottom: scaled.bottom + insets.bottom }]}
         >
           <AppText variant="title" accessibilityRole="header" style={styles.title}>
@@ -204,7 +206,7 @@ export function AddresBottomShett({ onClose, onShared }: { onClose: () => void; 
           </View>
 
           <PrimaryButton label="Paylaş" onPress={share} style={scaled.share} />
-        </ScrollView>
+        </KeyboardScrollView>
       </Modal>
     </Portal>
   );
