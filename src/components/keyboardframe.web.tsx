@@ -12,8 +12,7 @@ export type KeyboardScrollProps = ScrollViewProps & { readonly bottomOffset?: nu
 
 export const KeyboardScrollView = forwardRef<ScrollView, KeyboardScrollProps>(function KeyboardScrollView(
   // The room below a field is the browser's business.
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
-  { bottomOffset, ...props },
+  { bottomOffset: _bottomOffset, ...props },
   ref,
 ) {
   return <ScrollView ref={ref} keyboardShouldPersistTaps="handled" {...props} />;
