@@ -11,6 +11,7 @@ import { KeyboardRoot } from "./components/keyboardframe";
 import { PhoneFrame } from "./components/phoneframe";
 import { RegistryProvider } from "./management/registrycontext";
 import { MyApp } from "./views/myapp";
+import { MAX_FONT_SCALE } from "./core/ui/textscale";
 
 type StartState = { kind: "loading" } | { kind: "ready" } | { kind: "failed"; message: string };
 
@@ -36,7 +37,7 @@ export function Main() {
   if (state.kind === "failed") {
     return (
       <View style={styles.failed}>
-        <Text accessibilityRole="alert" style={styles.failedText}>
+        <Text accessibilityRole="alert" maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.failedText}>
           Uygulama başlatılamadı: {state.message}
         </Text>
       </View>

@@ -2,6 +2,7 @@ import { Text, type TextProps, type TextStyle } from "react-native";
 
 import { scaledStyles } from "../core/ui/scale";
 import { fontFamily, textStyles, type TextVariant } from "../core/ui/theme";
+import { MAX_FONT_SCALE } from "../core/ui/textscale";
 
 const useVariants = scaledStyles((s) => {
   const scaled = {} as Record<TextVariant, TextStyle>;
@@ -16,5 +17,5 @@ const useVariants = scaledStyles((s) => {
 // colour, the alignment and any weight the design sets apart.
 export function AppText({ variant, style, ...rest }: TextProps & { readonly variant: TextVariant }) {
   const variants = useVariants();
-  return <Text {...rest} style={[variants[variant], style]} />;
+  return <Text maxFontSizeMultiplier={MAX_FONT_SCALE} {...rest} style={[variants[variant], style]} />;
 }

@@ -2,7 +2,11 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Animated, Platform, StyleSheet, View } from "react-native";
 import { Badge } from "react-native-paper";
 
+import { useTextScale } from "../core/ui/framesize";
+import { MAX_FONT_SCALE } from "../core/ui/textscale";
 import { colors } from "../core/ui/theme";
+
+const BADGE_SIZE = 16;
 
 // A red round count at the top end corner of an icon.
 export function CountMarker({
@@ -17,13 +21,14 @@ export function CountMarker({
   // A new count slides in from above.
   isAnimated?: boolean;
 }) {
+  const size = useBadgeSize();
   return (
     <View accessible accessibilityRole="image" accessibilityLabel={label} style={styles.box}>
       {children}
       {isAnimated ? (
         <SlidingBadge count={count} />
       ) : (
-        <Badge size={16} style={styles.badge}>
+        <Badge size={size} maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.badge}>
           {count}
         </Badge>
       )}
@@ -31,7 +36,13 @@ export function CountMarker({
   );
 }
 
+// The disc grows with its count, which follows the system text size up to the app's cap.
+function useBadgeSize(): number {
+  return BADGE_SIZE * useTextScale();
+}
+
 function SlidingBadge({ count }: { count: string }) {
+  const size = useBadgeSize();
   const [shift] = useState(() => new Animated.Value(0));
   const previous = useRef(count);
 
@@ -48,7 +59,7 @@ function SlidingBadge({ count }: { count: string }) {
   };
   return (
     <Animated.View style={[styles.badgeFrame, slide]}>
-      <Badge size={16} style={styles.slidingBadge}>
+      <Badge size={size} maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.slidingBadge}>
         {count}
       </Badge>
     </Animated.View>

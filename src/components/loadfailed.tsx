@@ -10,7 +10,7 @@ export const TRY_AGAIN = "Tekrar Dene";
 
 const useStyles = scaledStyles((s) => ({
   body: { padding: s(spacing.md), gap: s(spacing.md) },
-  button: { height: s(44), minWidth: s(160), borderRadius: s(10), paddingHorizontal: s(spacing.lg) },
+  button: { minHeight: s(44), minWidth: s(160), borderRadius: s(10), paddingHorizontal: s(spacing.lg) },
 }));
 
 // In place of a progress indicator whose load has failed: what happened and a way to load again.

@@ -7,6 +7,7 @@ import { colors } from "../core/ui/theme";
 import { useEscapeKey } from "../core/platform/useescapekey";
 import { useFocusTrap } from "../core/platform/usefocustrap";
 import { textButtonTouch } from "./touchtarget";
+import { MAX_FONT_SCALE } from "../core/ui/textscale";
 
 // A dialog with one dismissing button: a screen's own, and the notices that belong to no one screen.
 // Escape stands for the button, which holds the focus while the dialog is open (Enter in the field behind
@@ -19,9 +20,13 @@ export function NoticeDialog({ notice, onDismiss }: { notice: DialogSpec | null;
     <Portal>
       <Dialog visible={notice !== null} dismissable={false} style={styles.dialog}>
         {notice?.isError ? <Dialog.Icon icon="alert-circle" color={colors.red} /> : null}
-        <Dialog.Title style={styles.center}>{notice?.title}</Dialog.Title>
+        <Dialog.Title maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.center}>
+          {notice?.title}
+        </Dialog.Title>
         <Dialog.Content>
-          <Text style={styles.center}>{notice?.message}</Text>
+          <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.center}>
+            {notice?.message}
+          </Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button

@@ -6,6 +6,7 @@ import { Portal, Snackbar } from "react-native-paper";
 import type { RootStackParamList } from "../core/nav/routes";
 import type { DialogSpec, ScreenHandle } from "../core/nav/screenhandle";
 import { NoticeDialog } from "./noticedialog";
+import { MAX_FONT_SCALE } from "../core/ui/textscale";
 
 type Message = { text: string; durationMs: number; id: number };
 
@@ -48,6 +49,7 @@ export function useScreenHandle(): { handle: ScreenHandle; overlay: ReactElement
       <Portal>
         <Snackbar
           key={message?.id}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
           visible={message !== null}
           duration={message?.durationMs ?? 1000}
           onDismiss={() => setMessage(null)}

@@ -18,6 +18,7 @@ import { typedQuantity } from "../core/ui/quantitytext";
 import { colors, fontFamily } from "../core/ui/theme";
 import { DoneBar, doneBarProps } from "./donebar";
 import { iconButtonArea, touchArea, touchBox } from "./touchtarget";
+import { MAX_FONT_SCALE } from "../core/ui/textscale";
 
 const TOUCH = 44;
 
@@ -93,7 +94,7 @@ export function Stepper({
     <View style={[styles.frame, look.frame]}>
       {button("minus", lowerLabel, onLower)}
       {onQuantity === undefined ? (
-        <Text accessibilityLabel={valueLabel} style={valueStyle}>
+        <Text accessibilityLabel={valueLabel} maxFontSizeMultiplier={MAX_FONT_SCALE} style={valueStyle}>
           {value}
         </Text>
       ) : (
@@ -165,7 +166,9 @@ function TypedCount({ value, valueLabel, fieldLabel, onQuantity, valueStyle }: T
         accessibilityHint="Miktarı yazmak için dokunun"
         style={styles.count}
       >
-        <Text style={valueStyle}>{value}</Text>
+        <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={valueStyle}>
+          {value}
+        </Text>
       </Pressable>
     );
   }
@@ -179,6 +182,7 @@ function TypedCount({ value, valueLabel, fieldLabel, onQuantity, valueStyle }: T
         onKeyPress={onKeyPress}
         accessibilityLabel={fieldLabel}
         keyboardType="number-pad"
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
         inputMode="numeric"
         returnKeyType="done"
         autoFocus

@@ -1,4 +1,5 @@
 import type { ViewStyle } from "react-native";
+import { MAX_FONT_SCALE } from "../core/ui/textscale";
 
 // Apple's and Material's least touch target, in points, whatever the scale.
 export const MIN_TOUCH = 44;
@@ -55,4 +56,5 @@ const TEXT_BUTTON_HEIGHT = 40;
 export const textButtonTouch = {
   style: { marginVertical: -(MIN_TOUCH - TEXT_BUTTON_HEIGHT) / 2 },
   contentStyle: { minHeight: MIN_TOUCH },
+  maxFontSizeMultiplier: MAX_FONT_SCALE,
 } as const;

@@ -12,6 +12,7 @@ import { CartPage } from "./cartpage";
 import { HomePage } from "./homepage";
 import { ProfilPage } from "./profilpage";
 import { SearchPage } from "./searchpage";
+import { MAX_FONT_SCALE } from "../core/ui/textscale";
 
 type Tab = { label: MainTab; spoken: string; glyph: string; screen: ComponentType };
 
@@ -66,10 +67,17 @@ export function MainPage() {
                 aria-selected={index === selectedTab}
               >
                 {/* Drawn anew when a late icon font arrives: a native text keeps the face it was laid out with. */}
-                <Text key={isIconFontLoaded ? "font" : "fallback"} style={[styles.glyph, { color }]}>
+                <Text
+                  key={isIconFontLoaded ? "font" : "fallback"}
+                  // A glyph is a picture: it keeps its size whatever the system text size.
+                  allowFontScaling={false}
+                  style={[styles.glyph, { color }]}
+                >
                   {tab.glyph}
                 </Text>
-                <Text style={[styles.label, { color }]}>{tab.label}</Text>
+                <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={[styles.label, { color }]}>
+                  {tab.label}
+                </Text>
               </Pressable>
             );
           })}

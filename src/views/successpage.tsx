@@ -18,7 +18,7 @@ const DIM_MS = 150;
 const useSuccessStyles = scaledStyles((s) => ({
   column: { paddingVertical: s(40), paddingHorizontal: s(spacing.lg) },
   gap: { marginTop: s(spacing.xl) },
-  button: { height: s(50), borderRadius: s(10) },
+  button: { minHeight: s(50), borderRadius: s(10) },
 }));
 
 export function SuccessPage() {

@@ -79,7 +79,7 @@ const useLineStyles = scaledStyles((s) => ({
   stepper: {
     iconSize: s(16),
     iconColor: colors.black,
-    frame: [styles.stepper, { height: s(30), borderRadius: s(6) }],
+    frame: [styles.stepper, { minHeight: s(30), borderRadius: s(6) }],
     value: { minWidth: s(24), fontSize: s(textStyles.body.fontSize) },
     // As tall as the frame inside its border.
     step: { width: s(30), height: s(30) - 2 },

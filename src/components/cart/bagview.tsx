@@ -28,7 +28,7 @@ export function countLine(count: number | null): string {
 const useBagStyles = scaledStyles((s) => ({
   column: { padding: s(spacing.md) },
   header: { marginBottom: s(12) },
-  checkout: { width: s(150), height: s(35), borderRadius: s(8) },
+  checkout: { minWidth: s(150), minHeight: s(35), borderRadius: s(8), paddingHorizontal: s(spacing.xs) },
   checkoutTouch: touchArea(s(150), s(35)),
   box: { maxHeight: s(480), borderRadius: s(12) },
 }));

@@ -10,7 +10,7 @@ const emptyCartPicture = packaged(require("../../../assets/images/emptycart.png"
 const useEmptyStyles = scaledStyles((s) => ({
   top: { height: s(100) },
   text: { marginVertical: s(12) },
-  button: { height: s(40), borderRadius: s(8) },
+  button: { minHeight: s(40), borderRadius: s(8) },
 }));
 
 // As wide as its widest item; the button takes that whole width.

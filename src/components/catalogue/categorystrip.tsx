@@ -4,11 +4,12 @@ import { scaledStyles } from "../../core/ui/scale";
 import { colors, spacing, textStyles } from "../../core/ui/theme";
 import type { Categori } from "../../models/categori";
 import { MIN_TOUCH, touchArea } from "../touchtarget";
+import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 
 const useStripStyles = scaledStyles((s) => ({
-  strip: { height: s(45), flexGrow: 0 },
+  strip: { minHeight: s(45), flexGrow: 0 },
   content: { paddingHorizontal: s(12), gap: s(spacing.xs) },
-  chip: { height: s(40), borderRadius: s(20), paddingHorizontal: s(spacing.md) },
+  chip: { minHeight: s(40), borderRadius: s(20), paddingHorizontal: s(spacing.md) },
   chipTouch: touchArea(MIN_TOUCH, s(40)),
   label: { fontSize: s(textStyles.body.fontSize) },
 }));
@@ -53,7 +54,12 @@ export function CategoryStrip({
                 { backgroundColor: isSelected ? colors.blue : colors.lightGrey },
               ]}
             >
-              <Text style={[scaled.label, { color: isSelected ? colors.white : colors.blue }]}>{label}</Text>
+              <Text
+                maxFontSizeMultiplier={MAX_FONT_SCALE}
+                style={[scaled.label, { color: isSelected ? colors.white : colors.blue }]}
+              >
+                {label}
+              </Text>
             </View>
           </Pressable>
         );

@@ -32,7 +32,7 @@ export type FilterPanelProps = {
 const usePanelStyles = scaledStyles((s) => ({
   width: s(304),
   body: { padding: s(spacing.md), gap: s(spacing.xs) },
-  clear: { height: s(50), borderRadius: s(10), gap: s(spacing.xs) },
+  clear: { minHeight: s(50), borderRadius: s(10), gap: s(spacing.xs) },
   clearPicture: { width: s(20), height: s(20) },
   // Each row is a touch target at least as tall as the least one; the rows keep their drawn pitch.
   brand: { gap: s(12), ...touchRow(s(spacing.xs), s(18)) },

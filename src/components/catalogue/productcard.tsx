@@ -11,6 +11,7 @@ import { ProductPicture } from "../productpicture";
 import { Stepper } from "../stepper";
 import { touchArea } from "../touchtarget";
 import { packaged } from "../../core/ui/packagedpicture";
+import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 
 const shopPicture = packaged(require("../../../assets/images/shop.png"));
 
@@ -127,7 +128,9 @@ function Thumbnail({ url }: { url: string | null }) {
         fallbackTestID="empty-picture"
       />
       <View style={[styles.badge, scaled.badge]}>
-        <Text style={[styles.badgeText, scaled.badgeText]}>Yeni</Text>
+        <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={[styles.badgeText, scaled.badgeText]}>
+          Yeni
+        </Text>
       </View>
     </View>
   );
@@ -151,7 +154,7 @@ const useCardStyles = scaledStyles((s) => ({
   stepper: {
     iconSize: s(18),
     iconColor: colors.grey,
-    frame: [styles.stepper, { height: s(30), borderRadius: s(8), paddingHorizontal: s(spacing.xxs) }],
+    frame: [styles.stepper, { minHeight: s(30), borderRadius: s(8), paddingHorizontal: s(spacing.xxs) }],
     value: { minWidth: s(28), fontSize: s(textStyles.body.fontSize) },
     isSystemFont: true,
   },

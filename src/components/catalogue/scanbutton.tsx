@@ -8,6 +8,7 @@ import { colors } from "../../core/ui/theme";
 import { touchArea } from "../touchtarget";
 import { BarcodeScan, SCAN_HINT, SCAN_LABEL, SCAN_TYPES, type CameraAccess } from "./barcodescan";
 import { cameraAccess } from "./cameraaccess";
+import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 
 // U+E804 of the app's own icon font.
 const SCAN_GLYPH = "\ue804";
@@ -53,7 +54,9 @@ export function ScanButton({
         accessibilityLabel={SCAN_LABEL}
         style={touchArea(size, size + 2)}
       >
-        <Text style={[styles.glyph, { fontSize: size, lineHeight: size + 2 }]}>{SCAN_GLYPH}</Text>
+        <Text allowFontScaling={false} style={[styles.glyph, { fontSize: size, lineHeight: size + 2 }]}>
+          {SCAN_GLYPH}
+        </Text>
       </Pressable>
       <Modal visible={scan.phase !== "closed"} animationType="fade" onRequestClose={scan.close}>
         <View style={styles.view}>
@@ -80,12 +83,19 @@ export function ScanButton({
               <Icon source="close" size={28} color={colors.white} />
             </Pressable>
             <View style={styles.frame} pointerEvents="none" />
-            <Text style={styles.hint}>{SCAN_HINT}</Text>
+            <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.hint}>
+              {SCAN_HINT}
+            </Text>
           </SafeAreaView>
         </View>
       </Modal>
       <Portal>
-        <Snackbar visible={notice !== null} duration={NOTICE_MS} onDismiss={() => setNotice(null)}>
+        <Snackbar
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+          visible={notice !== null}
+          duration={NOTICE_MS}
+          onDismiss={() => setNotice(null)}
+        >
           {notice}
         </Snackbar>
       </Portal>

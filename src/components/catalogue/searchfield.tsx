@@ -9,6 +9,7 @@ import { useTextHolder } from "../../core/observable/usetextholder";
 import { touchArea } from "../touchtarget";
 import { ScanButton } from "./scanbutton";
 import { packaged } from "../../core/ui/packagedpicture";
+import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 
 const searchPicture = packaged(require("../../../assets/images/search.png"));
 const filterPicture = packaged(require("../../../assets/images/filter-search.png"));
@@ -17,7 +18,13 @@ export const SEARCH_HINT = "Arama yap";
 
 const useSearchStyles = scaledStyles((s) => ({
   row: { paddingHorizontal: s(spacing.md), gap: s(spacing.sm) },
-  field: { width: s(300), height: s(50), borderRadius: s(10), paddingHorizontal: s(12), gap: s(spacing.xs) },
+  field: {
+    width: s(300),
+    minHeight: s(50),
+    borderRadius: s(10),
+    paddingHorizontal: s(12),
+    gap: s(spacing.xs),
+  },
   searchPicture: { width: s(20), height: s(20) },
   input: { fontSize: s(15) },
   clearSize: s(20),
@@ -57,6 +64,7 @@ export function SearchRow({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           autoCorrect={false}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
           style={[styles.input, webNoFocusRing, scaled.input]}
         />
         <ScanButton onCode={onChangeText} size={scaled.scanSize} />

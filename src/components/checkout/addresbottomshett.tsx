@@ -16,6 +16,7 @@ import { PrimaryButton } from "../primarybutton";
 import { RadioRow } from "./radiorow";
 import { SheetField } from "./sheetfield";
 import { TickBox } from "./tickbox";
+import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 
 const HOME = 1;
 const WORK = 2;
@@ -183,6 +184,7 @@ export function AddresBottomShett({ onClose, onShared }: { onClose: () => void; 
                       <Menu.Item
                         key={index}
                         title={country.label ?? ""}
+                        titleMaxFontSizeMultiplier={MAX_FONT_SCALE}
                         accessibilityLabel={country.label || "Adı olmayan ülke"}
                         onPress={() => chooseCountry(country.label, country.value)}
                       />

@@ -4,7 +4,7 @@ import { scaledStyles } from "../../core/ui/scale";
 import { colors } from "../../core/ui/theme";
 import { PrimaryButton } from "../primarybutton";
 
-const useButtonStyles = scaledStyles((s) => ({ button: { height: s(50), borderRadius: s(10) } }));
+const useButtonStyles = scaledStyles((s) => ({ button: { minHeight: s(50), borderRadius: s(10) } }));
 
 // While an order is in flight the button shows progress and ignores taps, so no tap sends it twice.
 export function CompleteButton({ isBusy, onPress }: { isBusy: boolean; onPress: () => void }) {

@@ -5,6 +5,7 @@ import type { TextHolder } from "../../core/observable/textholder";
 import { colors, fontFamily, textStyles } from "../../core/ui/theme";
 import { useTextHolder } from "../../core/observable/usetextholder";
 import { boxShadow } from "./choicebox";
+import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 
 function write(holder: TextHolder, text: string): void {
   holder.text = text;
@@ -28,6 +29,7 @@ export function NoteField({ holder }: { holder: TextHolder }) {
         numberOfLines={3}
         placeholder="Sipariş notunuzu buraya yazınız"
         placeholderTextColor={colors.grey}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
         accessibilityLabel="Sipariş notu"
         cursorColor={colors.green}
         selectionColor={colors.green}

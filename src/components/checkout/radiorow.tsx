@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
 import { colors, fontFamily, theme } from "../../core/ui/theme";
+import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 
 type Props = {
   label: string;
@@ -25,7 +26,7 @@ export function RadioRow({ label, isChecked, onPress }: Props) {
       <View style={[styles.circle, { borderColor: color }]}>
         {isChecked ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
       </View>
-      <Text variant="bodyLarge" style={styles.label}>
+      <Text variant="bodyLarge" maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.label}>
         {label}
       </Text>
     </Pressable>

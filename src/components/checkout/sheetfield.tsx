@@ -4,6 +4,7 @@ import { HelperText, TextInput } from "react-native-paper";
 
 import { scaledStyles } from "../../core/ui/scale";
 import { colors, focusedOutline, textStyles } from "../../core/ui/theme";
+import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 
 type Props = {
   label: string;
@@ -34,10 +35,11 @@ export function SheetField({ label, value, onChangeText, error, isReadOnly = fal
         cursorColor={colors.green}
         selectionColor={colors.green}
         dense
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
         style={[styles.input, scaled.input]}
       />
       {error !== null ? (
-        <HelperText type="error" visible style={styles.error}>
+        <HelperText type="error" visible maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.error}>
           {error}
         </HelperText>
       ) : null}

@@ -8,7 +8,7 @@ import { packaged } from "../../core/ui/packagedpicture";
 const SHAPE = packaged(require("../../../assets/images/shape.png"));
 
 const useButtonStyles = scaledStyles((s) => ({
-  button: { height: s(50), borderRadius: s(10) },
+  button: { minHeight: s(50), borderRadius: s(10) },
   icon: { marginRight: s(spacing.xs) },
   between: { width: s(12) },
 }));

@@ -16,6 +16,7 @@ import { colors, fontFamily } from "../../core/ui/theme";
 import { ProductPicture } from "../productpicture";
 import { iconButtonTouch } from "../touchtarget";
 import { resumeSnap, suspendSnap, useMouseDrag, type DragEnd } from "./pagerplatform";
+import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 
 // Fixed in points, not scaled with the screen width.
 const BOX_HEIGHT = 340;
@@ -140,7 +141,11 @@ export function PictureBox({
           accessibilityLabel="Önceki resim"
           style={iconButtonTouch}
         />
-        <Text style={styles.counter} accessibilityLabel={`Resim ${current + 1}/${count}`}>
+        <Text
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+          style={styles.counter}
+          accessibilityLabel={`Resim ${current + 1}/${count}`}
+        >
           {`${current + 1}/${count}`}
         </Text>
         <IconButton

@@ -5,6 +5,7 @@ import { TextInput } from "react-native-paper";
 import { scaledStyles } from "../../core/ui/scale";
 import { colors, textStyles, theme } from "../../core/ui/theme";
 import { AppText } from "../apptext";
+import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 
 // Paper's handle and the native input's, as Paper's ref type asks for both.
 export type FieldHandle = ComponentRef<typeof TextInput> & NativeTextInput;
@@ -57,6 +58,7 @@ function LoginField({ ref, ...props }: FieldProps) {
         activeUnderlineColor="transparent"
         underlineStyle={styles.noUnderline}
         placeholderTextColor={colors.grey}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
         style={[styles.field, scaled.field]}
       />
       {props.error ? (

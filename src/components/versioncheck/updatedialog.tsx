@@ -4,6 +4,7 @@ import { Button, Dialog, Portal, Text } from "react-native-paper";
 import { colors } from "../../core/ui/theme";
 import { textButtonTouch } from "../touchtarget";
 import type { Offer } from "./versionrules";
+import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 
 const MESSAGE =
   "A new version of {{appName}} is available! Version {{currentAppStoreVersion}} is now available-you have {{currentInstalledVersion}}.";
@@ -32,14 +33,22 @@ export function UpdateDialog({ offer, appName, onIgnore, onLater, onUpdate }: Pr
         dismissableBackButton={false}
         style={styles.dialog}
       >
-        <Dialog.Title>Update App?</Dialog.Title>
+        <Dialog.Title maxFontSizeMultiplier={MAX_FONT_SCALE}>Update App?</Dialog.Title>
         <Dialog.Content>
-          {offer ? <Text style={styles.paragraph}>{offerMessage(appName, offer)}</Text> : null}
-          <Text style={styles.paragraph}>Would you like to update it now?</Text>
+          {offer ? (
+            <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.paragraph}>
+              {offerMessage(appName, offer)}
+            </Text>
+          ) : null}
+          <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.paragraph}>
+            Would you like to update it now?
+          </Text>
           {offer?.releaseNotes ? (
             <>
-              <Text style={styles.heading}>Release Notes</Text>
-              <Text>{offer.releaseNotes}</Text>
+              <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.heading}>
+                Release Notes
+              </Text>
+              <Text maxFontSizeMultiplier={MAX_FONT_SCALE}>{offer.releaseNotes}</Text>
             </>
           ) : null}
         </Dialog.Content>

@@ -1,6 +1,8 @@
 import { createContext, useContext } from "react";
 import { Platform, useWindowDimensions } from "react-native";
 
+import { MAX_FONT_SCALE } from "./textscale";
+
 // `left` is the frame's distance from the window's left edge, for what places itself in window
 // coordinates (a menu beside its anchor).
 export type FrameSize = { readonly width: number; readonly height: number; readonly left: number };
@@ -27,4 +29,10 @@ export const FrameSizeContext = createContext<FrameSize | null>(null);
 export function useFrameSize(): FrameSize {
   const { width, height } = useWindowDimensions();
   return useContext(FrameSizeContext) ?? { width, height, left: 0 };
+}
+
+// How much the system text size enlarges the app's texts (at most the app's cap), for what must grow
+// with them (a badge's disc).
+export function useTextScale(): number {
+  return Math.min(Math.max(useWindowDimensions().fontScale, 1), MAX_FONT_SCALE);
 }
