@@ -1,5 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { StatusBar } from "expo-status-bar";
 import { Platform } from "react-native";
 import { PaperProvider } from "react-native-paper";
 
@@ -65,6 +66,8 @@ export function MyApp() {
   };
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
+      {/* Dark on the white screens; the black ones (splash, camera) set light while they show. */}
+      <StatusBar style="dark" />
       <NavigationContainer
         theme={navigationTheme}
         linking={{ ...linking, enabled: isWeb }}

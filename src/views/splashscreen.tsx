@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+import { StatusBar } from "expo-status-bar";
 import { useEffect, useLayoutEffect, useState } from "react";
 import { Image, StyleSheet, View } from "react-native";
 
@@ -52,6 +53,8 @@ export function SplashScrren({ navigation, route }: Props) {
       pointerEvents="none"
       accessibilityLabel={isDrawn ? "Açılış ekranı" : undefined}
     >
+      {/* Light on black, as on the native splash before it. */}
+      <StatusBar style="light" />
       <Image
         source={logo}
         accessibilityRole="image"

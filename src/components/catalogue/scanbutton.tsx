@@ -1,4 +1,5 @@
 import { CameraView } from "expo-camera";
+import { StatusBar } from "expo-status-bar";
 import { useEffect, useReducer, useState } from "react";
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 import { Icon, Portal, Snackbar } from "react-native-paper";
@@ -60,6 +61,7 @@ export function ScanButton({
       </Pressable>
       <Modal visible={scan.phase !== "closed"} animationType="fade" onRequestClose={scan.close}>
         <View style={styles.view}>
+          <StatusBar style="light" />
           {scan.phase === "scanning" ? (
             <CameraView
               style={StyleSheet.absoluteFill}
