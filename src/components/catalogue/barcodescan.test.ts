@@ -1,10 +1,16 @@
-import { BarcodeScan, SCAN_REFUSED, type CameraAccess } from "./barcodescan";
+import { BarcodeScan, SCAN_REFUSED, type CameraAccess, type ScanNotice } from "./barcodescan";
 
-function setup(permission: () => Promise<{ granted: boolean }>) {
-  const notices: string[] = [];
-  const access: CameraAccess = { isAvailable: async () => true, requestPermission: permission };
+type Answer = { granted: boolean; canAskAgain?: boolean };
+
+function setup(permission: () => Promise<Answer>, hasSettings = true) {
+  const notices: ScanNotice[] = [];
+  const access: CameraAccess = {
+    isAvailable: async () => true,
+    requestPermission: permission,
+    openSettings: hasSettings ? async () => {} : undefined,
+  };
   const scan = new BarcodeScan(access, {
-    onNotice: (text) => notices.push(text),
+    onNotice: (notice) => notices.push(notice),
     onChange: () => {},
   });
   const codes: string[] = [];
@@ -15,12 +21,22 @@ function setup(permission: () => Promise<{ granted: boolean }>) {
   return { scan, read, codes, notices };
 }
 
-test.each([
+const refused = (canOpenSettings: boolean) => [{ text: SCAN_REFUSED, canOpenSettings }];
+
+test.each<[string, () => Promise<Answer>, string, ScanNotice[], boolean?]>([
   ["granted", async () => ({ granted: true }), "scanning", []],
-  ["refused", async () => ({ granted: false }), "closed", [SCAN_REFUSED]],
-  ["failed to ask", () => Promise.reject(new Error("no camera module")), "closed", [SCAN_REFUSED]],
-])("permission %s: the view is %s", async (_name, permission, phase, notices) => {
-  const run = setup(permission);
+  ["refused", async () => ({ granted: false, canAskAgain: true }), "closed", refused(false)],
+  ["refused for good", async () => ({ granted: false, canAskAgain: false }), "closed", refused(true)],
+  [
+    "refused for good without a settings page",
+    async () => ({ granted: false, canAskAgain: false }),
+    "closed",
+    refused(false),
+    false,
+  ],
+  ["failed to ask", () => Promise.reject(new Error("no camera module")), "closed", refused(false)],
+])("permission %s: the view is %s", async (_name, permission, phase, notices, hasSettings = true) => {
+  const run = setup(permission, hasSettings);
   const opening = run.scan.open();
   expect(run.scan.phase).toBe("asking");
   await opening;

@@ -3,6 +3,7 @@ import type { BarcodeType } from "expo-camera";
 export const SCAN_LABEL = "Barkod okut";
 export const SCAN_HINT = "Ürünün barkodunu çerçevenin içine getirin";
 export const SCAN_REFUSED = "Kamera izni verilmedi.";
+export const OPEN_SETTINGS = "Ayarlar";
 export const SCAN_TYPES: BarcodeType[] = ["ean13", "ean8", "upc_a", "code128", "qr"];
 
 // What the scanner needs of the device; the screen passes the real camera, tests a stand-in.
@@ -10,8 +11,14 @@ export type CameraAccess = {
   // Known at once on phones (they all have a camera); in a browser only after asking it.
   readonly knownAvailable?: boolean;
   isAvailable(): Promise<boolean>;
-  requestPermission(): Promise<{ readonly granted: boolean }>;
+  // `canAskAgain` false: refused for good, the system will not ask again; only its settings can change it.
+  requestPermission(): Promise<{ readonly granted: boolean; readonly canAskAgain?: boolean }>;
+  // The app's page in the system settings, where a phone has one.
+  readonly openSettings?: () => Promise<void>;
 };
+
+// A notice, and whether it offers the way to the app's settings.
+export type ScanNotice = { readonly text: string; readonly canOpenSettings: boolean };
 
 export type ScanPhase = "closed" | "asking" | "scanning";
 
@@ -22,7 +29,7 @@ export class BarcodeScan {
   constructor(
     private readonly camera: CameraAccess,
     private readonly events: {
-      readonly onNotice: (text: string) => void;
+      readonly onNotice: (notice: ScanNotice) => void;
       readonly onChange: () => void;
     },
   ) {}
@@ -40,17 +47,15 @@ export class BarcodeScan {
   readonly open = async (): Promise<void> => {
     if (this.phase !== "closed") return;
     this.moveTo("asking");
-    const granted = await this.camera.requestPermission().then(
-      (answer) => answer.granted,
-      () => false,
-    );
+    const answer = await this.camera.requestPermission().catch(() => ({ granted: false, canAskAgain: true }));
     // Closed while the question was open: the answer no longer matters.
     if (this.currentPhase() !== "asking") return;
-    if (granted) {
+    if (answer.granted) {
       this.moveTo("scanning");
     } else {
       this.moveTo("closed");
-      this.events.onNotice(SCAN_REFUSED);
+      const canOpenSettings = answer.canAskAgain === false && this.camera.openSettings !== undefined;
+      this.events.onNotice({ text: SCAN_REFUSED, canOpenSettings });
     }
   };
 

@@ -1,4 +1,5 @@
 import { Camera } from "expo-camera";
+import { Linking } from "react-native";
 
 import type { CameraAccess } from "./barcodescan";
 
@@ -7,4 +8,5 @@ export const cameraAccess: CameraAccess = {
   knownAvailable: true,
   isAvailable: async () => true,
   requestPermission: () => Camera.requestCameraPermissionsAsync(),
+  openSettings: () => Linking.openSettings(),
 };

@@ -1,8 +1,9 @@
 import { act, screen } from "@testing-library/react-native";
+import { Linking } from "react-native";
 
 import { setLogSink } from "../../core/platform/diagnostics";
 import { setupCatalogue } from "../../testing/cataloguesetup";
-import { SCAN_HINT, SCAN_REFUSED } from "./barcodescan";
+import { OPEN_SETTINGS, SCAN_HINT, SCAN_REFUSED } from "./barcodescan";
 
 let mockCamera: { onBarcodeScanned?: (result: { type: string; data: string }) => void } | null = null;
 const mockPermission = jest.fn();
@@ -47,11 +48,25 @@ test("a refused camera shows the notice and closes; the close button closes with
   await press("Barkod okut");
   expect(screen.getByText(SCAN_REFUSED)).toBeTruthy();
   expect(screen.queryByText(SCAN_HINT)).toBeNull();
+  // The system may still ask next time: no way to the settings yet.
+  expect(screen.queryByText(OPEN_SETTINGS)).toBeNull();
 
   await press("Barkod okut");
   expect(mockCamera).not.toBeNull();
   await press("Kapat");
   expect(screen.queryByText(SCAN_HINT)).toBeNull();
   await act(async () => {});
+  expect(queries.length).toBe(before);
+});
+
+test("a camera refused for good offers the app's settings", async () => {
+  const openSettings = jest.spyOn(Linking, "openSettings").mockResolvedValue();
+  const { press, queries } = await setupCatalogue();
+  const before = queries.length;
+  mockPermission.mockResolvedValueOnce({ granted: false, status: "denied", canAskAgain: false });
+  await press("Barkod okut");
+  expect(screen.getByText(SCAN_REFUSED)).toBeTruthy();
+  await press(OPEN_SETTINGS);
+  expect(openSettings).toHaveBeenCalledTimes(1);
   expect(queries.length).toBe(before);
 });

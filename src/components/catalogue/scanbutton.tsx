@@ -7,13 +7,23 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { colors } from "../../core/ui/theme";
 import { touchArea } from "../touchtarget";
-import { BarcodeScan, SCAN_HINT, SCAN_LABEL, SCAN_TYPES, type CameraAccess } from "./barcodescan";
+import {
+  BarcodeScan,
+  OPEN_SETTINGS,
+  SCAN_HINT,
+  SCAN_LABEL,
+  SCAN_TYPES,
+  type CameraAccess,
+  type ScanNotice,
+} from "./barcodescan";
 import { cameraAccess } from "./cameraaccess";
 import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 
 // U+E804 of the app's own icon font.
 const SCAN_GLYPH = "\ue804";
 const NOTICE_MS = 3000;
+// Long enough to reach for the settings button.
+const SETTINGS_NOTICE_MS = 8000;
 
 function useCanScan(access: CameraAccess): boolean {
   const [canScan, setCanScan] = useState(access.knownAvailable ?? false);
@@ -43,7 +53,7 @@ export function ScanButton({
 }) {
   const canScan = useCanScan(access);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [notice, setNotice] = useState<string | null>(null);
+  const [notice, setNotice] = useState<ScanNotice | null>(null);
   const [scan] = useState(() => new BarcodeScan(access, { onNotice: setNotice, onChange: redraw }));
 
   if (!canScan) return null;
@@ -95,10 +105,15 @@ export function ScanButton({
         <Snackbar
           maxFontSizeMultiplier={MAX_FONT_SCALE}
           visible={notice !== null}
-          duration={NOTICE_MS}
+          duration={notice?.canOpenSettings ? SETTINGS_NOTICE_MS : NOTICE_MS}
           onDismiss={() => setNotice(null)}
+          action={
+            notice?.canOpenSettings && access.openSettings
+              ? { label: OPEN_SETTINGS, onPress: () => void access.openSettings?.() }
+              : undefined
+          }
         >
-          {notice}
+          {notice?.text}
         </Snackbar>
       </Portal>
     </>
