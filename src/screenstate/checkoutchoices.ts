@@ -21,4 +21,13 @@ export class CheckoutChoices extends ViewModel {
     this.addresses.tickAddress(index);
     this.notify();
   };
+
+  // Both lists anew (back from the background), the dealer's ticks kept where their rows still are.
+  readonly reload = async (): Promise<void> => {
+    await Promise.all([this.addresses.adress(), this.methods.sendMethods()]);
+    const shipping = this.addresses.selectedShippingValue;
+    if (shipping !== "") this.methods.tickValue(shipping);
+    this.addresses.keepChoicesAfterReload(this.methods.shippingMethods.map((method) => method.value));
+    this.notify();
+  };
 }

@@ -55,6 +55,16 @@ export class AddressViewModel extends ViewModel {
     log(value);
   }
 
+  // After a reload (which unticks every row): the chosen address's row is ticked again, and a chosen
+  // address the answer no longer holds stops being the choice, so what is ticked is where the order goes.
+  // The shipping choice goes with it when its method is gone. No notification.
+  keepChoicesAfterReload(shippingValues: readonly (string | null)[]): void {
+    const index = this.addresses.findIndex((address) => address.id === this.selectedAddressId);
+    if (index >= 0) tickOnly(this.addressChecks, index);
+    else this.selectedAddressId = -1;
+    if (!shippingValues.includes(this.selectedShippingValue)) this.selectedShippingValue = "";
+  }
+
   // When the checkout screen leaves, without a notification; the flags and the note stay.
   leaveCheckout(): void {
     this.addresses = [];

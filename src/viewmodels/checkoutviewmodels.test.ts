@@ -102,6 +102,25 @@ describe("addresses and shipping methods", () => {
     expect(lines).toEqual(["11", "12", "12", "3"]);
     expect(notified).not.toHaveBeenCalled();
   });
+
+  test.each([
+    ["both still offered", [address(11), address(12)], ["3", "4"], [false, true], 12, "4"],
+    ["the address gone", [address(11)], ["3", "4"], [false], -1, "4"],
+    ["the method gone", [address(12)], ["3"], [true], 12, ""],
+  ])(
+    "after a reload with %s, the ticks and the choices agree",
+    (_name, reloaded, values, checks, id, value) => {
+      const viewModel = new AddressViewModel({} as AddressListService);
+      viewModel.selectedAddressId = 12;
+      viewModel.selectedShippingValue = "4";
+      viewModel.addresses = reloaded;
+      viewModel.addressChecks = reloaded.map(() => false);
+      viewModel.keepChoicesAfterReload(values);
+      expect([viewModel.addressChecks, viewModel.selectedAddressId, viewModel.selectedShippingValue]).toEqual(
+        [checks, id, value],
+      );
+    },
+  );
 });
 
 describe("order submission", () => {

@@ -36,6 +36,12 @@ export class SendMethodViewModel extends ViewModel {
     return this.shippingMethods[index]?.value ?? null;
   }
 
+  // Ticks the row of the method with `value` again after a reload, if there is one. No notification.
+  tickValue(value: string): void {
+    const index = this.shippingMethods.findIndex((method) => method.value === value);
+    if (index >= 0) tickOnly(this.shippingChecks, index);
+  }
+
   // When the checkout screen leaves, without a notification; the flags stay until the next load.
   leaveCheckout(): void {
     this.shippingMethods = [];

@@ -4,6 +4,7 @@ import { useEffect, type ComponentType } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { useWhenBackAfterAWhile } from "../components/usewhenback";
 import { useIsIconFontLoaded } from "../core/ui/iconfont";
 import type { MainTab, RootStackParamList } from "../core/nav/routes";
 import { colors, fontFamily, navbarIconFamily } from "../core/ui/theme";
@@ -37,6 +38,8 @@ export function MainPage() {
   useEffect(() => {
     void cartList.cartListData();
   }, [cartList]);
+  // Under every page opened from here, so one reload serves the bag wherever it shows.
+  useWhenBackAfterAWhile(() => void cartList.cartListData());
 
   const select = (index: number) => {
     void cartList.cartListData();

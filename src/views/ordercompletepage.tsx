@@ -14,6 +14,7 @@ import { NoteField } from "../components/checkout/notefield";
 import { KeyboardFooter, KeyboardScrollView } from "../components/keyboardframe";
 import { OrderSummary } from "../components/checkout/ordersummary";
 import { useScreenHandle } from "../components/screenhost";
+import { useWhenBackAfterAWhile } from "../components/usewhenback";
 import { useWhenConnectionBack } from "../components/usewhenconnectionback";
 import { log } from "../core/platform/diagnostics";
 import { scaledStyles } from "../core/ui/scale";
@@ -85,6 +86,8 @@ export function OrderCompletePage() {
     if (addressViewModel.isLoadFailed) loadAddresses();
     if (sendMethodViewModel.isLoadFailed) loadShippingMethods();
   });
+  // The bag's totals come with the main screen's reload beneath this page.
+  useWhenBackAfterAWhile(() => void choices.reload(), { onlyWhenShown: true });
 
   const complete = () => {
     void orderDone.orderDone(

@@ -13,6 +13,7 @@ import { QuantityStepper } from "../components/detail/quantitystepper";
 import { ThumbnailStrip } from "../components/detail/thumbnailstrip";
 import { LoadFailed } from "../components/loadfailed";
 import { useScreenHandle } from "../components/screenhost";
+import { useWhenBackAfterAWhile } from "../components/usewhenback";
 import { useWhenConnectionBack } from "../components/usewhenconnectionback";
 import { useFrameSize } from "../core/ui/framesize";
 import type { RootStackParamList } from "../core/nav/routes";
@@ -54,6 +55,7 @@ export function ProductDetail({ route, navigation }: Props) {
   useWhenConnectionBack(() => {
     if (detail.isLoadFailed) void detail.getProductFilterData(code);
   });
+  useWhenBackAfterAWhile(() => void detail.getProductFilterData(code), { onlyWhenShown: true });
 
   // Every way off this screen (top bar, system back, a new stack) passes here.
   useEffect(

@@ -20,6 +20,7 @@ import { LoadFailed } from "../components/loadfailed";
 import { OfflineBanner } from "../components/offlinebanner";
 import { useScreenHandle } from "../components/screenhost";
 import { TitleBar } from "../components/titlebar";
+import { useWhenBackAfterAWhile } from "../components/usewhenback";
 import { useWhenConnectionBack } from "../components/usewhenconnectionback";
 import { log } from "../core/platform/diagnostics";
 import { useFrameSize } from "../core/ui/framesize";
@@ -60,6 +61,13 @@ export function SearchPage() {
   useWhenConnectionBack(() => {
     if (!categories.categoriesLoaded) void categories.getCategoriesData();
   });
+  // Prices and stock of the cards shown, as a pull to refresh would.
+  useWhenBackAfterAWhile(
+    () => {
+      if (state.searchText.length >= 3) void state.refresh();
+    },
+    { onlyWhenShown: true },
+  );
 
   const renderCard = useCallback<ListRenderItem<ListedProduct>>(
     ({ item }) => (
