@@ -1,19 +1,22 @@
 import { NavigationContainer, useNavigationContainerRef } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { StatusBar } from "expo-status-bar";
+import { useState } from "react";
 import { Platform } from "react-native";
 import { PaperProvider } from "react-native-paper";
 
 import { withDialogArrival } from "../components/checkout/dialogfadein";
 import { SessionExpiry } from "../components/sessionexpiry";
+import { phoneLinking } from "../core/nav/applinks";
 import { documentTitle, linking, pathFromState } from "../core/nav/linking";
+import { apiBaseUrl } from "../core/net/config";
 import type { RootStackParamList } from "../core/nav/routes";
 import { hasStoredSession } from "../core/session/session";
 import { paperSettings } from "../core/ui/papersettings";
 import { fontFamily, theme } from "../core/ui/theme";
 import { lazyScreen } from "./lazyscreens";
 import { LoginPage } from "./loginpage";
-import { SplashScrren } from "./splashscreen";
+import { signInFor, SplashScrren } from "./splashscreen";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 // After an order the main screen comes in as a dialog does: fading in over a dimmed backdrop.
@@ -55,6 +58,15 @@ const startAtSplash = isWeb
 
 export function MyApp() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
+  const [phoneLinks] = useState(() =>
+    isWeb
+      ? null
+      : phoneLinking({
+          webOrigins: [apiBaseUrl()],
+          hasSession: hasStoredSession,
+          signInFor,
+        }),
+  );
   // The browser's history can bring back a page from before a sign-out: without a session, every page
   // but the splash and the sign-in screen gives way to sign-in, which then leads back to it.
   const guardSession = () => {
@@ -70,7 +82,8 @@ export function MyApp() {
       <StatusBar style="dark" />
       <NavigationContainer
         theme={navigationTheme}
-        linking={{ ...linking, enabled: isWeb }}
+        linking={phoneLinks?.linking ?? linking}
+        onReady={phoneLinks?.markStarted}
         initialState={startAtSplash}
         ref={navigation}
         onStateChange={isWeb ? guardSession : undefined}

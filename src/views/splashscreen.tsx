@@ -17,7 +17,7 @@ type Props = NativeStackScreenProps<RootStackParamList, "SplashScrren">;
 
 // The sign-in screen for an address: its own when the address is the sign-in screen's, otherwise one
 // that opens the asked page after signing in.
-function signInFor(next: string | undefined) {
+export function signInFor(next: string | undefined) {
   const asked = next === undefined ? undefined : stateFromPath(next);
   const top = asked?.routes[asked.routes.length - 1];
   if (top?.name === "LoginPage") return top;
