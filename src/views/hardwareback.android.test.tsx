@@ -47,13 +47,20 @@ test("these run as on Android", () => {
   expect(Platform.OS).toBe("android");
 });
 
-test("the success screen ignores the back button: it stays, and the app is not left", async () => {
-  await openOverMain("SuccessPage", { message: "SIP-1" });
-  await pressBack();
-  expect(screen.getByRole("button", { name: "Ana Sayfaya Dön" })).toBeTruthy();
-  expect(screen.queryByText("main")).toBeNull();
-  expect(leftTheApp).not.toHaveBeenCalled();
-});
+test.each([
+  ["alone, as the order leaves it", false],
+  ["over another page", true],
+])(
+  "the success screen %s ignores the back button: it stays, and the app is not left",
+  async (_, isOverMain) => {
+    if (isOverMain) await openOverMain("SuccessPage", { message: "SIP-1" });
+    else await renderScreen(SuccessPage, { route: "SuccessPage", params: { message: "SIP-1" } });
+    await pressBack();
+    expect(screen.getByRole("button", { name: "Ana Sayfaya Dön" })).toBeTruthy();
+    expect(screen.queryByText("main")).toBeNull();
+    expect(leftTheApp).not.toHaveBeenCalled();
+  },
+);
 
 test("back closes the filter panel and only the panel", async () => {
   const { press } = await setupCatalogue();
