@@ -81,3 +81,19 @@ test("a blank code is no search; the close button closes a scanning view", async
   run.scan.close();
   expect(run.scan.phase).toBe("closed");
 });
+
+test.each([
+  ["a line break", "kab\nlo", "kablo"],
+  ["a right-to-left override", "\u202Eolbak\u202C 42", "olbak 42"],
+  ["isolates and direction marks", "\u2066EL-1001\u2069\u200E\u200F\u061C", "EL-1001"],
+  ["control characters", "\t8690000000001\r\n\u0000\u007F\u0085", "8690000000001"],
+  ["200 letters", "x".repeat(200), "x".repeat(128)],
+  ["129 Turkish letters", "ş".repeat(127) + "ğü", "ş".repeat(127) + "ğ"],
+  ["130 pictographs, never split in half", "😀".repeat(130), "😀".repeat(128)],
+  ["nothing but control characters", "\u0007\u0008", null],
+])("a scanned code with %s becomes the text shown and sent", async (_name, data, expected) => {
+  const run = setup(async () => ({ granted: true }));
+  await run.scan.open();
+  run.read(data);
+  expect(run.codes).toEqual(expected === null ? [] : [expected]);
+});

@@ -5,6 +5,17 @@ export const SCAN_HINT = "Ürünün barkodunu çerçevenin içine getirin";
 export const SCAN_REFUSED = "Kamera izni verilmedi.";
 export const OPEN_SETTINGS = "Ayarlar";
 export const SCAN_TYPES: BarcodeType[] = ["ean13", "ean8", "upc_a", "code128", "qr"];
+// Longer than any product code; a QR code can carry kilobytes.
+export const SCAN_MAX_LENGTH = 128;
+
+// Control characters (line ends among them) and the marks that reorder text would make the search
+// field show another text than the one sent.
+const UNSHOWABLE = /[\p{Cc}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/gu;
+
+// What the search field shows is exactly what is sent.
+export function searchTextOfCode(data: string): string {
+  return Array.from(data.replace(UNSHOWABLE, "").trim()).slice(0, SCAN_MAX_LENGTH).join("").trim();
+}
 
 // What the scanner needs of the device; the screen passes the real camera, tests a stand-in.
 export type CameraAccess = {
@@ -65,7 +76,7 @@ export class BarcodeScan {
     if (this.phase !== "scanning") return null;
     this.moveTo("closed");
     // A printed code carries no spaces or line ends of its own; a QR code may end in one.
-    const text = data.trim();
+    const text = searchTextOfCode(data);
     return text.length > 0 ? text : null;
   };
 
