@@ -46,7 +46,12 @@ test.each([
 test.each([
   [{ i: "1" }, "i"],
   [{ i: true }, "i"],
-  [{ i: 1e400 }, "i"],
+  [JSON.parse('{"i": 1e400}'), "i"],
+  [JSON.parse('{"r": 1e400}'), "r"],
+  [JSON.parse('{"r": -1e400}'), "r"],
+  [JSON.parse('{"t": 1e400}'), "t"],
+  [JSON.parse('{"ids": [1, 1e400]}'), "ids[1]"],
+  [JSON.parse('{"inner": {"n": -1e400}}'), "inner.n"],
   [{ r: "1.5" }, "r"],
   [{ b: "true" }, "b"],
   [{ b: 1 }, "b"],

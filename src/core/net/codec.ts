@@ -49,19 +49,22 @@ function wrongKind(key: string, expected: string, value: Json): DecodingError {
 
 const same = <T>(value: T): Json => value;
 
-function toInteger(value: Json, key: string): number {
+// JSON has no Infinity, but a number too large for a double (1e400) parses as one: no amount, count or
+// text can be made of it.
+function toFinite(value: Json, key: string): number {
   if (typeof value !== "number") throw wrongKind(key, "a number", value);
   if (!Number.isFinite(value)) throw new DecodingError(key, "number out of range");
-  return Math.trunc(value) + 0; // + 0 turns -0 into 0
+  return value;
+}
+
+function toInteger(value: Json, key: string): number {
+  return Math.trunc(toFinite(value, key)) + 0; // + 0 turns -0 into 0
 }
 
 export const int: Field<number> = { read: toInteger, write: same, omitWhenEmpty: false };
 
 export const real: Field<number> = {
-  read(value, key) {
-    if (typeof value !== "number") throw wrongKind(key, "a number", value);
-    return value;
-  },
+  read: toFinite,
   write: same,
   omitWhenEmpty: false,
 };
@@ -81,6 +84,7 @@ export function textOf(value: Json): string {
 
 export const text: Field<string> = {
   read(value, key) {
+    if (typeof value === "number") return numberText(toFinite(value, key));
     try {
       return textOf(value);
     } catch {
