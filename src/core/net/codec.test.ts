@@ -46,12 +46,12 @@ test.each([
 test.each([
   [{ i: "1" }, "i"],
   [{ i: true }, "i"],
-  [JSON.parse('{"i": 1e400}'), "i"],
-  [JSON.parse('{"r": 1e400}'), "r"],
-  [JSON.parse('{"r": -1e400}'), "r"],
-  [JSON.parse('{"t": 1e400}'), "t"],
-  [JSON.parse('{"ids": [1, 1e400]}'), "ids[1]"],
-  [JSON.parse('{"inner": {"n": -1e400}}'), "inner.n"],
+  ['{"i": 1e400}', "i"],
+  ['{"r": 1e400}', "r"],
+  ['{"r": -1e400}', "r"],
+  ['{"t": 1e400}', "t"],
+  ['{"ids": [1, 1e400]}', "ids[1]"],
+  ['{"inner": {"n": -1e400}}', "inner.n"],
   [{ r: "1.5" }, "r"],
   [{ b: "true" }, "b"],
   [{ b: 1 }, "b"],
@@ -61,7 +61,9 @@ test.each([
   [{ items: {} }, "items"],
   [{ items: [{ n: 1 }, 5] }, "items[1]"],
   [{ items: [{ n: 1 }, { n: [] }] }, "items[1].n"],
-])("a wrong kind fails the whole record and names the key: %j", (json, key) => {
+])("a wrong kind fails the whole record and names the key: %j", (given, key) => {
+  // As answer text where JSON.parse alone can make the value (1e400 is Infinity).
+  const json: unknown = typeof given === "string" ? JSON.parse(given) : given;
   expect(() => Sample.decode(json)).toThrow(DecodingError);
   try {
     Sample.decode(json);
