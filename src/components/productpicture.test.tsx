@@ -1,0 +1,69 @@
+import { render, screen } from "@testing-library/react-native";
+
+import { ProductPicture as NativePicture } from "./productpicture";
+import { ProductPicture as WebPicture } from "./productpicture.web";
+
+const long = (length: number) => "https://cdn.example.com/" + "a".repeat(length - 24);
+
+const FETCHED = [
+  ["https", "https://cdn.example.com/p/EL-1001.jpg"],
+  ["http", "http://127.0.0.1:8081/pictures/EL-1001-1.png"],
+  ["upper-case scheme", "HTTPS://CDN.EXAMPLE.COM/p.jpg"],
+  ["2,048 characters", long(2048)],
+];
+const NEVER_FETCHED = [
+  ["javascript:", "javascript:alert(1)"],
+  ["data:", "data:image/png;base64,iVBORw0KGgo="],
+  ["file:", "file:///etc/passwd"],
+  ["blob:", "blob:https://cdn.example.com/1"],
+  ["rooted relative", "/pictures/EL-1001-1.png"],
+  ["relative", "pictures/EL-1001-1.png"],
+  ["scheme-relative", "//cdn.example.com/p.jpg"],
+  ["one slash", "https:/cdn.example.com/p.jpg"],
+  ["backslashes", "https:\\\\cdn.example.com\\p.jpg"],
+  ["a leading space", " https://cdn.example.com/p.jpg"],
+  ["no host", "https://"],
+  ["empty", ""],
+  ["2,049 characters", long(2049)],
+];
+
+type Element = { type: unknown; props: Record<string, unknown>; children: readonly unknown[] };
+
+function imageElement(element: Element): Element | undefined {
+  if (element.type === "img") return element;
+  for (const child of element.children) {
+    const found = typeof child === "object" && child ? imageElement(child as Element) : undefined;
+    if (found) return found;
+  }
+  return undefined;
+}
+
+// What each platform's picture would ask for: the image element's src, or expo-image's source.
+const platforms = [
+  ["browser", WebPicture, () => imageElement(screen.root as unknown as Element)?.props.src],
+  ["phone", NativePicture, () => [screen.getByLabelText("Ürün").props.source].flat()[0]],
+] as const;
+
+describe.each(platforms)("%s", (_platform, Picture, requested) => {
+  const show = (url: string) => render(<Picture url={url} style={{ width: 10, height: 10 }} label="Ürün" />);
+  const emptySource = async () => {
+    await render(<Picture url={null} style={{}} label="Ürün" />);
+    const source = requested();
+    await screen.unmount();
+    return source;
+  };
+
+  test.each(FETCHED)("%s is fetched", async (_name, url) => {
+    await show(url);
+    const source = requested();
+    expect(typeof source === "string" ? source : source.uri).toBe(url);
+  });
+
+  test.each(NEVER_FETCHED)("%s is never requested: the fallback picture is drawn", async (_name, url) => {
+    const fallback = await emptySource();
+    await show(url);
+    const source = requested();
+    expect(source).toEqual(fallback);
+    expect(source === url || (source as { uri?: string } | undefined)?.uri === url).toBe(false);
+  });
+});
