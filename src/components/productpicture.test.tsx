@@ -1,6 +1,9 @@
 import { render, screen } from "@testing-library/react-native";
 
+// Two files, one of each platform; the lint's resolver takes both for the web one.
+// eslint-disable-next-line import/no-duplicates
 import { ProductPicture as NativePicture } from "./productpicture";
+// eslint-disable-next-line import/no-duplicates
 import { ProductPicture as WebPicture } from "./productpicture.web";
 
 const long = (length: number) => "https://cdn.example.com/" + "a".repeat(length - 24);
