@@ -78,6 +78,18 @@ test("success stores the holders' texts as they are when the answer arrives, the
   expect(notified).toHaveBeenCalledTimes(2);
 });
 
+test.each([
+  ["every token68 character", "AZaz09-._~+/=="],
+  ["a token of 4,096 characters", "a".repeat(4096)],
+])("a token with %s starts the session", async (_name, token) => {
+  const { screen, start, answer } = setup();
+  const handled = start();
+  answer({ status: true, data: { tokenInfo: token } });
+  await handled;
+  expect(box.read("token")).toBe(token);
+  expect(screen.resetTo).toHaveBeenCalledWith("MainPage");
+});
+
 test("the sign-in is told on before the main page is asked for, and only for a session", async () => {
   const order: string[] = [];
   for (const [json, told] of [
@@ -95,36 +107,45 @@ test("the sign-in is told on before the main page is asked for, and only for a s
   }
 });
 
+const tokenInfo = (token: unknown) => ({
+  status: true,
+  message: "Giriş başarılı",
+  data: { tokenInfo: token },
+});
+
 test.each([
-  ["no data", { status: true, message: "Oturum açılamadı" }, "Oturum açılamadı"],
-  ["no tokenInfo", { status: true, data: { tokenDeadLineTime: "2027-01-01" } }, "Giriş yapılamadı."],
-  ["an empty tokenInfo", { status: true, data: { tokenInfo: "" } }, "Giriş yapılamadı."],
-])(
-  "a success with %s is a refusal that also removes the token left from before",
-  async (_name, json, message) => {
-    box.write("token", "earlier-customers-token");
-    box.write("userName", "onceki@ornek.com.tr");
-    const server = await startLocalServer(() => ({ body: JSON.stringify(json) }));
-    try {
-      const viewModel = new LoginViewModel();
-      viewModel.loginText.text = "bayi@ornek.com.tr";
-      const screen = fakeScreen();
-      await viewModel.login("bayi@ornek.com.tr", "Bayi123!", screen as ScreenHandle);
-      expect(box.read("token")).toBeNull();
-      expect(box.read("userName")).toBe("onceki@ornek.com.tr");
-      expect(screen.resetTo).not.toHaveBeenCalled();
-      expect(screen.showDialog).toHaveBeenCalledWith({
-        title: "Bildirim",
-        message,
-        actionLabel: "Tamam",
-        isError: true,
-      });
-      expect([viewModel.loginText.text, viewModel.isIdle]).toEqual(["bayi@ornek.com.tr", true]);
-    } finally {
-      await server.close();
-    }
-  },
-);
+  ["no data", { status: true, message: "Giriş başarılı" }],
+  ["no tokenInfo", { status: true, data: { tokenDeadLineTime: "2027-01-01" } }],
+  ["an empty tokenInfo", tokenInfo("")],
+  ["a line break in the token", tokenInfo("abc\r\nX-Evil: 1")],
+  ["a non-ASCII letter in the token", tokenInfo("abcş123")],
+  ["a space in the token", tokenInfo("abc def")],
+  ["a padding sign inside the token", tokenInfo("ab=cd")],
+  ["a token of 4,097 characters", tokenInfo("a".repeat(4097))],
+])("a success with %s is a refusal that also removes the token left from before", async (_name, json) => {
+  const message = "Giriş yapılamadı. Lütfen tekrar deneyin.";
+  box.write("token", "earlier-customers-token");
+  box.write("userName", "onceki@ornek.com.tr");
+  const server = await startLocalServer(() => ({ body: JSON.stringify(json) }));
+  try {
+    const viewModel = new LoginViewModel();
+    viewModel.loginText.text = "bayi@ornek.com.tr";
+    const screen = fakeScreen();
+    await viewModel.login("bayi@ornek.com.tr", "Bayi123!", screen as ScreenHandle);
+    expect(box.read("token")).toBeNull();
+    expect(box.read("userName")).toBe("onceki@ornek.com.tr");
+    expect(screen.resetTo).not.toHaveBeenCalled();
+    expect(screen.showDialog).toHaveBeenCalledWith({
+      title: "Bildirim",
+      message,
+      actionLabel: "Tamam",
+      isError: true,
+    });
+    expect([viewModel.loginText.text, viewModel.isIdle]).toEqual(["bayi@ornek.com.tr", true]);
+  } finally {
+    await server.close();
+  }
+});
 
 test.each([
   ["status false", { status: false, message: "E-posta veya şifre hatalı" }, "E-posta veya şifre hatalı"],

@@ -1,4 +1,5 @@
 import type { ScreenHandle } from "../core/nav/screenhandle";
+import { isBearerToken } from "../core/net/bearertoken";
 import { rememberSignIn, signOut } from "../core/session/session";
 import { TextHolder } from "../core/observable/textholder";
 import { ViewModel } from "../core/observable/viewmodel";
@@ -6,6 +7,7 @@ import { LoginService } from "../services/loginservice";
 
 export const NOTICE = "Bildirim";
 export const NO_MESSAGE = "Giriş yapılamadı.";
+export const NO_SESSION = "Giriş yapılamadı. Lütfen tekrar deneyin.";
 export const UNREACHABLE = "Sunucuya ulaşılamadı. Lütfen bağlantınızı kontrol edip tekrar deneyin.";
 
 export class LoginViewModel extends ViewModel {
@@ -30,7 +32,7 @@ export class LoginViewModel extends ViewModel {
       () => this.service.loginService(login, password),
       (answer) => {
         const token = answer.data?.tokenInfo;
-        if (answer.status === true && token) {
+        if (answer.status === true && isBearerToken(token)) {
           // The holders' texts now, not the arguments: the user may have edited a field meanwhile.
           rememberSignIn(token, this.loginText.text, this.passwordText.text);
           this.isIdle = true;
@@ -40,13 +42,15 @@ export class LoginViewModel extends ViewModel {
           this.passwordText.clear();
           this.notify();
         } else {
-          // A success without a token is no session: a token left from an earlier sign-in must not
-          // travel under this user's name.
-          if (answer.status === true) signOut();
+          // A success without a token that can be sent is no session (its message, "Giriş başarılı",
+          // would read as the error): a token left from an earlier sign-in must not travel under this
+          // user's name either.
+          const isSuccess = answer.status === true;
+          if (isSuccess) signOut();
           this.isIdle = true;
           screen.showDialog({
             title: NOTICE,
-            message: answer.message || NO_MESSAGE,
+            message: isSuccess ? NO_SESSION : answer.message || NO_MESSAGE,
             actionLabel: "Tamam",
             isError: true,
           });
