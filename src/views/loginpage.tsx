@@ -19,7 +19,7 @@ import { PrimaryButton } from "../components/primarybutton";
 import { useScreenHandle } from "../components/screenhost";
 import { log } from "../core/platform/diagnostics";
 import { useFrameSize } from "../core/ui/framesize";
-import { openAddress } from "../core/nav/linking";
+import { addressAfterSignIn, openAddress } from "../core/nav/linking";
 import { realText } from "../core/net/numbertext";
 import type { RootStackParamList } from "../core/nav/routes";
 import type { ScreenHandle } from "../core/nav/screenhandle";
@@ -56,7 +56,7 @@ export function LoginPage({ navigation, route }: Props) {
   const passwordRef = useRef<FieldHandle>(null);
   const { handle: screenHandle, overlay } = useScreenHandle();
   // An address asked for before signing in (a bookmark, a reload) is where a successful sign-in goes.
-  const next = route.params?.next;
+  const next = addressAfterSignIn(route.params?.next);
   const handle = useMemo<ScreenHandle>(
     () =>
       next === undefined

@@ -8,6 +8,7 @@ import { PaperProvider } from "react-native-paper";
 import { withDialogArrival } from "../components/checkout/dialogfadein";
 import { SessionExpiry } from "../components/sessionexpiry";
 import { phoneLinking } from "../core/nav/applinks";
+import { inAppAddress } from "../core/nav/inappaddress";
 import { documentTitle, linking, pathFromState } from "../core/nav/linking";
 import { apiBaseUrl } from "../core/net/config";
 import type { RootStackParamList } from "../core/nav/routes";
@@ -50,7 +51,7 @@ const startAtSplash = isWeb
       routes: [
         {
           name: "SplashScrren" as const,
-          params: { next: window.location.pathname + window.location.search },
+          params: { next: inAppAddress(window.location.pathname + window.location.search) },
         },
       ],
     }

@@ -3,6 +3,7 @@ import { StatusBar } from "expo-status-bar";
 import { useEffect, useLayoutEffect, useState } from "react";
 import { Image, StyleSheet, View } from "react-native";
 
+import { inAppAddress } from "../core/nav/inappaddress";
 import { openAddress, stateFromPath } from "../core/nav/linking";
 import type { RootStackParamList } from "../core/nav/routes";
 import { hasStoredSession } from "../core/session/session";
@@ -27,7 +28,8 @@ export function signInFor(next: string | undefined) {
 
 export function SplashScrren({ navigation, route }: Props) {
   // Set when the page was opened at an address (a reload, a bookmark); never on a phone.
-  const next = route.params?.next;
+  const asked = route.params?.next;
+  const next = asked === undefined ? undefined : inAppAddress(asked);
   useEffect(() => {
     // With a session the main screens come next: their chunk loads during the splash.
     if (hasStoredSession()) void loadMainScreens();

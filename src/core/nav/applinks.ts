@@ -1,5 +1,6 @@
 import type { LinkingOptions } from "@react-navigation/native";
 
+import { inAppAddress } from "./inappaddress";
 import { linking, stateFromPath } from "./linking";
 import type { RootStackParamList } from "./routes";
 
@@ -31,7 +32,7 @@ export function phoneLinking(sources: PhoneLinkingSources): {
       ...linking,
       prefixes: [`${APP_SCHEME}://`, ...sources.webOrigins],
       getStateFromPath: (path): State => {
-        const next = path.startsWith("/") ? path : `/${path}`;
+        const next = inAppAddress(path.startsWith("/") ? path : `/${path}`);
         if (!isStarted) return { routes: [{ name: "SplashScrren", params: { next } }] };
         if (!sources.hasSession()) return { routes: [sources.signInFor(next)] };
         return stateFromPath(next);

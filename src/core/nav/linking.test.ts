@@ -1,4 +1,4 @@
-import { documentTitle, pathFromState, stateFromPath } from "./linking";
+import { addressAfterSignIn, documentTitle, pathFromState, stateFromPath } from "./linking";
 
 type Page = { name: string; params?: object };
 const stack = (...routes: Page[]) => ({ index: routes.length - 1, routes });
@@ -61,4 +61,22 @@ test.each([
   [{ name: "SplashScrren" }, "Vazov Avedev"],
 ])("the document title of %j is %s", (route, title) => {
   expect(documentTitle(route)).toBe(title);
+});
+
+test.each([
+  ["//evil.example/x", [{ name: "MainPage" }]],
+  ["/\\evil.example/x", [{ name: "MainPage" }]],
+])("%s, which is no in-app path, stands for the main screen", (path, routes) => {
+  expect(stateFromPath(path)?.routes).toEqual(routes);
+  expect(pathFromState(stack({ name: "SplashScrren", params: { next: path } }) as never)).toBe("/");
+});
+
+test.each([
+  [undefined, undefined],
+  ["/sepet", "/sepet"],
+  ["//evil.example/x", "/"],
+  ["/giris", undefined],
+  ["/giris?next=%2Fsepet", undefined],
+])("after signing in, next %j leads to %j", (next, expected) => {
+  expect(addressAfterSignIn(next)).toBe(expected);
 });

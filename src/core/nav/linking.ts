@@ -9,6 +9,7 @@ import {
 } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 
+import { inAppAddress } from "./inappaddress";
 import type { MainTab, RootStackParamList } from "./routes";
 
 // The main screen's tabs as the last segment of the address; the Search tab is the bare "/".
@@ -45,7 +46,7 @@ const below: Partial<Record<keyof RootStackParamList, Route>> = {
 
 /** The stack an address stands for, or undefined for an address that names no page. */
 export function stateFromPath(path: string): State | undefined {
-  const parsed = defaultStateFromPath(path, linkingConfig) as State | undefined;
+  const parsed = defaultStateFromPath(inAppAddress(path), linkingConfig) as State | undefined;
   const top = parsed?.routes[parsed.routes.length - 1];
   if (!top) return undefined;
   const params = top.params as Record<string, unknown> | undefined;
@@ -60,8 +61,7 @@ export function stateFromPath(path: string): State | undefined {
 export function pathFromState(state: Parameters<typeof defaultPathFromState>[0]): string {
   const route = findFocusedRoute(state);
   if (route?.name === "SplashScrren") {
-    const next = (route.params as { next?: string } | undefined)?.next;
-    return next ?? "/";
+    return inAppAddress((route.params as { next?: string } | undefined)?.next);
   }
   // After the order the only way on is the main screen: a reload there opens it.
   if (route?.name === "SuccessPage") return "/";
@@ -111,6 +111,14 @@ export function documentTitle(route: { name: string; params?: object } | undefin
         ? screenTitles[name]
         : undefined;
   return title ? `${title} – Vazov Avedev` : "Vazov Avedev";
+}
+
+/** Where a sign-in goes for a `next`: that in-app address, or none (the main screen) for the sign-in page. */
+export function addressAfterSignIn(next: string | undefined): string | undefined {
+  if (next === undefined) return undefined;
+  const address = inAppAddress(next);
+  const asked = stateFromPath(address);
+  return asked?.routes[asked.routes.length - 1]?.name === "LoginPage" ? undefined : address;
 }
 
 type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
