@@ -4,7 +4,7 @@ import { useEffect, useState } from "react";
 import { setBearerRefusedListener } from "../core/net/http";
 import type { RootStackParamList } from "../core/nav/routes";
 import type { DialogSpec } from "../core/nav/screenhandle";
-import { endExpiredSession } from "../core/session/session";
+import { endExpiredSession, onSessionEndedElsewhere } from "../core/session/session";
 import { useReplaceRegistry } from "../management/registrycontext";
 import { NoticeDialog } from "./noticedialog";
 
@@ -16,7 +16,8 @@ export const SESSION_EXPIRED: DialogSpec = {
 
 // A 401 to a request that carried the token means the backend has ended the session: it ends here as
 // "Logout" ends it (token removed, sign-in screen, fresh view models), and the dealer is told why. Only
-// the first of several such answers acts; a token of an earlier session changes nothing.
+// the first of several such answers acts; a token of an earlier session changes nothing. A session
+// ended in another tab of the browser ends here the same way.
 export function SessionExpiry({
   navigation,
 }: {
@@ -25,13 +26,22 @@ export function SessionExpiry({
   const replaceRegistry = useReplaceRegistry();
   const [notice, setNotice] = useState<DialogSpec | null>(null);
   useEffect(() => {
-    setBearerRefusedListener((token) => {
-      if (!endExpiredSession(token)) return;
+    const toSignIn = (notice: DialogSpec | null) => {
       if (navigation.isReady()) navigation.reset({ index: 0, routes: [{ name: "LoginPage" }] });
       replaceRegistry();
-      setNotice(SESSION_EXPIRED);
+      if (notice) setNotice(notice);
+    };
+    setBearerRefusedListener((token) => {
+      if (endExpiredSession(token)) toSignIn(SESSION_EXPIRED);
     });
-    return () => setBearerRefusedListener(null);
+    // Another tab's "Logout" or expired session ends this tab's too, as if it had happened here.
+    const stopListening = onSessionEndedElsewhere((end) =>
+      toSignIn(end.reason === "expired" ? SESSION_EXPIRED : null),
+    );
+    return () => {
+      setBearerRefusedListener(null);
+      stopListening();
+    };
   }, [navigation, replaceRegistry]);
   return <NoticeDialog notice={notice} onDismiss={() => setNotice(null)} />;
 }

@@ -4,7 +4,7 @@ import { Button } from "react-native-paper";
 import { useScreenHandle } from "../components/screenhost";
 import { TitleBar } from "../components/titlebar";
 import { textButtonTouch } from "../components/touchtarget";
-import { signOut } from "../core/session/session";
+import { logOut } from "../core/session/session";
 import { colors, theme } from "../core/ui/theme";
 import { useReplaceRegistry } from "../management/registrycontext";
 
@@ -15,7 +15,7 @@ export function ProfilPage() {
   // Not awaited: the token is gone from memory at once and reaches the device in the background.
   // Both updates land in one render, so the main screen leaves before any view model is created anew.
   const logout = () => {
-    signOut();
+    logOut();
     handle.resetTo("LoginPage");
     replaceRegistry();
   };

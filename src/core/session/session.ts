@@ -1,6 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { secureBacking } from "./securebacking";
+import { announceSessionEnd, onSessionEndElsewhere, type SessionEnd } from "./sessionchannel";
 import { SessionStore } from "./sessionstore";
 
 // The one session store of the app; the box of the constants names this same object.
@@ -29,10 +30,30 @@ export function signOut(): void {
   sessionStore.remove("token");
 }
 
-// The backend no longer knows `token`: its session ends, once. False when that session has already
-// ended (another request answered 401 at the same moment) or a newer sign-in has replaced its token.
+// "Logout": this session ends here and in every other open tab of the app.
+export function logOut(): void {
+  const token = storedToken();
+  signOut();
+  if (token) announceSessionEnd({ reason: "logout", token });
+}
+
+// The backend no longer knows `token`: its session ends, once, in every tab that holds it. False when
+// that session has already ended (another request answered 401 at the same moment) or a newer sign-in
+// has replaced its token.
 export function endExpiredSession(token: string): boolean {
   if (storedToken() !== token) return false;
   signOut();
+  announceSessionEnd({ reason: "expired", token });
   return true;
+}
+
+// Told when another tab has ended the session this tab holds, after it has ended here too (the token
+// is gone from this tab's memory before anything else can send it).
+export function onSessionEndedElsewhere(listener: (end: SessionEnd) => void): () => void {
+  return onSessionEndElsewhere((end) => {
+    const token = storedToken();
+    if (!token || (end.reason === "expired" && end.token !== token)) return;
+    signOut();
+    listener(end);
+  });
 }
