@@ -53,13 +53,12 @@ function kindOf(codec: Codec, key: string): Kind {
 function verdict(kind: Kind, v: unknown): "accept" | "reject" | "either" {
   if (v === null) return "accept";
   switch (kind) {
+    // 1e400 reads as Infinity, which no field takes: no text or amount would be "Infinity".
     case "text":
-      return "accept";
+      return typeof v === "number" && !isFiniteNumber(v) ? "reject" : "accept";
     case "int":
-      return isFiniteNumber(v) ? "accept" : "reject";
-    // Any JSON number is a real, and 1e400 reads as Infinity: not pinned either way here.
     case "real":
-      return typeof v !== "number" ? "reject" : Number.isFinite(v) ? "accept" : "either";
+      return isFiniteNumber(v) ? "accept" : "reject";
     case "bool":
       return typeof v === "boolean" ? "accept" : "reject";
     case "intList":
