@@ -1,3 +1,4 @@
+import { spawnSync } from "node:child_process";
 import { performance } from "node:perf_hooks";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
@@ -181,7 +182,27 @@ function compare(text: string, decode: (json: unknown) => unknown) {
   return { parseMs, fullMs, ratio: fullMs / parseMs };
 }
 
+// The web page's content policy refuses code made from text at run time; so does this run.
+const POLICY_FLAG = "--disallow-code-generation-from-strings";
+
+function isCodeFromTextRefused(): boolean {
+  try {
+    new Function("");
+    return false;
+  } catch {
+    return true;
+  }
+}
+
 export async function benchCatalogue(): Promise<Figure[]> {
+  if (!isCodeFromTextRefused()) {
+    const run = spawnSync("npx", ["tsx", __filename, "--figures"], {
+      encoding: "utf8",
+      env: { ...process.env, NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ""} ${POLICY_FLAG}`.trim() },
+    });
+    if (run.status !== 0) throw new Error(`decoding bench under the content policy failed: ${run.stderr}`);
+    return JSON.parse(run.stdout.trim().split("\n").pop()!) as Figure[];
+  }
   const catalogue = compare(catalogueAnswer(PRODUCTS), (json) => ProductFilter.decode(json));
   const bag = compare(bagAnswer(BAG_LINES), (json) => CartList.decode(json));
   const figure = (name: string, result: typeof catalogue): Figure => ({
@@ -194,5 +215,7 @@ export async function benchCatalogue(): Promise<Figure[]> {
 }
 
 if (require.main === module) {
-  benchCatalogue().then((figures) => console.table(figures));
+  benchCatalogue().then((figures) =>
+    process.argv.includes("--figures") ? console.log(JSON.stringify(figures)) : console.table(figures),
+  );
 }

@@ -1,4 +1,5 @@
 import { numberText } from "./numbertext";
+import { generatedDecoders } from "./recorddecoders";
 
 // A member of the wrong JSON kind fails the whole answer; `key` names where.
 export class DecodingError extends Error {
@@ -17,7 +18,7 @@ export class DecodingError extends Error {
 }
 
 type Json = unknown;
-type JsonObject = { readonly [key: string]: Json };
+export type JsonObject = { readonly [key: string]: Json };
 
 export type RecordCodec<R> = {
   readonly name: string;
@@ -26,8 +27,12 @@ export type RecordCodec<R> = {
   empty(): R;
 };
 
+// The scalar kinds a generated decoder checks in line before it calls `read`.
+export type ScalarKind = "int" | "real" | "text" | "bool";
+
 export type Field<T> = {
   readonly read: (value: Json, key: string) => T;
+  readonly kind?: ScalarKind;
   readonly write: (value: T) => Json;
   // Lists and nested records are written only when present; scalars are always written.
   readonly omitWhenEmpty: boolean;
@@ -61,10 +66,11 @@ function toInteger(value: Json, key: string): number {
   return Math.trunc(toFinite(value, key)) + 0; // + 0 turns -0 into 0
 }
 
-export const int: Field<number> = { read: toInteger, write: same, omitWhenEmpty: false };
+export const int: Field<number> = { read: toInteger, kind: "int", write: same, omitWhenEmpty: false };
 
 export const real: Field<number> = {
   read: toFinite,
+  kind: "real",
   write: same,
   omitWhenEmpty: false,
 };
@@ -83,6 +89,7 @@ export function textOf(value: Json): string {
 }
 
 export const text: Field<string> = {
+  kind: "text",
   read(value, key) {
     if (typeof value === "number") return numberText(toFinite(value, key));
     try {
@@ -97,6 +104,7 @@ export const text: Field<string> = {
 };
 
 export const bool: Field<boolean> = {
+  kind: "bool",
   read(value, key) {
     if (typeof value !== "boolean") throw wrongKind(key, "a boolean", value);
     return value;
@@ -157,23 +165,52 @@ function decodeElements<R>(codec: RecordCodec<R>, elements: readonly Json[], key
 type FieldValue<F> = F extends Field<infer T> ? T : never;
 export type Decoded<F> = { readonly [K in keyof F]: FieldValue<F[K]> | null };
 
-type Reader = (value: Json, key: string) => unknown;
+export type Reader = (value: Json, key: string) => unknown;
 
-// The same decoder as the loop in defineRecord, written out per record: one object literal with fixed keys
-// is about six times faster than filling an object key by key, which a 5,000-product answer needs. The
-// keys are the record table's own, never outside input. Where code cannot be compiled at run time (a
-// content security policy, an engine without a compiler) the loop is used instead.
-function compiledDecoder(keys: readonly string[], readers: readonly Reader[]) {
-  const members = keys.map((key, i) => {
-    const quoted = JSON.stringify(key);
-    return `${quoted}: (v = json[${quoted}]) === undefined || v === null ? null : r[${i}](v, ${quoted})`;
-  });
-  try {
-    const make = new Function("r", `return function (json) { var v; return {${members.join(",")}}; };`);
-    return make(readers) as (json: JsonObject) => Record<string, unknown>;
-  } catch {
-    return null;
-  }
+// A record's decoder written out as code: one object literal with fixed keys is about six times faster
+// than filling an object key by key, which a 5,000-product answer needs. It is generated from the record
+// tables before the build (`npm run decoders`), never at run time: the page's content policy allows no
+// code made from text. Keyed by the record's key list, so a table changed without generating anew gets
+// the loop below (right, only slower), and a test says so.
+export type DecoderFactory = (readers: readonly Reader[]) => (json: JsonObject) => Record<string, unknown>;
+
+// What a generated decoder is made from: the record's keys in order, each with its scalar kind, if any.
+export type RecordShape = readonly (readonly [key: string, kind: ScalarKind | ""])[];
+
+const shapesDefined = new Map<string, RecordShape>();
+
+export const shapeSignature = (shape: RecordShape): string => JSON.stringify(shape);
+
+/** The shape of every record defined so far, once each: what the decoders are generated from. */
+export function definedShapes(): RecordShape[] {
+  return [...shapesDefined.values()];
+}
+
+function loopDecoder(keys: readonly string[], readers: readonly Reader[]) {
+  const count = keys.length;
+  return (json: JsonObject) => {
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < count; i++) {
+      const key = keys[i];
+      const value = json[key];
+      out[key] = value === undefined || value === null ? null : readers[i](value, key);
+    }
+    return out;
+  };
+}
+
+function decoderOf(
+  keys: readonly string[],
+  kinds: readonly (ScalarKind | undefined)[],
+  readers: readonly Reader[],
+) {
+  const shape: RecordShape = keys.map((key, i) => [key, kinds[i] ?? ""] as const);
+  const signature = shapeSignature(shape);
+  shapesDefined.set(signature, shape);
+  const generated = Object.prototype.hasOwnProperty.call(generatedDecoders, signature)
+    ? generatedDecoders[signature]
+    : undefined;
+  return generated ? generated(readers) : loopDecoder(keys, readers);
 }
 
 // One table per record drives both its decoder and its encoder, so the two cannot drift apart.
@@ -186,17 +223,11 @@ export function defineRecord<F extends Record<string, Field<any>>>(
   const writers = keys.map((key) => fields[key].write);
   const omitted = keys.map((key) => fields[key].omitWhenEmpty);
   const count = keys.length;
-  const decodeFields =
-    compiledDecoder(keys, readers) ??
-    ((json: JsonObject) => {
-      const out: Record<string, unknown> = {};
-      for (let i = 0; i < count; i++) {
-        const key = keys[i];
-        const value = json[key];
-        out[key] = value === undefined || value === null ? null : readers[i](value, key);
-      }
-      return out;
-    });
+  const decodeFields = decoderOf(
+    keys,
+    keys.map((key) => fields[key].kind),
+    readers,
+  );
 
   return {
     name,
