@@ -20,6 +20,15 @@ import { Sessions } from "./sessions";
 import { serveStatic } from "./static-files";
 import { seedWorld, type World } from "./world";
 
+// Sent with every answer: no type guessing, no framing by another page (frame-ancestors cannot be set in
+// the page's own policy), and no full address to other origins. What a production host must send too.
+export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  "X-Content-Type-Options": "nosniff",
+  "X-Frame-Options": "DENY",
+  "Content-Security-Policy": "frame-ancestors 'none'",
+  "Referrer-Policy": "strict-origin-when-cross-origin",
+};
+
 export type ServerOptions = {
   /** 0 picks a free port. */
   port?: number;
@@ -182,6 +191,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const rawQuery = queryAt < 0 ? "" : rawUrl.slice(queryAt + 1);
     const endpoint = endpointAt(pathname);
     const isApi = endpoint !== undefined || isApiPath(pathname);
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+    // An answer holds one customer's data: no cache on the way keeps it.
+    if (isApi) res.setHeader("Cache-Control", "no-store");
 
     if (method === "OPTIONS") {
       if (isApi && isControlled) control.log({ method, path: rawUrl, headers: req.headers, bodyBase64: "" });
