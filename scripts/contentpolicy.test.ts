@@ -11,8 +11,8 @@ const hashOf = (body: string) => `'sha256-${createHash("sha256").update(body).di
 const directive = (policy: string, name: string) => policy.split("; ").find((d) => d.startsWith(`${name} `));
 
 test.each([
-  [undefined, "connect-src 'self'", "img-src 'self' data: blob: https:"],
-  ["", "connect-src 'self'", "img-src 'self' data: blob: https:"],
+  [undefined, "connect-src 'self'", "img-src 'self' data: blob: https: http:"],
+  ["", "connect-src 'self'", "img-src 'self' data: blob: https: http:"],
   [
     "https://api.example.com.tr",
     "connect-src 'self' https://api.example.com.tr",
@@ -33,8 +33,15 @@ test.each([
   expect(policy).not.toMatch(/unsafe-eval|wasm-unsafe-eval|\*/);
 });
 
-test("an ApiBaseUrl the app would refuse stops the build", () => {
-  expect(() => contentPolicy(PAGE, "http://api.example.com")).toThrow("https://");
+test("an ApiBaseUrl the app refuses (it stops at start-up) gets no connection and no http: pictures", () => {
+  const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+  const policy = contentPolicy(PAGE, "http://api.example.com");
+  expect([directive(policy, "connect-src"), directive(policy, "img-src")]).toEqual([
+    "connect-src 'self'",
+    "img-src 'self' data: blob: https:",
+  ]);
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining("https://"));
+  warn.mockRestore();
 });
 
 test("the policy comes right after the charset, before anything the page loads, once however often written", () => {

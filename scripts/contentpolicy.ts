@@ -27,10 +27,25 @@ export function inlineScriptHashes(html: string): string[] {
   );
 }
 
+// The ApiBaseUrl's origin; null for none (the page's own) and for one the app refuses, which then stops
+// at start-up with the reason and connects nowhere.
+function apiOrigin(apiBaseUrl: string | undefined): string | null {
+  if (!apiBaseUrl) return null;
+  try {
+    return validateApiBaseUrl(apiBaseUrl);
+  } catch (error) {
+    console.warn(`content policy: no connection allowed to ApiBaseUrl: ${(error as Error).message}`);
+    return null;
+  }
+}
+
 /** The policy for a page with these inline scripts, built for this ApiBaseUrl ("" or none: the page's origin). */
 export function contentPolicy(html: string, apiBaseUrl: string | undefined): string {
-  const api = apiBaseUrl ? validateApiBaseUrl(apiBaseUrl) : null;
-  const isLocalApi = api !== null && api.startsWith("http:") && isLoopback(new URL(api).hostname);
+  const api = apiOrigin(apiBaseUrl);
+  // Without one, the ApiBaseUrl is the page's origin, which the app takes over plain http only on this
+  // machine (and an https page gets no http picture anyway).
+  const isLocalApi =
+    api === null ? !apiBaseUrl : api.startsWith("http:") && isLoopback(new URL(api).hostname);
   const directives: [string, ...string[]][] = [
     ["default-src", "'none'"],
     ["script-src", "'self'", ...inlineScriptHashes(html)],
