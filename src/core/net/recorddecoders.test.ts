@@ -7,6 +7,7 @@ import * as codec from "./codec";
 test("the generated decoders are those of today's record tables (else: npm run decoders)", () => {
   // A codec of its own, which knows no record of this file.
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded afresh, in isolation
     const fresh: typeof generator = require("../../../scripts/decoders/generate");
     expect(readFileSync(TARGET, "utf8")).toBe(fresh.moduleSource(fresh.modelShapes()));
   });
@@ -21,8 +22,10 @@ test("every record of the app decodes without code made at run time", () => {
   } as unknown as FunctionConstructor;
   try {
     jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- loaded afresh, after Function is refused */
       const { ProductFilter } = require("../../models/productmodel");
       const { CartList } = require("../../models/cartlistmodel");
+      /* eslint-enable @typescript-eslint/no-require-imports */
       expect(ProductFilter.decode({ list: [{ id: 1, images: [{ imageUrl: "u" }] }] }).list[0].id).toBe(1);
       expect(CartList.decode({ shoppingBags: [{ quantity: 2 }] }).shoppingBags[0].quantity).toBe(2);
     });
