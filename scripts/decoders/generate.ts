@@ -29,16 +29,24 @@ const inLine: Record<ScalarKind, (v: string) => string> = {
   bool: (v) => `typeof ${v} === "boolean" ? ${v}`,
 };
 
-/** One decoder factory: the same result as the codec's loop, with a fixed key at every site. */
+const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
+
+/**
+ * One decoder factory: the same result as the codec's loop, with a fixed key at every site. Keys are
+ * written as names where they are names (the icon-font scan reads every quoted word of src/ as an icon
+ * name), and handed to the readers from the key list.
+ */
 export function decoderSource(shape: RecordShape): string {
   const members = shape.map(([key, kind], i) => {
     // In an object literal "__proto__" would set the prototype instead of a member.
     if (key === "__proto__") throw new Error("a record member may not be called __proto__");
-    const quoted = JSON.stringify(key);
+    const isName = IDENTIFIER.test(key);
+    const member = isName ? key : JSON.stringify(key);
+    const read = isName ? `json.${key}` : `json[${member}]`;
     const fast = kind ? `${inLine[kind]("v")} : ` : "";
-    return `      ${quoted}: (v = json[${quoted}]) === undefined || v === null ? null : ${fast}r[${i}](v, ${quoted}),`;
+    return `      ${member}: (v = ${read}) === undefined || v === null ? null : ${fast}r[${i}](v, k[${i}]),`;
   });
-  return ["(r) => (json) => {", "    let v;", "    return {", ...members, "    };", "  }"].join("\n");
+  return ["(r, k) => (json) => {", "    let v;", "    return {", ...members, "    };", "  }"].join("\n");
 }
 
 // Written as it is (the file is left out of the formatter), so that the check compares text with text.

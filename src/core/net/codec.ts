@@ -27,7 +27,7 @@ export type RecordCodec<R> = {
   empty(): R;
 };
 
-// The scalar kinds a generated decoder checks in line before it calls `read`.
+// The scalar kinds a generated decoder checks in line before it calls the field's reader.
 export type ScalarKind = "int" | "real" | "text" | "bool";
 
 export type Field<T> = {
@@ -172,14 +172,19 @@ export type Reader = (value: Json, key: string) => unknown;
 // tables before the build (`npm run decoders`), never at run time: the page's content policy allows no
 // code made from text. Keyed by the record's key list, so a table changed without generating anew gets
 // the loop below (right, only slower), and a test says so.
-export type DecoderFactory = (readers: readonly Reader[]) => (json: JsonObject) => Record<string, unknown>;
+export type DecoderFactory = (
+  readers: readonly Reader[],
+  keys: readonly string[],
+) => (json: JsonObject) => Record<string, unknown>;
 
 // What a generated decoder is made from: the record's keys in order, each with its scalar kind, if any.
 export type RecordShape = readonly (readonly [key: string, kind: ScalarKind | ""])[];
 
 const shapesDefined = new Map<string, RecordShape>();
 
-export const shapeSignature = (shape: RecordShape): string => JSON.stringify(shape);
+// "key:kind,…" with every key percent-encoded, so that no key can pass for another shape.
+export const shapeSignature = (shape: RecordShape): string =>
+  shape.map(([key, kind]) => `${encodeURIComponent(key)}:${kind}`).join(",");
 
 /** The shape of every record defined so far, once each: what the decoders are generated from. */
 export function definedShapes(): RecordShape[] {
@@ -210,7 +215,7 @@ function decoderOf(
   const generated = Object.prototype.hasOwnProperty.call(generatedDecoders, signature)
     ? generatedDecoders[signature]
     : undefined;
-  return generated ? generated(readers) : loopDecoder(keys, readers);
+  return generated ? generated(readers, keys) : loopDecoder(keys, readers);
 }
 
 // One table per record drives both its decoder and its encoder, so the two cannot drift apart.

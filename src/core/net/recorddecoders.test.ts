@@ -51,7 +51,10 @@ const loop = codec.defineRecord("Sample", sampleFields);
 const shapeOf = (fields: Record<string, { readonly kind?: codec.ScalarKind }>) =>
   Object.entries(fields).map(([key, field]) => [key, field.kind ?? ""] as const);
 const factory = new Function(`return ${decoderSource(shapeOf(sampleFields))}`)() as codec.DecoderFactory;
-const generated = factory(Object.values(sampleFields).map((field) => field.read));
+const generated = factory(
+  Object.values(sampleFields).map((field) => field.read),
+  Object.keys(sampleFields),
+);
 
 test.each([
   "{}",

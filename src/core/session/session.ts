@@ -34,7 +34,7 @@ export function signOut(): void {
 export function logOut(): void {
   const token = storedToken();
   signOut();
-  if (token) announceSessionEnd({ reason: "logout", token });
+  if (token) announceSessionEnd({ reason: "loggedOut", token });
 }
 
 // The backend no longer knows `token`: its session ends, once, in every tab that holds it. False when

@@ -1,5 +1,5 @@
 // How a session ended: "Logout" ends it everywhere; an expired token ends the sessions that hold it.
-export type SessionEnd = { readonly reason: "logout" | "expired"; readonly token: string };
+export type SessionEnd = { readonly reason: "loggedOut" | "expired"; readonly token: string };
 
 // A phone runs one copy of the app: there is nobody else to tell.
 export function announceSessionEnd(_end: SessionEnd): void {}

@@ -6,21 +6,29 @@ export type { SessionEnd } from "./sessionchannel";
 // others would go on sending it.
 const CHANNEL = "vazov-session";
 
+const listeners = new Set<(end: SessionEnd) => void>();
 let channel: BroadcastChannel | null | undefined;
-
-function theChannel(): BroadcastChannel | null {
-  channel ??= typeof BroadcastChannel === "function" ? new BroadcastChannel(CHANNEL) : null;
-  return channel;
-}
 
 function isSessionEnd(data: unknown): data is SessionEnd {
   const end = data as Partial<SessionEnd> | null;
   return (
     typeof end === "object" &&
     end !== null &&
-    (end.reason === "logout" || end.reason === "expired") &&
+    (end.reason === "loggedOut" || end.reason === "expired") &&
     typeof end.token === "string"
   );
+}
+
+function theChannel(): BroadcastChannel | null {
+  if (channel === undefined) {
+    channel = typeof BroadcastChannel === "function" ? new BroadcastChannel(CHANNEL) : null;
+    if (channel) {
+      channel.onmessage = (event: MessageEvent) => {
+        if (isSessionEnd(event.data)) for (const listener of [...listeners]) listener(event.data);
+      };
+    }
+  }
+  return channel;
 }
 
 export function announceSessionEnd(end: SessionEnd): void {
@@ -28,11 +36,7 @@ export function announceSessionEnd(end: SessionEnd): void {
 }
 
 export function onSessionEndElsewhere(listener: (end: SessionEnd) => void): () => void {
-  const current = theChannel();
-  if (!current) return () => {};
-  const receive = (event: MessageEvent) => {
-    if (isSessionEnd(event.data)) listener(event.data);
-  };
-  current.addEventListener("message", receive);
-  return () => current.removeEventListener("message", receive);
+  if (!theChannel()) return () => {};
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
