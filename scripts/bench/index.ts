@@ -8,25 +8,38 @@ import { printTable, type Figure } from "./figure";
 import { benchLighthouse } from "./lighthouse";
 import { largestPackages, printPackages } from "./packages";
 import { benchRoads } from "./roads";
+import { startSides, stopSides } from "./sides";
 import { benchSlowPhone } from "./slowphone";
 
+// `tsx scripts/bench/index.ts [app build] [R1 build] [parts…]`: the parts (bundle, decode, list, roads,
+// lighthouse, slowphone) run alone, for a quicker look at one of them.
 async function main() {
   const root = path.resolve(__dirname, "../..");
-  const webRoot = path.join(root, "dist");
-  if (!existsSync(path.join(webRoot, "index.html"))) {
-    throw new Error("No web build in dist/: run `npm run export:web` first (npm run bench does it).");
+  const [webRoot = path.join(root, "dist"), referenceRoot = path.join(root, "dist-reference"), ...parts] =
+    process.argv.slice(2);
+  for (const folder of [webRoot, referenceRoot]) {
+    if (!existsSync(path.join(folder, "index.html"))) {
+      throw new Error(`No web build in ${folder}: npm run bench builds both.`);
+    }
   }
-  const figures: Figure[] = [
-    ...benchBundle(webRoot),
-    ...(await benchCatalogue()),
-    ...(await benchCatalogueBrowser(webRoot)),
-    ...(await benchRoads(webRoot)),
-    ...(await benchLighthouse(webRoot)),
-    ...(await benchSlowPhone(webRoot)),
-  ];
+  const wanted = (part: string) => parts.length === 0 || parts.includes(part);
+  const sides = await startSides(webRoot, referenceRoot);
+  const figures: Figure[] = [];
+  try {
+    if (wanted("bundle")) figures.push(...benchBundle(webRoot, referenceRoot));
+    if (wanted("decode")) figures.push(...(await benchCatalogue()));
+    if (wanted("list")) figures.push(...(await benchCatalogueBrowser(sides)));
+    if (wanted("roads")) figures.push(...(await benchRoads(sides)));
+    if (wanted("lighthouse")) figures.push(...(await benchLighthouse(sides)));
+    if (wanted("slowphone")) figures.push(...(await benchSlowPhone(sides)));
+  } finally {
+    await stopSides(sides);
+  }
   printTable(figures);
   const mapsRoot = path.join(root, "dist-sourcemaps");
-  if (existsSync(mapsRoot)) printPackages(await largestPackages(mapsRoot));
+  if (parts.length === 0 && existsSync(mapsRoot) && webRoot === path.join(root, "dist")) {
+    printPackages(await largestPackages(mapsRoot));
+  }
 }
 
 main().catch((error) => {

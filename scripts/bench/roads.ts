@@ -5,9 +5,8 @@ import { seedCatalogue } from "../../dev-backend/src/catalogue";
 import { customers, type Customer } from "../../dev-backend/src/customers";
 import { endpoints } from "../../dev-backend/src/endpoints";
 import { matchesSearch } from "../../dev-backend/src/search";
-import { startServer } from "../../dev-backend/src/server";
-import { findBrowser } from "../findbrowser";
-import { printTable, type Figure } from "./figure";
+import { millis, median, versus, type Figure } from "./figure";
+import type { Sides } from "./sides";
 
 const DELAY_MS = 100;
 const SIGN_IN_GOAL_MS = 2 * DELAY_MS + 100;
@@ -74,7 +73,7 @@ async function signIn(browser: Browser, url: string, customer: Customer) {
 // Runs in the page, so every instant comes from its own clock: the press of the sign-in button, the
 // API requests (ms from the press to sent and to answered), and the frame that first shows the search
 // field. (A string, so the bundler's helpers stay out of it.)
-const WATCH_FOR_SEARCH = `window.searchShown = new Promise((resolve, reject) => {
+const watchForShown = (shown: string) => `window.searchShown = new Promise((resolve, reject) => {
   let pressedAt = 0;
   document.addEventListener("pointerdown", () => (pressedAt = performance.now()), { capture: true, once: true });
   const requests = () => performance.getEntriesByType("resource")
@@ -85,18 +84,18 @@ const WATCH_FOR_SEARCH = `window.searchShown = new Promise((resolve, reject) => 
     .filter((e) => e.startTime >= pressedAt && /\\/(front|country)\\//i.test(new URL(e.name).pathname))
     .map((e) => [e.startTime - pressedAt, e.responseEnd - pressedAt]);
   const observer = new MutationObserver(() => {
-    const field = document.querySelector('input[placeholder="${SEARCH_HINT}"]');
-    if (!pressedAt || !field || !field.checkVisibility()) return;
+    if (!pressedAt || !(${shown})) return;
     observer.disconnect();
     requestAnimationFrame(() => resolve({ ms: performance.now() - pressedAt, requests: requests(), spans: spans() }));
   });
   observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-  setTimeout(() => reject(new Error("the search field was not shown within 30 s")), 30000);
+  setTimeout(() => reject(new Error("the next screen was not shown within 30 s")), 30000);
 }), undefined`;
 
 type SignInRun = { ms: number; requests: string[]; spans: [number, number][] };
 
-const OWN_TIME_GOAL_MS = 40;
+const SEARCH_SHOWN = `document.querySelector('input[placeholder="${SEARCH_HINT}"]')?.checkVisibility()`;
+const CARDS_SHOWN = `document.body.textContent.includes("Ürün 1 ")`;
 
 // The app's own part of a run: the time in which no request of it was in flight (tap → first request,
 // each answer → the next request, last answer → drawn).
@@ -114,39 +113,72 @@ function ownTimeMs(run: SignInRun): number {
 
 async function signInToCatalogue(browser: Browser, url: string): Promise<SignInRun> {
   const { page, close } = await openSignIn(browser, url, customers[0]);
-  await page.evaluate(WATCH_FOR_SEARCH);
+  await page.evaluate(watchForShown(SEARCH_SHOWN));
   await page.getByRole("button", { name: "Giriş Yap" }).click();
   const run = await page.evaluate<SignInRun>("window.searchShown");
   await close();
   return run;
 }
 
-async function signInFigures(browser: Browser, url: string, control: Control): Promise<Figure[]> {
+// R1's one road of the same kind: its button, one answer of ten products after DELAY_MS, the cards drawn.
+async function loadReference(browser: Browser, url: string): Promise<SignInRun> {
+  const context = await browser.newContext({ viewport: { width: 411, height: 890 } });
+  const page = await context.newPage();
+  await page.goto(url);
+  const list = Array.from({ length: 10 }, (_, i) => ({
+    id: 1 + i,
+    code: `B-${i}`,
+    name: `Ürün ${i + 1} `,
+    price: 1,
+    currency: "TL",
+  }));
+  await page.route("**/Front/Product/ProductFilter", (route) =>
+    setTimeout(
+      () =>
+        void route.fulfill({ status: 200, contentType: "application/json", body: JSON.stringify({ list }) }),
+      DELAY_MS,
+    ),
+  );
+  await page.evaluate(watchForShown(CARDS_SHOWN));
+  await page.getByRole("button", { name: "Yükle" }).click();
+  const run = await page.evaluate<SignInRun>("window.searchShown");
+  await context.close();
+  return run;
+}
+
+async function signInFigures(browser: Browser, sides: Sides, control: Control): Promise<Figure[]> {
   for (const { path } of endpoints) await control.fault({ path, delayMs: DELAY_MS, count: -1 });
   const runs: SignInRun[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await signInToCatalogue(browser, url));
+  const reference: SignInRun[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    runs.push(await signInToCatalogue(browser, sides.app.url));
+    reference.push(await loadReference(browser, sides.reference.url));
+  }
   await control.clearFaults();
-  const middle = runs.sort((a, b) => a.ms - b.ms)[RUNS >> 1];
-  const ms = middle.ms;
-  const ok = ms <= SIGN_IN_GOAL_MS;
-  if (!ok) {
-    console.log(`Sign-in to catalogue, median run (${ms.toFixed(0)} ms), API requests sent–answered (ms):`);
+  const middle = [...runs].sort((a, b) => a.ms - b.ms)[RUNS >> 1];
+  if (middle.ms > SIGN_IN_GOAL_MS) {
+    console.log(
+      `Sign-in to catalogue, median run (${middle.ms.toFixed(0)} ms), API requests sent–answered (ms):`,
+    );
     console.log(`  ${middle.requests.join("\n  ")}`);
   }
-  const own = runs.map(ownTimeMs).sort((a, b) => a - b)[RUNS >> 1];
+  // R1 waits for one answer where sign-in waits for two: the figures to hold side by side are the times
+  // with no request in flight.
   return [
     {
-      name: `sign-in tap → catalogue, ${DELAY_MS} ms per answer (median of ${RUNS})`,
-      value: `${ms.toFixed(0)} ms`,
+      name: `sign-in tap → catalogue, ${DELAY_MS} ms per answer (median of ${RUNS}; R1: tap → its first card, one answer)`,
+      value: millis(median(runs.map((r) => r.ms))),
+      reference: millis(median(reference.map((r) => r.ms))),
       goal: `≤ 2 × ${DELAY_MS} ms + 100 ms = ${SIGN_IN_GOAL_MS} ms`,
-      ok,
+      ok: median(runs.map((r) => r.ms)) <= SIGN_IN_GOAL_MS,
     },
-    {
-      name: "  of which the app's own time (no request in flight; median)",
-      value: `${own.toFixed(0)} ms`,
-      goal: `≤ ${OWN_TIME_GOAL_MS} ms`,
-      ok: own <= OWN_TIME_GOAL_MS,
-    },
+    versus(
+      "  of which the own time (no request in flight; median)",
+      median(runs.map(ownTimeMs)),
+      median(reference.map(ownTimeMs)),
+      millis,
+      null,
+    ),
   ];
 }
 
@@ -201,23 +233,17 @@ async function addFigures(browser: Browser, url: string, control: Control): Prom
 }
 
 // The roads a user takes in the browser build, against the development backend on this machine.
-export async function benchRoads(webRoot: string): Promise<Figure[]> {
-  const server = await startServer({ port: 0, webRoot, control: true });
-  const browser = await chromium.launch({ executablePath: findBrowser() });
+export async function benchRoads(sides: Sides): Promise<Figure[]> {
+  const browser = await chromium.launch({ executablePath: sides.chromium });
   try {
-    const control = controlOf(server.url);
+    const control = controlOf(sides.app.url);
     await control.reset();
     return [
-      ...(await signInFigures(browser, server.url, control)),
-      await idleBagFigure(browser, server.url, control),
-      ...(await addFigures(browser, server.url, control)),
+      ...(await signInFigures(browser, sides, control)),
+      await idleBagFigure(browser, sides.app.url, control),
+      ...(await addFigures(browser, sides.app.url, control)),
     ];
   } finally {
     await browser.close();
-    await server.close();
   }
-}
-
-if (require.main === module) {
-  benchRoads(process.argv[2] ?? "dist").then(printTable);
 }
