@@ -104,6 +104,21 @@ test("the console line comes before decoding and leaves out every token value", 
   expect(lines).toEqual(["cartlist: (answer is not JSON, 33 characters)"]);
 });
 
+test("in the console an answer's line is written once the answer has been handed over and a frame drawn", async () => {
+  setLogSink(null);
+  const written = jest.spyOn(console, "log").mockImplementation(() => undefined);
+  try {
+    answer = { body: '{"name":"ok","token":"secret-token-1"}' };
+    const decoded = await request(endpoints.addCart, asRecord, { body: {} });
+    expect(decoded.name).toBe("ok");
+    expect(written).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(written.mock.calls).toEqual([['addcart answer: {"name":"ok","token":""}']]);
+  } finally {
+    written.mockRestore();
+  }
+});
+
 test.each<[string, string, string]>([
   ["a number", '{"token":7355608,"name":"ok"}', '{"token":"","name":"ok"}'],
   ["an object", '{"token":{"a":"x","b":"s3cr3t"},"name":"ok"}', '{"token":"","name":"ok"}'],

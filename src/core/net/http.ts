@@ -1,7 +1,7 @@
 import { decodeAnswerText } from "./charset";
 import { DecodingError } from "./codec";
 import { apiBaseUrl } from "./config";
-import { log } from "../platform/diagnostics";
+import { log, logAfterFrame } from "../platform/diagnostics";
 import type { Endpoint } from "./endpoints";
 import { ServiceError, TransportError } from "./errors";
 import { getCacheHeaders } from "./phonecache";
@@ -126,8 +126,7 @@ function parsed(text: string): Parsed {
   }
 }
 
-const forConsole = (text: string, answer: Parsed) =>
-  answer.isJson ? withoutTokens(answer.json) : unreadableAnswer(text);
+const forConsole = (text: string, isJson: boolean) => (isJson ? withoutTokens(text) : unreadableAnswer(text));
 
 export async function request<T>(
   endpoint: Endpoint,
@@ -151,7 +150,7 @@ export async function request<T>(
       if (endpoint.failureLines === "bodyAndStatus") {
         const text = await exchange.text(response).catch(() => "");
         const answer = parsed(text);
-        log(`response.body: ${forConsole(text, answer)}`);
+        log(`response.body: ${forConsole(text, answer.isJson)}`);
         log(`response.statusCode: ${response.status}`);
       }
       throw new ServiceError(endpoint.failureMessage);
@@ -160,7 +159,11 @@ export async function request<T>(
     const text = await exchange.text(response);
     const answer = parsed(text);
     if (!endpoint.writesAnswer) log(endpoint.successPrefix);
-    else log(endpoint.successPrefix + forConsole(text, answer));
+    else {
+      // Written once the answer has been applied and drawn: a large answer's line costs as much as it.
+      const isJson = answer.isJson;
+      logAfterFrame(() => endpoint.successPrefix + forConsole(text, isJson));
+    }
     if (!answer.isJson) throw new DecodingError("", "answer is not JSON");
     return decode(answer.json);
   } finally {
