@@ -18,11 +18,15 @@ const CATEGORIES = ["performance", "accessibility", "best-practices", "seo"] as 
 
 // Goals: the performance score on each page; the other three categories are to be full marks.
 const SIGN_IN_GOAL = 95;
+const CATEGORIES_PATH = "/Front/Category/ParentCategoriesDropDownList";
 const CATALOGUE_GOAL = 90;
 
 type Report = {
   categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
-  audits: Record<string, { numericValue?: number; score: number | null; title: string }>;
+  audits: Record<
+    string,
+    { numericValue?: number; score: number | null; title: string; details?: { items?: { url?: string }[] } }
+  >;
 };
 
 const freePort = () =>
@@ -97,7 +101,13 @@ async function runSignedIn(url: string, folder: string, name: string): Promise<R
     await page.getByRole("button", { name: "Giriş Yap" }).click();
     await page.getByPlaceholder("Arama yap").waitFor();
     await page.goto("about:blank");
-    return await runLighthouse(`${url}/`, folder, name, port);
+    const report = await runLighthouse(`${url}/`, folder, name, port);
+    // Only the catalogue asks for the categories: without it, Lighthouse measured the sign-in page.
+    const asked = report.audits["network-requests"]?.details?.items ?? [];
+    if (!asked.some((item) => item.url?.includes(CATEGORIES_PATH))) {
+      throw new Error("Lighthouse's tab was not signed in: it never asked for the categories");
+    }
+    return report;
   } finally {
     await context.close();
   }
