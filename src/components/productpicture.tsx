@@ -1,4 +1,6 @@
 import { Image } from "expo-image";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+
 import { packaged } from "../core/ui/packagedpicture";
 import { useNetworkPicture, type ProductPictureProps } from "./productpicturetypes";
 
@@ -13,8 +15,24 @@ export function ProductPicture({
   isAccessible,
   testID,
   fallbackTestID,
+  children,
 }: ProductPictureProps) {
   const { networkUrl, fail } = useNetworkPicture(url);
+  if (children !== undefined) {
+    return (
+      <View style={style as StyleProp<ViewStyle>}>
+        <ProductPicture
+          url={url}
+          style={StyleSheet.absoluteFill}
+          label={label}
+          isAccessible={isAccessible}
+          testID={testID}
+          fallbackTestID={fallbackTestID}
+        />
+        {children}
+      </View>
+    );
+  }
   return (
     <Image
       source={networkUrl ? { uri: networkUrl } : EMPTY}

@@ -15,6 +15,7 @@ export function ProductPicture({
   isAccessible,
   testID,
   fallbackTestID,
+  children,
 }: ProductPictureProps) {
   const { networkUrl, fail } = useNetworkPicture(url);
   return (
@@ -28,6 +29,7 @@ export function ProductPicture({
         onError={fail}
         style={fill}
       />
+      {children}
     </View>
   );
 }

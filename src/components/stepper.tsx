@@ -5,7 +5,6 @@ import {
   Text,
   TextInput,
   View,
-  type LayoutChangeEvent,
   type NativeSyntheticEvent,
   type StyleProp,
   type TextInputKeyPressEventData,
@@ -123,7 +122,6 @@ type TypedCountProps = {
 // field confirm; Escape and anything that is not a quantity put the shown value back.
 function TypedCount({ value, valueLabel, fieldLabel, onQuantity, valueStyle }: TypedCountProps) {
   const [draft, setDraft] = useState<string | null>(null);
-  const [width, setWidth] = useState<number | undefined>(undefined);
   const countRef = useRef<View>(null);
   // Enter is followed by a blur, and closing the field blurs it: only the first ending of an edit counts.
   const isOpen = useRef(false);
@@ -160,7 +158,6 @@ function TypedCount({ value, valueLabel, fieldLabel, onQuantity, valueStyle }: T
       <Pressable
         ref={countRef}
         onPress={open}
-        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
         accessibilityRole="button"
         accessibilityLabel={valueLabel}
         accessibilityHint="Miktarı yazmak için dokunun"
@@ -172,8 +169,18 @@ function TypedCount({ value, valueLabel, fieldLabel, onQuantity, valueStyle }: T
       </Pressable>
     );
   }
+  // The shown count, hidden, keeps the count's room, and the field lies over it: nothing moves, and no
+  // count needs measuring before it opens.
   return (
-    <>
+    <View style={styles.fieldRoom}>
+      <Text
+        style={[valueStyle, styles.hidden]}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      >
+        {value}
+      </Text>
       <TextInput
         value={draft}
         onChangeText={setDraft}
@@ -190,10 +197,10 @@ function TypedCount({ value, valueLabel, fieldLabel, onQuantity, valueStyle }: T
         autoComplete="off"
         autoCorrect={false}
         {...doneBarProps(doneId)}
-        style={[valueStyle, styles.field, width === undefined ? null : { width }]}
+        style={[valueStyle, styles.field]}
       />
       <DoneBar id={doneId} onDone={() => close(draft, false)} />
-    </>
+    </View>
   );
 }
 
@@ -216,8 +223,14 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
+  fieldRoom: { minWidth: TOUCH, alignSelf: "stretch", justifyContent: "center" },
+  hidden: { opacity: 0 },
   field: {
-    alignSelf: "stretch",
+    position: "absolute",
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     padding: 0,
     margin: 0,
     borderRadius: 4,

@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { log } from "../../core/platform/diagnostics";
 import { amountText } from "../../core/net/numbertext";
@@ -7,6 +7,7 @@ import { scaledStyles } from "../../core/ui/scale";
 import { colors, spacing, textStyles } from "../../core/ui/theme";
 import type { ProductRecord } from "../../models/productrecord";
 import { AppText } from "../apptext";
+import { PlainPicture } from "../plainpicture";
 import { ProductPicture } from "../productpicture";
 import { Stepper } from "../stepper";
 import { touchArea } from "../touchtarget";
@@ -93,7 +94,6 @@ export const ProductCard = memo(function ProductCard({
           look={scaled.stepper}
         />
       </View>
-      <View style={styles.gap} />
       <Pressable
         onPress={() => actions.addToBag(index)}
         accessibilityRole="button"
@@ -109,7 +109,7 @@ export const ProductCard = memo(function ProductCard({
             <ActivityIndicator color={colors.blue} />
           </View>
         ) : (
-          <Image source={shopPicture} style={scaled.shop} resizeMode="contain" />
+          <PlainPicture source={shopPicture} size={scaled.shopSize} />
         )}
       </Pressable>
     </Pressable>
@@ -119,20 +119,17 @@ export const ProductCard = memo(function ProductCard({
 function Thumbnail({ url }: { url: string | null }) {
   const scaled = useCardStyles();
   return (
-    <View style={[styles.thumbnail, scaled.thumbnail]}>
-      <ProductPicture
-        url={url}
-        style={StyleSheet.absoluteFill}
-        // The picture only illustrates the card, whose details button names the product.
-        label=""
-        fallbackTestID="empty-picture"
-      />
-      <View style={[styles.badge, scaled.badge]}>
-        <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={[styles.badgeText, scaled.badgeText]}>
-          Yeni
-        </Text>
-      </View>
-    </View>
+    <ProductPicture
+      url={url}
+      style={[styles.thumbnail, scaled.thumbnail]}
+      // The picture only illustrates the card, whose details button names the product.
+      label=""
+      fallbackTestID="empty-picture"
+    >
+      <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={[styles.badge, scaled.badge]}>
+        Yeni
+      </Text>
+    </ProductPicture>
   );
 }
 
@@ -147,10 +144,15 @@ const useCardStyles = scaledStyles((s) => ({
   texts: { gap: s(spacing.xxs) },
   name: { maxWidth: s(140) },
   shop: { width: s(36), height: s(36) },
+  shopSize: s(36),
   shopTouch: touchArea(s(36)),
   thumbnail: { width: s(70), height: s(70), borderRadius: s(8) },
-  badge: { borderRadius: s(6), paddingHorizontal: s(5), paddingVertical: s(1) },
-  badgeText: { fontSize: s(textStyles.badge.fontSize) },
+  badge: {
+    borderRadius: s(6),
+    paddingHorizontal: s(5),
+    paddingVertical: s(1),
+    fontSize: s(textStyles.badge.fontSize),
+  },
   stepper: {
     iconSize: s(18),
     iconColor: colors.grey,
@@ -168,15 +170,23 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  details: { alignItems: "flex-start", flexShrink: 1 },
+  // It takes the room up to the bag button, which so sits at the card's end.
+  details: { alignItems: "flex-start", flexShrink: 1, flexGrow: 1 },
   texts: { alignItems: "flex-start" },
   name: { color: colors.black },
   stock: { color: colors.grey },
   price: { color: colors.blue },
-  gap: { flex: 1 },
   busy: { alignItems: "center", justifyContent: "center" },
   thumbnail: { backgroundColor: colors.lightGrey, overflow: "hidden" },
-  badge: { position: "absolute", top: 0, left: 0, backgroundColor: colors.green },
-  badgeText: { color: colors.white, fontWeight: textStyles.badge.fontWeight },
+  badge: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    backgroundColor: colors.green,
+    color: colors.white,
+    fontWeight: textStyles.badge.fontWeight,
+    // iOS rounds a text's background only within a clip; the browser rounds it without one.
+    ...(Platform.OS === "web" ? null : { overflow: "hidden" as const }),
+  },
   stepper: { backgroundColor: colors.white },
 });
