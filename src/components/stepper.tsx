@@ -174,6 +174,7 @@ function TypedCount({ value, valueLabel, fieldLabel, onQuantity, valueStyle }: T
   return (
     <View style={styles.fieldRoom}>
       <Text
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
         style={[valueStyle, styles.hidden]}
         aria-hidden
         accessibilityElementsHidden
