@@ -12,6 +12,7 @@ import { ProductDetailService } from "../services/productdetailservice";
 import { ProductFilterService } from "../services/productfilterservice";
 import { SendMethodervice } from "../services/sendmethodservice";
 import { AddCartViewModel } from "../viewmodels/addcartviewmodel";
+import { verdictOf, type BagReconcile } from "../viewmodels/bagchange";
 import { AddressViewModel } from "../viewmodels/addressviewmodel";
 import { BrandViewModelViewModel } from "../viewmodels/brandviewmodel";
 import { CartListViewModel } from "../viewmodels/cartlistviewmodel";
@@ -28,9 +29,25 @@ import { SendMethodViewModel } from "../viewmodels/sendmethodviewmodel";
 // The one place that says which changes make the bag stale: each add and removal reloads it once, when
 // answered or failed (a refused change too, so the screen shows the backend's bag), quick quantity
 // changes once when the last of them is answered, and an order that may have been accepted reloads it.
-// Settles when the reload has been handled.
-export const reloadBag = (registry: ViewModelRegistry) => (): Promise<void> =>
+// Settles with the reloaded bag when the reload has been handled (null when it failed).
+export const reloadBag = (registry: ViewModelRegistry) => () =>
   registry.read("cartListProvider").cartListData();
+
+// A change that got no usable answer (a time-out, a lost connection, an answer that cannot be used) may
+// have been made all the same: the bag, reloaded after it, decides, so that the dealer is never told of
+// a failure the backend did not have, nor invited to repeat what went through. Every bag change reloads
+// through it; a queue of changes kept while offline can settle its sent ones the same way.
+export const reconcileByBag = (registry: ViewModelRegistry): BagReconcile => ({
+  bag: () => registry.read("cartListProvider").receivedBag,
+  reload: async (unanswered) => {
+    const bag = await reloadBag(registry)();
+    return unanswered.map((change) => (bag === null ? "unknown" : verdictOf(change, bag)));
+  },
+});
+
+// A taken order starts the next checkout with an empty note.
+export const orderPlaced = (registry: ViewModelRegistry) => () =>
+  registry.read("addressProvider").orderNote.clear();
 
 // A sign-in sends the catalogue's category load at once; the catalogue screen, mounting meanwhile, takes
 // it over instead of sending its own.
@@ -70,19 +87,19 @@ const factories = {
   productDetailProvider: (_: ViewModelRegistry, services: Services) =>
     new ProductDetailViewModel(services.productDetail),
   addCartProvider: (registry: ViewModelRegistry, services: Services) =>
-    new AddCartViewModel(reloadBag(registry), services.addCart),
+    new AddCartViewModel(reconcileByBag(registry), services.addCart),
   cartListProvider: (_: ViewModelRegistry, services: Services) => new CartListViewModel(services.cartList),
   changeQuantityProvider: (registry: ViewModelRegistry, services: Services) =>
-    new ChangeQuantityViewModel(reloadBag(registry), services.changeQuantity),
+    new ChangeQuantityViewModel(reconcileByBag(registry), services.changeQuantity),
   productDeleteProvider: (registry: ViewModelRegistry, services: Services) =>
-    new ProductDeleteViewModel(reloadBag(registry), services.productDelete),
+    new ProductDeleteViewModel(reconcileByBag(registry), services.productDelete),
   addressProvider: (_: ViewModelRegistry, services: Services) => new AddressViewModel(services.address),
   countryDropProvider: (_: ViewModelRegistry, services: Services) =>
     new CountryDropViewModel(services.countryDrop),
   sendMethodProvider: (_: ViewModelRegistry, services: Services) =>
     new SendMethodViewModel(services.sendMethod),
   orderDoneProvider: (registry: ViewModelRegistry, services: Services) =>
-    new OrderDoneViewModel(() => registry.read("cartListProvider"), services.orderDone),
+    new OrderDoneViewModel(reconcileByBag(registry), orderPlaced(registry), services.orderDone),
 };
 
 export type SlotName = keyof typeof factories;

@@ -4,7 +4,6 @@ import { DecodingError } from "../core/net/codec";
 import { ServiceError } from "../core/net/errors";
 import { useLocalServer, type Answer } from "../testing/localserver";
 import { pathOf } from "../testing/endpointpaths";
-import { CartListViewModel } from "../viewmodels/cartlistviewmodel";
 import { OrderDoneViewModel, type CheckoutScreenHandle } from "../viewmodels/orderdoneviewmodel";
 import { AddressListService } from "./addresslistservice";
 import { CountryDropService } from "./countrydropservice";
@@ -101,13 +100,13 @@ test("the order body holds exactly the seven members, the note as typed in UTF-8
       data: [line({})],
     }),
   };
-  const result = await new OrderDoneService().orderDone(3101, note);
+  const result = await new OrderDoneService().orderDone(3101, note, 3);
   const [sent] = server.received;
   expect(sent.method).toBe("POST");
   expect(sent.url).toBe(pathOf("orderDone"));
   expect(sent.headers.authorization).toBe("Bearer tok-1");
   const expected =
-    '{"shoppingBagType":0,"shippingType":0,"paymentType":0,' +
+    '{"shoppingBagType":0,"shippingType":3,"paymentType":0,' +
     '"note":" \\"tırnak\\" \\\\ ters\\nyeni satır ğüşiöç İ 🚚 ",' +
     '"dealerNote":"string","acceptBalanceOrders":true,"addressId":3101}';
   expect(sent.body.equals(Buffer.from(expected, "utf8"))).toBe(true);
@@ -166,9 +165,9 @@ test("an accepted order whose answer cannot be read tells the user and reloads t
       data: [line({ balanceQuantity: "3" })],
     }),
   };
-  const cartList = new CartListViewModel();
-  const reload = jest.spyOn(cartList, "cartListData").mockResolvedValue();
-  const viewModel = new OrderDoneViewModel(() => cartList);
+  // The reloaded bag still holds the lines: the order was not taken.
+  const reload = jest.fn(async () => ["notMade" as const]);
+  const viewModel = new OrderDoneViewModel({ bag: () => null, reload });
   const screen: CheckoutScreenHandle = {
     isMounted: () => true,
     resetTo: jest.fn(),

@@ -5,8 +5,8 @@ import { OrderDone } from "../models/orderdonemodel";
 import { orderDoneBody } from "./requestbodies";
 
 export class OrderDoneService {
-  orderDone(addressId: number, note: string): Promise<OrderDone> {
-    const body = orderDoneBody(addressId, note);
+  orderDone(addressId: number, note: string, shippingType = 0): Promise<OrderDone> {
+    const body = orderDoneBody(addressId, note, shippingType);
     return request(endpoints.orderDone, (json) => decodeRecordAnswer(OrderDone, json), { body });
   }
 }

@@ -43,11 +43,11 @@ export const cartListBody = () => ({
   gridParameters: { page: { index: 1, size: 10000 }, order: { ascending: false, property: "" } },
 });
 
-// The order is what the backend holds in the bag; only the address and the note travel. The member
-// order is the backend's and stays as it is.
-export const orderDoneBody = (addressId: number, note: string) => ({
+// The order is what the backend holds in the bag; the address, the shipping method and the note travel.
+// The member order is the backend's and stays as it is.
+export const orderDoneBody = (addressId: number, note: string, shippingType = 0) => ({
   shoppingBagType: 0,
-  shippingType: 0,
+  shippingType,
   paymentType: 0,
   note,
   dealerNote: "string",

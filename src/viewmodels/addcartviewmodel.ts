@@ -3,17 +3,18 @@ import type { ScreenHandle } from "../core/nav/screenhandle";
 import { ViewModel } from "../core/observable/viewmodel";
 import { AddCartService } from "../services/addcartservice";
 import { tellActionFailed } from "./actionfailed";
+import { noBag, type BagReconcile } from "./bagchange";
 
 const ADDED = "Ürün sepete eklendi";
 
 export class AddCartViewModel extends ViewModel {
   // Products whose add is on its way: their bag buttons are busy, and a second tap adds nothing.
-  private readonly adding = new Set<number>();
+  private readonly adding = new Map<number, Promise<boolean>>();
 
-  // `answered` runs once the answer has been handled or the request failed, whatever it said: the
-  // registry reloads the bag there.
+  // The bag is reloaded once each add has been answered or has failed, whatever it said (the registry's
+  // wiring); an add without a usable answer waits for that reload, which says whether it was made.
   constructor(
-    private readonly answered: (isConfirmed: boolean) => void = () => {},
+    private readonly bag: BagReconcile = noBag,
     private readonly service = new AddCartService(),
   ) {
     super();
@@ -23,18 +24,34 @@ export class AddCartViewModel extends ViewModel {
     return productId !== null && this.adding.has(productId);
   }
 
-  // Settles once the answer has been handled (or the request failed); true when the backend confirmed
-  // the add. While one add of the product is on its way, another sends nothing and gives false.
-  async addCart(
+  // Settles once the add of `productId` now on its way (if any) has been handled.
+  async settled(productId: number): Promise<void> {
+    await this.adding.get(productId);
+  }
+
+  // Settles once the answer has been handled (or, without a usable answer, the reloaded bag has said
+  // whether the add was made); true when the add was made. While one add of the product is on its way,
+  // another sends nothing and gives false.
+  addCart(screen: ScreenHandle, productId: number, quantity: number, unitTypeId: number): Promise<boolean> {
+    if (this.adding.has(productId)) return Promise.resolve(false);
+    const added = this.send(screen, productId, quantity, unitTypeId).finally(() => {
+      this.adding.delete(productId);
+      this.notify();
+    });
+    this.adding.set(productId, added);
+    this.notify();
+    return added;
+  }
+
+  private async send(
     screen: ScreenHandle,
     productId: number,
     quantity: number,
     unitTypeId: number,
   ): Promise<boolean> {
-    if (this.adding.has(productId)) return false;
-    this.adding.add(productId);
-    this.notify();
+    const before = this.bag.bag();
     let isConfirmed = false;
+    let isAnswered = true;
     await this.perform(
       "addcart",
       () => this.service.addCart(productId, quantity, unitTypeId),
@@ -49,11 +66,18 @@ export class AddCartViewModel extends ViewModel {
           log("addcart error");
         }
       },
-      { onFailure: () => tellActionFailed(screen) },
+      { onFailure: () => (isAnswered = false) },
     );
-    this.adding.delete(productId);
-    this.notify();
-    this.answered(isConfirmed);
-    return isConfirmed;
+    if (isAnswered) {
+      void this.bag.reload([]);
+      return isConfirmed;
+    }
+    const [verdict] = await this.bag.reload([{ kind: "add", productId, quantity, before }]);
+    if (verdict !== "made") {
+      tellActionFailed(screen);
+      return false;
+    }
+    if (screen.isMounted()) screen.showMessage(ADDED, 1000);
+    return true;
   }
 }

@@ -6,7 +6,7 @@ import type { ChangeQuantityService } from "../services/changequantityservice";
 import type { ProductDeleteService } from "../services/productdeleteservice";
 import { fakeScreen } from "../testing/fakescreen";
 import { captureLog } from "../testing/localserver";
-import { CartListViewModel } from "./cartlistviewmodel";
+import type { BagChange, BagVerdict } from "./bagchange";
 import { ChangeQuantityViewModel } from "./changequantityviewmodel";
 import { ProductDeleteViewModel } from "./productdeleteviewmodel";
 
@@ -25,43 +25,75 @@ function answerOf<T>(codec: { decode(json: unknown): T }, outcome: Outcome): Pro
   );
 }
 
+// The bag wiring of the registry, over a bag that says what the test wants of each unanswered change.
+function bagWiring(verdict: BagVerdict = "notMade") {
+  const reload = jest.fn(async (unanswered: readonly BagChange[]) => unanswered.map(() => verdict));
+  return { bag: () => null, reload };
+}
+
 function removal(outcome: Outcome) {
-  const cartList = new CartListViewModel();
-  const reload = jest.spyOn(cartList, "cartListData").mockResolvedValue();
+  const wiring = bagWiring();
+  const reload = wiring.reload;
   const service = { productDelete: jest.fn(() => answerOf(ProductDelete, outcome)) };
-  // Reloading only when told of a confirmed removal, so the count shows what the view model reports.
-  const viewModel = new ProductDeleteViewModel(
-    (isConfirmed) => isConfirmed && void cartList.cartListData(),
-    service as unknown as ProductDeleteService,
-  );
+  const viewModel = new ProductDeleteViewModel(wiring, service as unknown as ProductDeleteService);
   const notified = jest.fn();
   viewModel.subscribe(notified);
   return { viewModel, reload, service, notified };
 }
 
+// One reload after every removal; the line is busy (one notification) until it has been handled (another).
 test.each([
-  ["a confirmed removal", { status: true }, ["57 product deleted"], 1, 1, true],
-  ["a refused removal", { status: false }, ["delete product failed"], 0, 1, false],
-  ["a removal answer without status", { status: null }, ["delete product failed"], 0, 1, false],
+  ["a confirmed removal", { status: true }, ["57 product deleted"], [], true],
+  ["a refused removal", { status: false }, ["delete product failed"], [], false],
+  ["a removal answer without status", { status: null }, ["delete product failed"], [], false],
   [
     "a failed removal",
     { fails: true },
     ["deleteProduct failed: ServiceError: Failed to load album"],
-    0,
-    0,
+    [{ kind: "remove", lineId: 57 }],
     false,
   ],
 ] as const)(
-  "%s: lines, bag reloads and notifications",
-  async (_name, outcome, expectedLines, reloads, notifications, confirmed) => {
+  "%s: lines, the bag reload and what it is asked to judge, notifications",
+  async (_name, outcome, expectedLines, judged, confirmed) => {
     const { viewModel, reload, service, notified } = removal(outcome);
     await expect(viewModel.deleteProduct(57, fakeScreen())).resolves.toBe(confirmed);
     expect(service.productDelete).toHaveBeenCalledWith(57);
     expect(lines).toEqual(expectedLines);
-    expect(reload).toHaveBeenCalledTimes(reloads);
-    expect(notified).toHaveBeenCalledTimes(notifications);
+    expect(reload.mock.calls).toEqual([[judged]]);
+    expect(notified).toHaveBeenCalledTimes(2);
   },
 );
+
+test("a line being removed is busy and a second tap sends nothing, until the reloaded bag is there", async () => {
+  let answer!: () => void;
+  const service = {
+    productDelete: jest.fn(
+      () =>
+        new Promise<ProductDelete>(
+          (resolve) => (answer = () => resolve(ProductDelete.decode({ status: true }))),
+        ),
+    ),
+  };
+  let endReload!: () => void;
+  const reload = jest.fn(() => new Promise<BagVerdict[]>((resolve) => (endReload = () => resolve([]))));
+  const viewModel = new ProductDeleteViewModel(
+    { bag: () => null, reload },
+    service as unknown as ProductDeleteService,
+  );
+  const first = viewModel.deleteProduct(57, fakeScreen());
+  expect(viewModel.isRemoving(57)).toBe(true);
+  expect(viewModel.isRemoving(58)).toBe(false);
+  await expect(viewModel.deleteProduct(57, fakeScreen())).resolves.toBe(false);
+  answer();
+  await new Promise((done) => setImmediate(done));
+  await expect(viewModel.deleteProduct(57, fakeScreen())).resolves.toBe(false);
+  expect(viewModel.isRemoving(57)).toBe(true);
+  endReload();
+  await expect(first).resolves.toBe(true);
+  expect(viewModel.isRemoving(57)).toBe(false);
+  expect(service.productDelete).toHaveBeenCalledTimes(1);
+});
 
 test.each([
   ["a confirmed change", { status: true }, ["changequantity: ChangeQuantity"], 1],
@@ -71,7 +103,7 @@ test.each([
   "%s: lines and notifications, never a bag reload of its own",
   async (_name, outcome, expectedLines, notifications) => {
     const service = { changeQuantity: jest.fn(() => answerOf(ChangeQuantity, outcome)) };
-    const viewModel = new ChangeQuantityViewModel(undefined, service as unknown as ChangeQuantityService);
+    const viewModel = new ChangeQuantityViewModel(bagWiring(), service as unknown as ChangeQuantityService);
     const notified = jest.fn();
     viewModel.subscribe(notified);
     await viewModel.changeQuantity(57, 3, fakeScreen());
@@ -99,8 +131,14 @@ describe("wanted quantities", () => {
       ),
     };
     let endReload = () => {};
-    const reload = jest.fn(() => new Promise<void>((resolve) => (endReload = resolve)));
-    const viewModel = new ChangeQuantityViewModel(reload, service as unknown as ChangeQuantityService);
+    const reload = jest.fn(
+      (unanswered: readonly BagChange[]) =>
+        new Promise<BagVerdict[]>((resolve) => (endReload = () => resolve(unanswered.map(() => "notMade")))),
+    );
+    const viewModel = new ChangeQuantityViewModel(
+      { bag: () => null, reload },
+      service as unknown as ChangeQuantityService,
+    );
     const settleReload = async () => {
       endReload();
       await new Promise((done) => setImmediate(done));

@@ -6,6 +6,8 @@ import { CartListService } from "../services/cartlistservice";
 export class CartListViewModel extends ViewModel {
   cartList: CartList = CartList.empty();
   isLoaded = false;
+  // The bag as last received, kept when the bag screen leaves; null until the first answer.
+  private received: CartList | null = null;
   readonly pulls = new PullRefresh(
     () => this.isPerforming("cartListData"),
     () => this.notify(),
@@ -15,18 +17,27 @@ export class CartListViewModel extends ViewModel {
     super();
   }
 
-  // Only the newest reload is applied, so the count never goes back to an older bag.
-  cartListData(): Promise<void> {
-    return this.perform(
+  // Only the newest reload is applied, so the count never goes back to an older bag. Settles with the
+  // bag this request received (applied or not: it is the backend's bag after the request was sent), or
+  // null when it failed.
+  async cartListData(): Promise<CartList | null> {
+    let answered: CartList | null = null;
+    await this.perform(
       "cartListData",
-      () => this.service.getCartList(),
+      async () => (answered = await this.service.getCartList()),
       (answer) => {
         this.cartList = answer;
+        this.received = answer;
         this.isLoaded = true;
         this.notify();
       },
       { newestWins: true, keepsFailure: true },
     );
+    return answered;
+  }
+
+  get receivedBag(): CartList | null {
+    return this.received;
   }
 
   // The bag screen waits on its first load; a failed one is offered again. Once a bag has been shown, a
@@ -43,5 +54,5 @@ export class CartListViewModel extends ViewModel {
   }
 
   // Pull to refresh: one bag reload, none while one is on its way.
-  readonly refresh = (): Promise<void> => this.pulls.pull(() => this.cartListData());
+  readonly refresh = (): Promise<void> => this.pulls.pull(async () => void (await this.cartListData()));
 }

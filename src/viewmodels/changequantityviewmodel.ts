@@ -3,26 +3,32 @@ import type { ScreenHandle } from "../core/nav/screenhandle";
 import { ViewModel } from "../core/observable/viewmodel";
 import { ChangeQuantityService } from "../services/changequantityservice";
 import { tellActionFailed } from "./actionfailed";
+import { noBag, type BagChange, type BagReconcile } from "./bagchange";
 
 export class ChangeQuantityViewModel extends ViewModel {
   // The quantity each line is to have, from the tap until the bag reload after the last answer.
   private readonly wanted = new Map<number, number>();
   // Lines with a change on its way: at most one request per line at a time.
   private readonly sending = new Set<number>();
+  // Lines whose last change got no usable answer, with the quantity it asked for: the reload decides.
+  private readonly unanswered = new Map<number, number>();
 
-  // `answered` runs once the answer has been handled or the request failed, whatever it said: the
-  // registry reloads the bag there. For wanted quantities it runs once, when every line's changes
-  // have been answered.
+  // The bag is reloaded once each change has been answered or has failed, whatever it said (the
+  // registry's wiring); for wanted quantities once, when every line's changes have been answered. A
+  // change without a usable answer is judged by that reloaded bag.
   constructor(
-    private readonly answered: (isConfirmed: boolean) => Promise<void> | void = () => {},
+    private readonly bag: BagReconcile = noBag,
     private readonly service = new ChangeQuantityService(),
   ) {
     super();
   }
 
-  // `screen` is told when no usable answer came.
+  // `screen` is told when the change was not made.
   async changeQuantity(id: number, quantity: number, screen: ScreenHandle): Promise<void> {
-    void this.answered(await this.send(id, quantity, screen));
+    const isAnswered = await this.send(id, quantity);
+    const unanswered: BagChange[] = isAnswered ? [] : [{ kind: "quantity", lineId: id, quantity }];
+    const verdicts = await this.bag.reload(unanswered);
+    if (verdicts.some((verdict) => verdict !== "made")) tellActionFailed(screen);
   }
 
   // What a line shows: the quantity asked for while its changes are on their way, else the one received.
@@ -32,7 +38,8 @@ export class ChangeQuantityViewModel extends ViewModel {
 
   // The line shows `quantity` at once. One request per line is on its way at a time, and the next one
   // carries the newest quantity asked for, so no tap is lost however fast they come; below one there
-  // is nothing to send. `screen` is told of each change that got no usable answer.
+  // is nothing to send. `screen` is told when the last change of a line got no usable answer and the
+  // reloaded bag does not show it.
   wantQuantity(lineId: number, quantity: number, screen: ScreenHandle): void {
     if (!Number.isInteger(quantity) || quantity < 1) return;
     this.wanted.set(lineId, quantity);
@@ -42,7 +49,6 @@ export class ChangeQuantityViewModel extends ViewModel {
 
   private async sendWanted(lineId: number, screen: ScreenHandle): Promise<void> {
     this.sending.add(lineId);
-    let isConfirmed = false;
     let sent: number | undefined;
     for (
       let next = this.wanted.get(lineId);
@@ -50,33 +56,42 @@ export class ChangeQuantityViewModel extends ViewModel {
       next = this.wanted.get(lineId)
     ) {
       sent = next;
-      isConfirmed = await this.send(lineId, next, screen);
+      // A change overtaken by a newer one is settled by that one's answer.
+      if (await this.send(lineId, next)) this.unanswered.delete(lineId);
+      else this.unanswered.set(lineId, next);
     }
     this.sending.delete(lineId);
     if (this.sending.size > 0) return;
-    await this.answered(isConfirmed);
+    const unanswered = [...this.unanswered].map(([id, quantity]): BagChange => ({
+      kind: "quantity",
+      lineId: id,
+      quantity,
+    }));
+    this.unanswered.clear();
+    const verdicts = await this.bag.reload(unanswered);
+    if (verdicts.some((verdict) => verdict !== "made")) tellActionFailed(screen);
     // A tap during the reload has started changes of its own, whose reload settles every line.
     if (this.sending.size > 0) return;
     this.wanted.clear();
     this.notify();
   }
 
-  private async send(id: number, quantity: number, screen: ScreenHandle): Promise<boolean> {
-    let isConfirmed = false;
+  // True when the backend answered (confirmed or refused the change).
+  private async send(id: number, quantity: number): Promise<boolean> {
+    let isAnswered = true;
     await this.perform(
       "changeQuantity",
       () => this.service.changeQuantity(id, quantity),
       (answer) => {
         if (answer.status === true) {
-          isConfirmed = true;
           log("changequantity: ChangeQuantity");
           this.notify();
         } else {
           log("changequantity error");
         }
       },
-      { onFailure: () => tellActionFailed(screen) },
+      { onFailure: () => (isAnswered = false) },
     );
-    return isConfirmed;
+    return isAnswered;
   }
 }

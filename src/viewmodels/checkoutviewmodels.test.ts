@@ -1,5 +1,7 @@
+import { box } from "../constants/box";
 import { setLogSink } from "../core/platform/diagnostics";
-import { ServiceError } from "../core/net/errors";
+import { endExpiredSession } from "../core/session/session";
+import { ServiceError, TransportError } from "../core/net/errors";
 import type { AddressList } from "../models/addresslist";
 import { OrderDone } from "../models/orderdonemodel";
 import type { AddressListService } from "../services/addresslistservice";
@@ -7,7 +9,7 @@ import type { OrderDoneService } from "../services/orderdoneservice";
 import type { SendMethodervice } from "../services/sendmethodservice";
 import { captureLog } from "../testing/localserver";
 import { AddressViewModel } from "./addressviewmodel";
-import { CartListViewModel } from "./cartlistviewmodel";
+import type { BagChange, BagVerdict } from "./bagchange";
 import { OrderDoneViewModel, type CheckoutScreenHandle } from "./orderdoneviewmodel";
 import { SendMethodViewModel } from "./sendmethodviewmodel";
 
@@ -125,10 +127,13 @@ describe("addresses and shipping methods", () => {
 
 describe("order submission", () => {
   function setup(isMounted = true) {
+    box.write("token", "tok-1");
     const service = controlled<OrderDone>();
-    const cartList = new CartListViewModel();
-    const reload = jest.spyOn(cartList, "cartListData").mockResolvedValue();
-    const viewModel = new OrderDoneViewModel(() => cartList, {
+    // What the bag reloaded after an unanswered order says of it: unless a test says so, not taken.
+    let verdict: BagVerdict = "notMade";
+    const reload = jest.fn(async (unanswered: readonly BagChange[]) => unanswered.map(() => verdict));
+    const placed = jest.fn();
+    const viewModel = new OrderDoneViewModel({ bag: () => null, reload }, placed, {
       orderDone: service.call,
     } as unknown as OrderDoneService);
     const screen = {
@@ -142,7 +147,8 @@ describe("order submission", () => {
     const notified = jest.fn();
     viewModel.subscribe(notified);
     const answer = (json: object) => service.pending[0].resolve(OrderDone.decode(json));
-    return { service, reload, viewModel, screen, notified, answer };
+    const bagSays = (next: BagVerdict) => (verdict = next);
+    return { service, reload, placed, viewModel, screen, notified, answer, bagSays };
   }
 
   const refused = {
@@ -161,7 +167,7 @@ describe("order submission", () => {
   ] as const)("%s", async (_name, json, outcome, outcomeLines) => {
     const { service, reload, viewModel, screen, notified, answer } = setup();
     const done = viewModel.orderDone(3101, screen, "not", "2");
-    expect(service.call).toHaveBeenCalledWith(3101, "not");
+    expect(service.call).toHaveBeenCalledWith(3101, "not", 2);
     expect(viewModel.isBusy).toBe(true);
     answer(json);
     await done;
@@ -205,6 +211,49 @@ describe("order submission", () => {
     });
     expect(reload).toHaveBeenCalledTimes(1);
     expect(viewModel.isBusy).toBe(false);
+  });
+
+  test.each([
+    ["a time-out", new TransportError("request timed out")],
+    ["a lost connection", new TransportError("TypeError: Failed to fetch")],
+    ["an answer that cannot be read", new ServiceError("Failed to load album")],
+  ])(
+    "%s, and the reloaded bag is empty: the order was taken, shown without a number",
+    async (_name, error) => {
+      const { service, reload, placed, viewModel, screen, bagSays } = setup();
+      bagSays("made");
+      const done = viewModel.orderDone(1, screen, "", "");
+      service.pending[0].reject(error);
+      await done;
+      expect(reload.mock.calls).toEqual([[[{ kind: "order" }]]]);
+      expect(screen.resetTo.mock.calls).toEqual([["SuccessPage", { message: null }]]);
+      expect(screen.showDialog).not.toHaveBeenCalled();
+      expect(placed).toHaveBeenCalledTimes(1);
+      expect(viewModel.isBusy).toBe(false);
+    },
+  );
+
+  test.each([
+    ["Logout", () => box.remove("token")],
+    ["an expired session", () => endExpiredSession("tok-1")],
+    ["another customer's sign-in", () => box.write("token", "tok-2")],
+  ])("an order answer after %s shows nothing, moves nothing and sends nothing", async (_name, end) => {
+    for (const outcome of ["success", "unanswered", "sheet"] as const) {
+      const { service, reload, placed, viewModel, screen, bagSays, answer } = setup(outcome !== "sheet");
+      bagSays("made");
+      const done = viewModel.orderDone(1, screen, "", "");
+      end();
+      if (outcome === "unanswered") service.pending[0].reject(new TransportError("request timed out"));
+      else
+        answer(
+          outcome === "success" ? { status: true, resultCode: 200 } : { status: false, resultCode: 200 },
+        );
+      await done;
+      for (const effect of [screen.resetTo, screen.showDialog, screen.openAddressSheet, reload, placed]) {
+        expect(effect).not.toHaveBeenCalled();
+      }
+      expect(viewModel.isBusy).toBe(false);
+    }
   });
 
   test("a success answered after the checkout screen has gone still shows the success screen", async () => {

@@ -6,7 +6,7 @@ import { MainPage } from "./mainpage";
 
 test("opens on Search, keeps one tab mounted and reloads the bag on first show and every tab tap", async () => {
   const registry = new ViewModelRegistry();
-  const reload = jest.spyOn(registry.read("cartListProvider"), "cartListData").mockResolvedValue();
+  const reload = jest.spyOn(registry.read("cartListProvider"), "cartListData").mockResolvedValue(null);
   await renderScreen(MainPage, { route: "MainPage", registry });
   expect(screen.getByRole("tab", { name: "Search, Arama", selected: true })).toBeTruthy();
   expect(reload).toHaveBeenCalledTimes(1);

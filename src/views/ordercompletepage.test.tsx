@@ -57,7 +57,7 @@ async function setup(bag: object = BAG) {
     calls.push("dropData");
     return [{ label: "Türkiye", value: 1 }, { value: 9 }].map((c) => CountryDrop.decode(c));
   });
-  const orders: { args: [number, string]; resolve: (json: object) => void }[] = [];
+  const orders: { args: [number, string, number?]; resolve: (json: object) => void }[] = [];
   jest
     .spyOn(services.orderDone, "orderDone")
     .mockImplementation(
@@ -144,7 +144,8 @@ test("only the tick box ticks; A then B leaves B; a ticked box stays ticked; the
 
   await act(async () => fireEvent.changeText(screen.getByLabelText("Sipariş notu"), "Kapıya bırakın"));
   await press("button", "Tamamla");
-  expect(orders.map((o) => o.args)).toEqual([[3102, "Kapıya bırakın"]]);
+  // The chosen method's value travels as the order's shipping type.
+  expect(orders.map((o) => o.args)).toEqual([[3102, "Kapıya bırakın", 2]]);
   expect(lines).toContain("order shipping value: 2");
 });
 
@@ -158,8 +159,8 @@ test("a double tap sends one order; the button is busy until the answer is handl
   await answerOrder({ status: true, resultCode: 201 });
   expect(screen.getByText("Bir hata oluştu. Bilgilerinizi kontrol ediniz ve tekrar deneyiniz.")).toBeTruthy();
   expect(screen.getByRole("button", { name: "Tamamla", busy: false, disabled: false })).toBeTruthy();
-  // Nothing ticked: the order goes with -1.
-  expect(orders[0].args).toEqual([-1, ""]);
+  // Nothing ticked: the order goes with -1 and shipping type 0.
+  expect(orders[0].args).toEqual([-1, "", 0]);
 });
 
 test("a successful order leaves only the success page, with the answer's message", async () => {
@@ -169,6 +170,20 @@ test("a successful order leaves only the success page, with the answer's message
   expect(screen.getByText('page:SuccessPage {"message":"SP-2024-000001"}')).toBeTruthy();
   expect(navigation.current!.getRootState()!.routes.map((r) => r.name)).toEqual(["SuccessPage"]);
   expect(lines).toEqual(expect.arrayContaining(["order done", "deactivate"]));
+});
+
+test("after a taken order the next checkout's note starts empty; a refused one keeps it", async () => {
+  const { registry, press, answerOrder } = await setup();
+  const note = registry.read("addressProvider").orderNote;
+  await act(async () => fireEvent.changeText(screen.getByLabelText("Sipariş notu"), "Salı sabahı teslim"));
+  await press("button", "Tamamla");
+  await answerOrder({ status: true, resultCode: 201 });
+  expect(note.text).toBe("Salı sabahı teslim");
+  await press("button", "Tamam");
+  await press("button", "Tamamla");
+  await answerOrder({ status: true, resultCode: 200, message: "SP-1" });
+  expect(screen.getByText('page:SuccessPage {"message":"SP-1"}')).toBeTruthy();
+  expect(note.text).toBe("");
 });
 
 test("going back resets the choices without a word to anyone; on return nothing is ticked and the note is kept", async () => {

@@ -31,7 +31,7 @@ async function setup() {
       }),
   );
   const registry = registryOver(services);
-  const reload = jest.spyOn(registry.read("cartListProvider"), "cartListData").mockResolvedValue();
+  const reload = jest.spyOn(registry.read("cartListProvider"), "cartListData").mockResolvedValue(null);
   let confirm!: (isConfirmed: boolean) => void;
   // The add is answered when the test says; the view model and the registry's bag reload run for real.
   jest.spyOn(services.addCart, "addCart").mockImplementation(
@@ -218,6 +218,25 @@ test.each([
   await confirm(isConfirmed);
   expect(reload).toHaveBeenCalledTimes(1);
   expect(screen.getByText(seen)).toBeTruthy();
+});
+
+test("buy now while the add from Sepete Ekle is on its way waits for it, sends its own and opens the bag", async () => {
+  const { show, press, addCart, confirm } = await setup();
+  await show(PEN);
+  const busy = (name: string) => screen.getByRole("button", { name }).props.accessibilityState?.busy === true;
+  await press("Sepete Ekle");
+  expect([busy("Sepete Ekle"), busy("Şimdi Satın Al")]).toEqual([true, false]);
+  await press("Şimdi Satın Al");
+  expect([busy("Sepete Ekle"), busy("Şimdi Satın Al")]).toEqual([true, true]);
+  expect(addCart).toHaveBeenCalledTimes(1);
+  await confirm(true);
+  expect(addCart).toHaveBeenCalledTimes(2);
+  expect([busy("Sepete Ekle"), busy("Şimdi Satın Al")]).toEqual([true, true]);
+  // A second buy tap meanwhile is the same buy.
+  await press("Şimdi Satın Al");
+  await confirm(true);
+  expect(addCart).toHaveBeenCalledTimes(2);
+  expect(screen.getByText("page:OrderCompletePage")).toBeTruthy();
 });
 
 test.each([

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-import { useEffect, useLayoutEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { ActivityIndicator } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
@@ -39,11 +39,13 @@ export function ProductDetail({ route, navigation }: Props) {
   const { code } = route.params;
   const detail = useObserve("productDetailProvider");
   const cartList = useRead("cartListProvider");
-  const addCart = useRead("addCartProvider");
+  const addCart = useObserve("addCartProvider");
   const { handle, overlay } = useScreenHandle();
   const scaled = useDetailStyles();
   const { width } = useFrameSize();
   const [quantity, setQuantity] = useState(1);
+  const [isBuying, setBuying] = useState(false);
+  const buying = useRef(false);
   // The view model notifies only when it applies an answer: one applied after this screen opened is its
   // own, while an answer that landed with no detail screen open stays hidden.
   const [openedAt] = useState(() => detail.getRevision());
@@ -75,9 +77,18 @@ export function ProductDetail({ route, navigation }: Props) {
     return addCart.addCart(handle, product.id, quantity, unitTypeId);
   };
 
+  // One buy at a time. An add of the product on its way from "Sepete Ekle" is waited for, not lost: then
+  // this add goes out and the bag opens.
   const buyNow = async (product: ProductRecord) => {
-    if (await add(product)) {
-      if (handle.isMounted()) handle.push("OrderCompletePage");
+    if (buying.current) return;
+    buying.current = true;
+    setBuying(true);
+    try {
+      if (product.id !== null) await addCart.settled(product.id);
+      if ((await add(product)) && handle.isMounted()) handle.push("OrderCompletePage");
+    } finally {
+      buying.current = false;
+      if (handle.isMounted()) setBuying(false);
     }
   };
 
@@ -115,7 +126,12 @@ export function ProductDetail({ route, navigation }: Props) {
           <View style={scaled.between} />
           <QuantityStepper quantity={quantity} onChange={setQuantity} />
           <View style={scaled.between} />
-          <DetailButtons onAdd={() => void add(product)} onBuyNow={() => void buyNow(product)} />
+          <DetailButtons
+            onAdd={() => void add(product)}
+            onBuyNow={() => void buyNow(product)}
+            isAddBusy={addCart.isAdding(product.id)}
+            isBuyBusy={isBuying}
+          />
         </ScrollView>
       ) : detail.isLoadFailed ? (
         <View style={styles.waiting}>

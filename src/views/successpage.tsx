@@ -15,6 +15,9 @@ const containerPicture = packaged(require("../../assets/images/container.png"));
 
 const DIM_MS = 150;
 
+// An order taken without an answer that names it (the bag, reloaded, showed it emptied).
+export const NO_ORDER_NUMBER = "Sipariş numarası alınamadı.";
+
 const useSuccessStyles = scaledStyles((s) => ({
   column: { paddingVertical: s(40), paddingHorizontal: s(spacing.lg) },
   gap: { marginTop: s(spacing.xl) },
@@ -24,7 +27,7 @@ const useSuccessStyles = scaledStyles((s) => ({
 export function SuccessPage() {
   const scaled = useSuccessStyles();
   const { handle, overlay } = useScreenHandle();
-  const message = useRoute<RouteProp<RootStackParamList, "SuccessPage">>().params?.message ?? "";
+  const message = useRoute<RouteProp<RootStackParamList, "SuccessPage">>().params?.message;
   const [isLeaving, setLeaving] = useState(false);
   const [dim] = useState(() => new Animated.Value(0));
 
@@ -56,7 +59,7 @@ export function SuccessPage() {
         </AppText>
         <Image source={containerPicture} style={[styles.picture, gap]} accessibilityIgnoresInvertColors />
         <AppText variant="subtitle" style={[styles.grey, styles.medium, gap]}>
-          {"Sipariş verdiğiniz için\nTeşekkürler:" + message}
+          {message === null ? NO_ORDER_NUMBER : "Sipariş verdiğiniz için\nTeşekkürler:" + (message ?? "")}
         </AppText>
         <AppText variant="body" style={[styles.grey, gap]}>
           {"Kargoya verildiğinde 5 gün içinde size bir\n bildirim göndereceğiz."}

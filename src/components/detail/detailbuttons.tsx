@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from "react-native";
+import { ActivityIndicator } from "react-native-paper";
 
 import { scaledStyles } from "../../core/ui/scale";
 import { colors, spacing } from "../../core/ui/theme";
@@ -17,17 +18,22 @@ function ActionButton({
   label,
   color,
   withIcon,
+  isBusy,
   onPress,
 }: {
   label: string;
   color: string;
   withIcon?: boolean;
+  isBusy: boolean;
   onPress: () => void;
 }) {
   const scaled = useButtonStyles();
   return (
     <Pressable
       onPress={onPress}
+      disabled={isBusy}
+      aria-busy={isBusy}
+      aria-disabled={isBusy}
       accessibilityRole="button"
       accessibilityLabel={label}
       style={({ pressed }) => [
@@ -36,22 +42,36 @@ function ActionButton({
         { backgroundColor: color, opacity: pressed ? 0.8 : 1 },
       ]}
     >
-      {withIcon ? <Image source={SHAPE} style={[styles.icon, scaled.icon]} /> : null}
-      <AppText variant="action" style={styles.text} numberOfLines={1}>
-        {label}
-      </AppText>
+      {isBusy ? (
+        <ActivityIndicator color={colors.white} accessibilityLabel={`${label}: gönderiliyor`} />
+      ) : (
+        <>
+          {withIcon ? <Image source={SHAPE} style={[styles.icon, scaled.icon]} /> : null}
+          <AppText variant="action" style={styles.text} numberOfLines={1}>
+            {label}
+          </AppText>
+        </>
+      )}
     </Pressable>
   );
 }
 
+type Props = {
+  onAdd: () => void;
+  onBuyNow: () => void;
+  // While an add of theirs is on its way a button shows progress and takes no tap.
+  isAddBusy: boolean;
+  isBuyBusy: boolean;
+};
+
 // "Sepete Ekle" and "Şimdi Satın Al" side by side, of equal width.
-export function DetailButtons({ onAdd, onBuyNow }: { onAdd: () => void; onBuyNow: () => void }) {
+export function DetailButtons({ onAdd, onBuyNow, isAddBusy, isBuyBusy }: Props) {
   const scaled = useButtonStyles();
   return (
     <View style={styles.row}>
-      <ActionButton label="Sepete Ekle" color={colors.blue} withIcon onPress={onAdd} />
+      <ActionButton label="Sepete Ekle" color={colors.blue} withIcon isBusy={isAddBusy} onPress={onAdd} />
       <View style={scaled.between} />
-      <ActionButton label="Şimdi Satın Al" color={colors.green} onPress={onBuyNow} />
+      <ActionButton label="Şimdi Satın Al" color={colors.green} isBusy={isBuyBusy} onPress={onBuyNow} />
     </View>
   );
 }

@@ -12,7 +12,8 @@ export type RootStackParamList = {
   MainPage: (ArrivalParams & { tab?: MainTab }) | undefined;
   ProductDetail: { code: string };
   OrderCompletePage: undefined;
-  SuccessPage: { message: string };
+  // `message`: the order number from the order's answer; null when the order was taken without one.
+  SuccessPage: { message: string | null };
 };
 
 export type RouteName = keyof RootStackParamList;
