@@ -13,7 +13,7 @@ import {
 } from "react-native";
 import { Icon, IconButton } from "react-native-paper";
 
-import { typedQuantity } from "../core/ui/quantitytext";
+import { MAX_TYPED_QUANTITY, typedQuantity } from "../core/ui/quantitytext";
 import { colors, fontFamily } from "../core/ui/theme";
 import { DoneBar, doneBarProps } from "./donebar";
 import { iconButtonArea, touchArea, touchBox } from "./touchtarget";
@@ -64,13 +64,16 @@ export function Stepper({
   fieldLabel = "Miktar girin",
   look,
 }: Props) {
-  const button = (icon: "minus" | "plus", label: string, onPress: () => void) =>
+  // At the largest quantity the plus is drawn faint: its handler adds nothing, as typing takes nothing
+  // larger. It stays enabled, so that a tap on it is not taken by a card that is pressable around it.
+  const isAtMost = Number(value) >= MAX_TYPED_QUANTITY;
+  const button = (icon: "minus" | "plus", label: string, onPress: () => void, isFaint = false) =>
     look.hasIconButtons ? (
       <IconButton
         icon={icon}
         size={look.iconSize}
         iconColor={look.iconColor}
-        style={iconButtonArea(look.iconSize)}
+        style={[iconButtonArea(look.iconSize), isFaint && styles.faint]}
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -83,6 +86,7 @@ export function Stepper({
         style={[
           styles.step,
           look.step === undefined ? touchArea(look.iconSize) : touchBox(look.step.width, look.step.height),
+          isFaint && styles.faint,
         ]}
       >
         <Icon source={icon} size={look.iconSize} color={look.iconColor} />
@@ -105,7 +109,7 @@ export function Stepper({
           valueStyle={valueStyle}
         />
       )}
-      {button("plus", raiseLabel, onRaise)}
+      {button("plus", raiseLabel, onRaise, isAtMost)}
     </View>
   );
 }
@@ -213,6 +217,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   step: { alignItems: "center", justifyContent: "center" },
+  faint: { opacity: 0.38 },
   value: { textAlign: "center", color: colors.black },
   family: { fontFamily },
   // A 44-point touch box on the pressable itself (the browser ignores hitSlop); the negative margins keep

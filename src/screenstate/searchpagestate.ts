@@ -1,6 +1,7 @@
 import { PRICE_MAX, PRICE_MIN } from "../constants/prices";
 import { log } from "../core/platform/diagnostics";
 import { realText } from "../core/net/numbertext";
+import { raisedQuantity } from "../core/ui/quantitytext";
 import type { ScreenHandle } from "../core/nav/screenhandle";
 import { TextHolder } from "../core/observable/textholder";
 import { ViewModel } from "../core/observable/viewmodel";
@@ -225,7 +226,7 @@ export class SearchPageState extends ViewModel {
   };
 
   readonly raise = (index: number): void => {
-    this.setQuantity(index, (this.products.cardQuantities[index] ?? 1) + 1);
+    this.setQuantity(index, raisedQuantity(this.products.cardQuantities[index] ?? 1));
   };
 
   // A typed quantity is already a valid one (1 to 9999); it replaces the counter as a stepper tap would.

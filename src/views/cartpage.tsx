@@ -10,8 +10,9 @@ import { TitleBar } from "../components/titlebar";
 import { useWhenConnectionBack } from "../components/usewhenconnectionback";
 import { StoreVersionCheck } from "../components/versioncheck/storeversioncheck";
 import { log } from "../core/platform/diagnostics";
+import { raisedQuantity } from "../core/ui/quantitytext";
 import { colors } from "../core/ui/theme";
-import { useObserve, useRead } from "../management/registrycontext";
+import { useObserve } from "../management/registrycontext";
 import type { CartListShoppingBags } from "../models/cartlistmodel";
 
 export function CartPage() {
@@ -26,7 +27,7 @@ function CartScreen() {
   const { handle, overlay } = useScreenHandle();
   const cartList = useObserve("cartListProvider");
   const changeQuantity = useObserve("changeQuantityProvider");
-  const productDelete = useRead("productDeleteProvider");
+  const productDelete = useObserve("productDeleteProvider");
 
   // One reload when shown; after that only changes made here reload (once each, when answered: the
   // registry's wiring).
@@ -49,10 +50,12 @@ function CartScreen() {
     changeQuantity.wantQuantity(line.id, quantity, handle);
   };
 
-  // A step from what the line shows, which is the quantity last asked for (nothing is sent below one).
+  // A step from what the line shows, which is the quantity last asked for (nothing is sent below one, nor
+  // past the largest quantity).
   const change = (line: CartListShoppingBags, step: 1 | -1) => {
     if (line.quantity === null) return;
-    wantQuantity(line, line.quantity + step);
+    const next = step === 1 ? raisedQuantity(line.quantity) : line.quantity - 1;
+    if (next !== line.quantity) wantQuantity(line, next);
   };
 
   const remove = (line: CartListShoppingBags) => {
@@ -99,6 +102,7 @@ function CartScreen() {
         onPlus={(line) => change(line, 1)}
         onQuantity={wantQuantity}
         onRemove={remove}
+        isRemoving={(line) => productDelete.isRemoving(line.id)}
         refreshing={cartList.pulls.isRefreshing}
         onRefresh={cartList.refresh}
       />

@@ -86,6 +86,16 @@ describe("a catalogue card", () => {
     await press("Sepete ekle: Ürün 1");
     expect(adds).toEqual([[501, 2, 2]]);
   });
+
+  test("at 9999 the plus goes no further, as typing does not", async () => {
+    const { type, press, adds } = await setupCatalogue();
+    await type("kalem");
+    await typeQuantity("Adet: 1", "9999");
+    await press("Artır: Ürün 1");
+    expect(screen.getByRole("button", { name: "Adet: 9999" })).toBeTruthy();
+    await press("Sepete ekle: Ürün 1");
+    expect(adds).toEqual([[501, 9999, 2]]);
+  });
 });
 
 describe("the detail screen", () => {
@@ -120,6 +130,15 @@ describe("the detail screen", () => {
     expect(add.mock.calls).toEqual([[7, 25, 3]]);
   });
 
+  test("at 9999 the plus goes no further, as typing does not", async () => {
+    const { add, addToBag } = await showDetail();
+    await typeQuantity("Miktar 1", "9999");
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Artır" })));
+    expect(screen.getByRole("button", { name: "Miktar 9999" })).toBeTruthy();
+    await addToBag();
+    expect(add.mock.calls).toEqual([[7, 9999, 3]]);
+  });
+
   test.each(REFUSED)("%j ended by %s leaves the quantity", async (text, ending) => {
     const { add, addToBag } = await showDetail();
     await typeQuantity("Miktar 1", text, ending);
@@ -133,11 +152,11 @@ describe("a bag line", () => {
   const LINE = { id: 57, name: "Çelik Vida", quantity: 2, currency: "TL", totalPrice: 25 };
   const BAG = { cartListCount: 1, orderInfo: null, shoppingBags: [LINE] };
 
-  async function showBag() {
+  async function showBag(line: object = LINE) {
     const services = testServices();
     const reloads = jest
       .spyOn(services.cartList, "getCartList")
-      .mockImplementation(async () => CartList.decode(BAG));
+      .mockImplementation(async () => CartList.decode({ ...BAG, shoppingBags: [line] }));
     let answer: () => void = () => {};
     const change = jest.spyOn(services.changeQuantity, "changeQuantity").mockImplementation(
       () =>
@@ -159,6 +178,14 @@ describe("a bag line", () => {
     expect(reloads).toHaveBeenCalledTimes(1);
     await answer();
     expect(reloads).toHaveBeenCalledTimes(2);
+  });
+
+  test("at 9999 the plus sends nothing, as typing takes nothing larger", async () => {
+    const { reloads, change } = await showBag({ ...LINE, quantity: 9999 });
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Artır" })));
+    expect(screen.getByRole("button", { name: "Adet: 9999" })).toBeTruthy();
+    expect(change).not.toHaveBeenCalled();
+    expect(reloads).toHaveBeenCalledTimes(1);
   });
 
   test.each([...REFUSED, ["2", "submit"] as [string, Ending]])(

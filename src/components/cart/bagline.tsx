@@ -1,4 +1,5 @@
 import { Image as PackagedImage, Pressable, StyleSheet, View } from "react-native";
+import { ActivityIndicator } from "react-native-paper";
 
 import { scaledStyles } from "../../core/ui/scale";
 import { colors, spacing, textStyles } from "../../core/ui/theme";
@@ -20,9 +21,11 @@ type Props = {
   // A typed quantity (1 to 9999) other than the line's.
   onQuantity: (quantity: number) => void;
   onRemove: () => void;
+  // Its removal is on its way: the remove button shows progress and takes no tap.
+  isRemoving?: boolean;
 };
 
-export function BagLineRow({ line, onMinus, onPlus, onQuantity, onRemove }: Props) {
+export function BagLineRow({ line, onMinus, onPlus, onQuantity, onRemove, isRemoving = false }: Props) {
   const scaled = useLineStyles();
   const name = line.name ?? "";
   return (
@@ -62,9 +65,16 @@ export function BagLineRow({ line, onMinus, onPlus, onQuantity, onRemove }: Prop
         accessibilityRole="button"
         accessibilityLabel={`Sil: ${name}`}
         onPress={onRemove}
+        disabled={isRemoving}
+        aria-busy={isRemoving}
+        aria-disabled={isRemoving}
         style={touchArea(TRASH_SIZE)}
       >
-        <PackagedImage source={trash} style={styles.trash} />
+        {isRemoving ? (
+          <ActivityIndicator size={TRASH_SIZE} color={colors.grey} accessibilityLabel="Siliniyor" />
+        ) : (
+          <PackagedImage source={trash} style={styles.trash} />
+        )}
       </Pressable>
       <View style={scaled.end} />
     </View>

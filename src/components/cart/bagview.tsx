@@ -16,6 +16,7 @@ type Props = {
   onPlus: (line: CartListShoppingBags) => void;
   onQuantity: (line: CartListShoppingBags, quantity: number) => void;
   onRemove: (line: CartListShoppingBags) => void;
+  isRemoving: (line: CartListShoppingBags) => boolean;
   // Pull to refresh, on phones only: the browser has no pull gesture.
   refreshing?: boolean;
   onRefresh?: () => void;
@@ -43,6 +44,7 @@ export function BagView({
   onPlus,
   onQuantity,
   onRemove,
+  isRemoving,
   refreshing,
   onRefresh,
 }: Props) {
@@ -82,6 +84,7 @@ export function BagView({
               onPlus={() => onPlus(item)}
               onQuantity={(quantity) => onQuantity(item, quantity)}
               onRemove={() => onRemove(item)}
+              isRemoving={isRemoving(item)}
             />
           )}
           ItemSeparatorComponent={Separator}

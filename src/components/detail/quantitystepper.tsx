@@ -1,5 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
+import { raisedQuantity } from "../../core/ui/quantitytext";
 import { scaledStyles } from "../../core/ui/scale";
 import { colors, textStyles } from "../../core/ui/theme";
 import { AppText } from "../apptext";
@@ -15,8 +16,7 @@ const useStepperStyles = scaledStyles((s) => ({
   },
 }));
 
-// Never below 1; the steppers have no upper bound, as no stock or minimum order is checked here. A typed
-// quantity is already 1 to 9999.
+// From 1 to 9999, stepped or typed; no stock or minimum order is checked here.
 export function QuantityStepper({
   quantity,
   onChange,
@@ -38,7 +38,7 @@ export function QuantityStepper({
         onLower={() => {
           if (quantity > 1) onChange(quantity - 1);
         }}
-        onRaise={() => onChange(quantity + 1)}
+        onRaise={() => onChange(raisedQuantity(quantity))}
         onQuantity={onChange}
         look={scaled.stepper}
       />
