@@ -4,7 +4,7 @@ import { DecodingError } from "../core/net/codec";
 import { ServiceError } from "../core/net/errors";
 import { useLocalServer, type Answer } from "../testing/localserver";
 import { pathOf } from "../testing/endpointpaths";
-import { ProductDetailService } from "./productdetailservice";
+import { isProductNotFound, ProductDetailService } from "./productdetailservice";
 
 let answer: Answer;
 const server = useLocalServer(() => answer);
@@ -50,4 +50,17 @@ test.each([404, 500])('status %i fails with "categories exception" and writes no
     new ServiceError("categories exception"),
   );
   expect(lines).toEqual([]);
+});
+
+test.each([
+  ["a 404", { status: 404, body: '{"status":false,"resultCode":404,"message":"Ürün bulunamadı"}' }, true],
+  ["a refusal with status 200", { body: '{"status":false,"message":"Ürün bulunamadı"}' }, true],
+  ["a 500", { status: 500, body: "" }, false],
+  ["a product with status true", { body: '{"status":true,"code":"x"}' }, false],
+])("%s: no such product is %p", async (_name, given, isNotFound) => {
+  answer = given;
+  const outcome = await new ProductDetailService()
+    .getProductDetail("YOK-9999")
+    .catch((error: unknown) => error);
+  expect(isProductNotFound(outcome)).toBe(isNotFound);
 });

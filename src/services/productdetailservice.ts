@@ -1,14 +1,35 @@
 import { decodeRecordAnswer } from "../core/net/codec";
 import { endpoints } from "../core/net/endpoints";
+import { ServiceError } from "../core/net/errors";
 import { request } from "../core/net/http";
 import { ProductDetail } from "../models/productdetailmodel";
 import type { ProductRecord } from "../models/productrecord";
 
+// The backend answered a refusal (`status` false) instead of a product: it does not know the code.
+export class ProductNotFound extends Error {
+  constructor() {
+    super("no product with this code");
+    this.name = "ProductNotFound";
+  }
+}
+
+const isRefusal = (json: unknown): boolean =>
+  typeof json === "object" && json !== null && (json as { status?: unknown }).status === false;
+
 export class ProductDetailService {
   // The answer is the bare product, with no envelope around it.
   getProductDetail(code: string): Promise<ProductRecord> {
-    return request(endpoints.productDetail, (json) => decodeRecordAnswer(ProductDetail, json), {
-      body: { code },
-    });
+    return request(
+      endpoints.productDetail,
+      (json) => {
+        if (isRefusal(json)) throw new ProductNotFound();
+        return decodeRecordAnswer(ProductDetail, json);
+      },
+      { body: { code } },
+    );
   }
 }
+
+// A refusal, or a 404 to the detail request: no such product.
+export const isProductNotFound = (error: unknown): boolean =>
+  error instanceof ProductNotFound || (error instanceof ServiceError && error.status === 404);

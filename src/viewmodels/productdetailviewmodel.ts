@@ -1,12 +1,14 @@
 import { ViewModel } from "../core/observable/viewmodel";
 import { ProductDetail } from "../models/productdetailmodel";
 import type { ProductRecord } from "../models/productrecord";
-import { ProductDetailService } from "../services/productdetailservice";
+import { isProductNotFound, ProductDetailService } from "../services/productdetailservice";
 
 export class ProductDetailViewModel extends ViewModel {
   productDetail: ProductRecord = ProductDetail.empty();
   isLoaded = false;
   private askedCode: string | null = null;
+  private isUnknown = false;
+  private sent = 0;
 
   constructor(private readonly service = new ProductDetailService()) {
     super();
@@ -16,9 +18,16 @@ export class ProductDetailViewModel extends ViewModel {
   // for the code last asked for, is applied.
   getProductFilterData(code: string): Promise<void> {
     this.askedCode = code;
+    this.isUnknown = false;
+    const sequence = ++this.sent;
     return this.perform(
       "getProductFilterData",
-      () => this.service.getProductDetail(code),
+      // Marked before the failure is kept and told, so that the one notification already says which.
+      () =>
+        this.service.getProductDetail(code).catch((error: unknown) => {
+          if (sequence === this.sent && isProductNotFound(error)) this.isUnknown = true;
+          throw error;
+        }),
       (answer) => {
         if (this.askedCode !== code) return;
         this.productDetail = answer;
@@ -34,9 +43,15 @@ export class ProductDetailViewModel extends ViewModel {
     return this.hasFailed("getProductFilterData");
   }
 
+  // The newest detail request found no such product: loading it again would not help.
+  get isNotFound(): boolean {
+    return this.isLoadFailed && this.isUnknown;
+  }
+
   // When the detail screen leaves, without a notification: the next one waits for its own answer.
   forget(): void {
     this.isLoaded = false;
+    this.isUnknown = false;
     this.forgetFailure("getProductFilterData");
   }
 }

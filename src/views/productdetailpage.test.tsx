@@ -6,7 +6,10 @@ import { ProductDetail as ProductDetailModel } from "../models/productdetailmode
 import type { ProductRecord } from "../models/productrecord";
 import { registryOver, testServices } from "../testing/fakeservices";
 import { renderScreen } from "../testing/renderscreen";
-import { ProductDetail } from "./productdetailpage";
+import { LOAD_FAILED, TRY_AGAIN } from "../components/loadfailed";
+import { ServiceError, TransportError } from "../core/net/errors";
+import { ProductNotFound } from "../services/productdetailservice";
+import { NOT_FOUND, ProductDetail } from "./productdetailpage";
 
 const PEN = {
   id: 7,
@@ -265,4 +268,23 @@ test("a picture without an address, or one that fails to load, shows the package
     fireEvent(screen.getByLabelText("Ürün resmi 2"), "error", { nativeEvent: { error: "404" } }),
   );
   expect(shown("Ürün resmi 2")).toEqual(empty);
+});
+
+test.each([
+  ["a product the backend does not know (404)", new ServiceError("categories exception", 404), false],
+  ["a refusal instead of a product", new ProductNotFound(), false],
+  ["a failed load (500)", new ServiceError("categories exception", 500), true],
+  ["no answer", new TransportError("request timed out"), true],
+])("%s: what the screen says, and whether it offers to load again", async (_name, error, canRetry) => {
+  const services = testServices();
+  jest.spyOn(services.productDetail, "getProductDetail").mockRejectedValue(error);
+  await renderScreen(ProductDetail, {
+    route: "ProductDetail",
+    params: { code: "YOK-9999" },
+    registry: registryOver(services),
+  });
+  await act(async () => {});
+  expect(screen.queryByText(NOT_FOUND) === null).toBe(canRetry);
+  expect(screen.queryByText(LOAD_FAILED) !== null).toBe(canRetry);
+  expect(screen.queryByRole("button", { name: TRY_AGAIN }) !== null).toBe(canRetry);
 });

@@ -23,6 +23,7 @@ import { useObserve, useRead } from "../management/registrycontext";
 import type { ProductRecord } from "../models/productrecord";
 
 const TITLE = "Ürün Detay";
+export const NOT_FOUND = "Ürün bulunamadı.";
 const MARGIN = spacing.md;
 
 const useDetailStyles = scaledStyles((s) => ({
@@ -55,7 +56,7 @@ export function ProductDetail({ route, navigation }: Props) {
   }, [detail, code]);
 
   useWhenConnectionBack(() => {
-    if (detail.isLoadFailed) void detail.getProductFilterData(code);
+    if (detail.isLoadFailed && !detail.isNotFound) void detail.getProductFilterData(code);
   });
   useWhenBackAfterAWhile(() => void detail.getProductFilterData(code), { onlyWhenShown: true });
 
@@ -133,6 +134,12 @@ export function ProductDetail({ route, navigation }: Props) {
             isBuyBusy={isBuying}
           />
         </ScrollView>
+      ) : detail.isNotFound ? (
+        <View style={styles.waiting}>
+          <AppText variant="body" accessibilityRole="alert" style={styles.notFound}>
+            {NOT_FOUND}
+          </AppText>
+        </View>
       ) : detail.isLoadFailed ? (
         <View style={styles.waiting}>
           <LoadFailed onRetry={() => void detail.getProductFilterData(code)} />
@@ -152,5 +159,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.lightGrey },
   column: { alignItems: "stretch" },
   heading: { color: colors.black },
+  notFound: { color: colors.grey, textAlign: "center" },
   waiting: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: colors.lightGrey },
 });

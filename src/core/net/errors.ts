@@ -1,6 +1,9 @@
-// A status other than 200; carries only the service's fixed message.
+// A status other than 200; carries only the service's fixed message, and the status.
 export class ServiceError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly status: number | null = null,
+  ) {
     super(message);
     this.name = "ServiceError";
   }

@@ -153,7 +153,7 @@ export async function request<T>(
         log(`response.body: ${forConsole(text, answer.isJson)}`);
         log(`response.statusCode: ${response.status}`);
       }
-      throw new ServiceError(endpoint.failureMessage);
+      throw new ServiceError(endpoint.failureMessage, response.status);
     }
 
     const text = await exchange.text(response);
