@@ -8,6 +8,7 @@ import { CartListService } from "../../src/services/cartlistservice";
 import { CountryDropService } from "../../src/services/countrydropservice";
 import { OrderDoneService } from "../../src/services/orderdoneservice";
 import { SendMethodervice } from "../../src/services/sendmethodservice";
+import { shippingTypeOf } from "../../src/viewmodels/orderdoneviewmodel";
 import { seedCatalogue } from "../src/catalogue";
 import { customers } from "../src/customers";
 import { startSignedInBackend, type TestBackend } from "../testing";
@@ -61,6 +62,31 @@ test("an order to the customer's own address is placed, its answer decodes and t
 
   const orders = JSON.stringify(await (await fetch(`${server.url}/__control/orders`)).json());
   expect(orders).toContain(JSON.stringify(note));
+});
+
+test("an order carries the chosen method's value as its shipping type; another value is refused", async () => {
+  const methods = await new SendMethodervice().sendMethod();
+  const placed: number[] = [];
+  for (const method of methods) {
+    await fillBag();
+    const shippingType = shippingTypeOf(method.value ?? "");
+    await expect(
+      new OrderDoneService().orderDone(customers[0].addresses[0].id, "", shippingType),
+    ).resolves.toMatchObject({ status: true, resultCode: 200 });
+    placed.push(shippingType);
+  }
+  const recorded = (await (await fetch(`${server.url}/__control/orders`)).json()) as {
+    orders: { shippingType: number }[];
+  }[];
+  expect(recorded[0].orders.map((o) => o.shippingType)).toEqual(placed);
+  expect(new Set(placed).size).toBe(methods.length);
+  expect(placed).not.toContain(0);
+
+  await fillBag();
+  const refused = await new OrderDoneService().orderDone(customers[0].addresses[0].id, "", 99);
+  expect(refused.status).toBe(false);
+  expect(refused.resultCode).not.toBe(200);
+  expect((await new CartListService().getCartList()).cartListCount).toBe(2);
 });
 
 test.each([

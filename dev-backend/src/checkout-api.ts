@@ -26,6 +26,11 @@ export function shippingList(): Answer {
   return jsonAnswer(shippingMethods);
 }
 
+// The shipping types an order may name: a method's value, or 0 for none chosen (what clients send that
+// take no choice).
+const NO_SHIPPING_CHOSEN = 0;
+const knownShippingTypes = new Set([NO_SHIPPING_CHOSEN, ...shippingMethods.map((m) => Number(m.value))]);
+
 export function placeOrder(ctx: BearerContext): Answer {
   const order = ctx.body as OrderBody;
   const { world, customer, token } = ctx;
@@ -34,6 +39,9 @@ export function placeOrder(ctx: BearerContext): Answer {
   // resultCode 200 with status false is how the app learns that it has to ask for an address.
   if (!customer.addresses.some((a) => a.id === order.addressId)) {
     return jsonAnswer(envelope(false, 200, "Lütfen geçerli bir teslimat adresi seçiniz", token, null));
+  }
+  if (!knownShippingTypes.has(order.shippingType)) {
+    return jsonAnswer(envelope(false, 400, "Geçersiz gönderim seçeneği", token, null));
   }
   if (!order.acceptBalanceOrders && bag.some(({ line, product }) => line.quantity > stockOf(product))) {
     return jsonAnswer(envelope(false, 409, "Bazı ürünlerde yeterli stok bulunmuyor", token, null));
