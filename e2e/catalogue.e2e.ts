@@ -57,7 +57,7 @@ test("search, page, pick a category, narrow the price in the panel and add a pro
   await expect(page.getByText(found[15].name, { exact: true })).toBeAttached();
 
   const [category] = catalogue.categories;
-  await page.getByRole("radio", { name: `Kategori: ${category.title}` }).click();
+  await page.getByRole("radio", { name: category.title, exact: true }).click();
   await expect
     .poll(() => lastQuery(backend))
     .toMatchObject({
@@ -132,8 +132,8 @@ test("a brand tick narrows the cards while the query keeps brandId null; a tap b
   await expect(page.getByText(found[0].name, { exact: true })).toBeAttached();
   await page.getByRole("button", { name: "Filtreler" }).click();
   const brand = catalogue.brands.find((b) => b.id === found[0].brandId)!;
-  await page.getByRole("checkbox", { name: `Marka: ${brand.title}` }).click();
-  await expect(page.getByRole("checkbox", { name: `Marka: ${brand.title}` })).toBeChecked();
+  await page.getByRole("checkbox", { name: brand.title, exact: true }).click();
+  await expect(page.getByRole("checkbox", { name: brand.title, exact: true })).toBeChecked();
   // Narrowed cards that cannot fill the list ask for further pages by themselves; count once they rest.
   const sent = await settledCount(() => queries(backend));
   await page.mouse.click(20, 400);

@@ -59,7 +59,8 @@ test("a dealer completes an order: method, address, note, success with the order
   expect(await orderRequests(backend)).toEqual([
     JSON.stringify({
       shoppingBagType: 0,
-      shippingType: 0,
+      // "Mağazadan Teslim", ticked above.
+      shippingType: 2,
       paymentType: 0,
       note: NOTE,
       dealerNote: "string",

@@ -33,7 +33,7 @@ test("without a connection the banner shows and a sign-in fails at once; back on
   await expect(page.getByRole("tab", { name: "Arama" })).toBeVisible();
 
   // Under the title bar of the catalogue as well.
-  await expect(page.getByRole("radio", { name: `Kategori: ${category.title}` })).toBeVisible();
+  await expect(page.getByRole("radio", { name: category.title, exact: true })).toBeVisible();
   await context.setOffline(true);
   await expect(banner).toBeVisible();
   const title = (await page.getByRole("heading", { name: "Arama" }).boundingBox())!;
@@ -58,7 +58,7 @@ test("a catalogue whose first category load was cut off loads them again once th
   await context.setOffline(true);
   await expect(page.getByText("Bağlantı yok", { exact: true })).toBeVisible();
   await context.setOffline(false);
-  await expect(page.getByRole("radio", { name: `Kategori: ${category.title}` })).toBeVisible();
+  await expect(page.getByRole("radio", { name: category.title, exact: true })).toBeVisible();
   await expect(page.getByText("Bağlantı yok", { exact: true })).toBeHidden();
   expect(await sent(backend, CATEGORIES)).toBe(1);
 });

@@ -134,7 +134,7 @@ test("a ticked brand none of whose products is loaded: the screen asks for pages
 
   await search(page, backend);
   await page.getByRole("button", { name: "Filtreler" }).click();
-  await page.getByRole("checkbox", { name: `Marka: ${brand.title}` }).click();
+  await page.getByRole("checkbox", { name: brand.title, exact: true }).click();
   await page.getByRole("button", { name: "Filtreleri uygula ve kapat" }).click();
   for (const product of theirs) await expect(page.getByText(product.name, { exact: true })).toBeVisible();
   await expect(page.getByText(found[0].name, { exact: true })).toHaveCount(0);

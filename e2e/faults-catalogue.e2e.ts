@@ -15,7 +15,7 @@ const product = catalogue.products[0];
 const unit = product.unit!.value;
 
 const searchField = (page: Page) => page.getByPlaceholder("Arama yap");
-const chip = (page: Page) => page.getByRole("radio", { name: `Kategori: ${category.title}` });
+const chip = (page: Page) => page.getByRole("radio", { name: category.title, exact: true });
 const cardNames = (page: Page) => labelled(page, "Sepete ekle: ");
 const namesOf = (answer: any): string[] => (answer?.list ?? []).map((p: any) => p.name ?? "");
 
@@ -51,7 +51,9 @@ async function nudgeLowerPrice(page: Page) {
 async function brandsInPanel({ page, answer }: RoadContext) {
   await page.getByRole("button", { name: "Filtreler" }).click();
   await expect
-    .poll(() => labelled(page, "Marka: "))
+    .poll(() =>
+      page.getByRole("checkbox").evaluateAll((ticks) => ticks.map((t) => t.getAttribute("aria-label"))),
+    )
     .toEqual((answer ?? []).map((brand: any) => brand.label ?? ""));
   await closePanel(page);
 }
@@ -199,7 +201,9 @@ const roads: Road[] = [
         done: async ({ page, answer }) => {
           await expect(searchField(page)).toBeVisible();
           await expect
-            .poll(() => labelled(page, "Kategori: "))
+            .poll(() =>
+              page.getByRole("radio").evaluateAll((chips) => chips.map((c) => c.getAttribute("aria-label"))),
+            )
             .toEqual(answer.map((c: any) => c.label ?? ""));
         },
       },

@@ -211,11 +211,15 @@ test("Tab follows the reading order, and stays inside the filter panel and the n
   // An opened panel takes the focus at its first control.
   await expect.poll(() => focusedName(page)).toBe("Filtreleri uygula ve kapat");
   const inPanel = await tabWalk(page, 40);
-  expect(inPanel[0]).toBe("Marka: Yıldız Elektrik");
+  expect(inPanel[0]).toBe("Yıldız Elektrik");
   // Past its last control the focus comes round to its first again.
   expect(inPanel).toContain("Filtreleri uygula ve kapat");
   expect(
-    inPanel.every((name) => /^(Filtreleri|Marka: |En (düşük|yüksek) fiyat|Tümünü|\(page\))/.test(name)),
+    inPanel.every(
+      (name) =>
+        /^(Filtreleri|En (düşük|yüksek) fiyat|Clear All|\(page\))/.test(name) ||
+        catalogue.brands.some((brand) => brand.title === name),
+    ),
   ).toBe(true);
   await page.keyboard.press("Escape");
 

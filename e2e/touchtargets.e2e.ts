@@ -71,7 +71,7 @@ const SCREENS: Screen[] = [
     centres: [
       ["button", "Menü", 26, 28],
       ["button", "Aramayı temizle", 293, 89],
-      ["radio", "Kategori: Elektrik Malzemeleri", 91, 145],
+      ["radio", "Elektrik Malzemeleri", 91, 145],
       ["button", `Azalt: ${first}`, 119, 285],
       ["button", `Artır: ${first}`, 181, 285],
       ["button", `Sepete ekle: ${first}`, 368, 256],
@@ -86,7 +86,7 @@ const SCREENS: Screen[] = [
     },
     centres: [
       ["button", "Filtreleri uygula ve kapat", 369, 42],
-      ["checkbox", "Marka: Yıldız Elektrik", 259, 128],
+      ["checkbox", "Yıldız Elektrik", 259, 128],
     ],
   },
   {

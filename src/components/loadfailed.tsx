@@ -4,13 +4,19 @@ import { scaledStyles } from "../core/ui/scale";
 import { colors, spacing } from "../core/ui/theme";
 import { AppText } from "./apptext";
 import { PrimaryButton } from "./primarybutton";
+import { touchSize } from "./touchtarget";
 
 export const LOAD_FAILED = "Yüklenemedi. Lütfen bağlantınızı kontrol edin.";
 export const TRY_AGAIN = "Tekrar Dene";
 
 const useStyles = scaledStyles((s) => ({
   body: { padding: s(spacing.md), gap: s(spacing.md) },
-  button: { minHeight: s(44), minWidth: s(160), borderRadius: s(10), paddingHorizontal: s(spacing.lg) },
+  button: {
+    minHeight: touchSize(s(44)),
+    minWidth: s(160),
+    borderRadius: s(10),
+    paddingHorizontal: s(spacing.lg),
+  },
 }));
 
 // In place of a progress indicator whose load has failed: what happened and a way to load again.

@@ -1,21 +1,71 @@
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
-import { useEffect, useMemo, useRef, useState, type ReactElement } from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from "react";
+import type { View } from "react-native";
 import { Portal, Snackbar } from "react-native-paper";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { RootStackParamList } from "../core/nav/routes";
 import type { DialogSpec, ScreenHandle } from "../core/nav/screenhandle";
+import { useFrameSize } from "../core/ui/framesize";
 import { NoticeDialog } from "./noticedialog";
 import { MAX_FONT_SCALE } from "../core/ui/textscale";
 
 type Message = { text: string; durationMs: number; id: number };
 
-// A screen's dialog and message bar, and the handle through which view models use them.
-export function useScreenHandle(): { handle: ScreenHandle; overlay: ReactElement } {
+// Controls below a screen that its parent draws (the main screen's tabs): its message bar keeps clear of
+// them too.
+export const ControlsBelowContext = createContext<RefObject<View | null> | null>(null);
+
+// How high a message bar reaches from the bottom of the frame, two lines with its margins.
+const MESSAGE_ZONE = 120;
+
+type Span = { top: number; bottom: number };
+
+function measure(view: View | null | undefined): Promise<Span | null> {
+  return new Promise((resolve) => {
+    if (!view?.measureInWindow) return resolve(null);
+    view.measureInWindow((_x, y, _width, height) =>
+      resolve(height > 0 ? { top: y, bottom: y + height } : null),
+    );
+  });
+}
+
+// What to spread on the view that holds a screen's bottom controls (its "Tamamla", its add buttons).
+export type BottomControls = { ref: RefObject<View | null>; onLayout: () => void; collapsable: false };
+
+// A screen's dialog and message bar, and the handle through which view models use them. The message bar
+// is drawn above the screen's bottom controls and the bars below the screen wherever they reach into
+// its place, so that a notice never covers what the dealer must tap.
+export function useScreenHandle(): {
+  handle: ScreenHandle;
+  overlay: ReactElement;
+  bottomControls: BottomControls;
+} {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const mounted = useRef(true);
   const [dialog, setDialog] = useState<DialogSpec | null>(null);
   const [message, setMessage] = useState<Message | null>(null);
+  const [lift, setLift] = useState(0);
+  const controls = useRef<View | null>(null);
+  const below = useContext(ControlsBelowContext);
+  const { height } = useFrameSize();
+  const insets = useSafeAreaInsets();
+  // Read when placing, so that the handle stays one object for the life of the screen.
+  const frameHeight = useRef(height);
+  frameHeight.current = height;
+  const barsBelow = useRef(below);
+  barsBelow.current = below;
 
   useEffect(() => {
     mounted.current = true;
@@ -23,6 +73,21 @@ export function useScreenHandle(): { handle: ScreenHandle; overlay: ReactElement
       mounted.current = false;
     };
   }, []);
+
+  // Measured in the window, which the frame fills from its top: how far above the frame's bottom the
+  // highest control that reaches into the message bar's place begins.
+  const place = useCallback(async () => {
+    const spans = await Promise.all([measure(controls.current), measure(barsBelow.current?.current)]);
+    const bottom = frameHeight.current;
+    const tops = spans.flatMap((span) =>
+      span !== null && span.bottom > bottom - MESSAGE_ZONE ? [span.top] : [],
+    );
+    if (mounted.current) setLift(tops.length === 0 ? 0 : Math.max(0, bottom - Math.min(...tops)));
+  }, []);
+
+  useEffect(() => {
+    void place();
+  }, [place]);
 
   const handle = useMemo<ScreenHandle>(
     () => ({
@@ -37,10 +102,18 @@ export function useScreenHandle(): { handle: ScreenHandle; overlay: ReactElement
         if (mounted.current) setDialog(spec);
       },
       showMessage: (text, durationMs) => {
-        if (mounted.current) setMessage({ text, durationMs, id: Date.now() });
+        if (!mounted.current) return;
+        setMessage({ text, durationMs, id: Date.now() });
+        // Controls that scroll may have moved since they were last measured.
+        void place();
       },
     }),
-    [navigation],
+    [navigation, place],
+  );
+
+  const bottomControls = useMemo<BottomControls>(
+    () => ({ ref: controls, onLayout: () => void place(), collapsable: false }),
+    [place],
   );
 
   const overlay = (
@@ -53,6 +126,8 @@ export function useScreenHandle(): { handle: ScreenHandle; overlay: ReactElement
           visible={message !== null}
           duration={message?.durationMs ?? 1000}
           onDismiss={() => setMessage(null)}
+          // Lifted above controls that already stand clear of the device's bottom edge.
+          wrapperStyle={lift > 0 ? { bottom: lift, paddingBottom: 0 } : { paddingBottom: insets.bottom }}
         >
           {message?.text}
         </Snackbar>
@@ -60,5 +135,5 @@ export function useScreenHandle(): { handle: ScreenHandle; overlay: ReactElement
     </>
   );
 
-  return { handle, overlay };
+  return { handle, overlay, bottomControls };
 }

@@ -4,6 +4,10 @@ import { MAX_FONT_SCALE } from "../core/ui/textscale";
 // Apple's and Material's least touch target, in points, whatever the scale.
 export const MIN_TOUCH = 44;
 
+// A scaled size of a pressable's own face, never below the least touch target (narrow screens scale the
+// design below it).
+export const touchSize = (size: number): number => Math.max(MIN_TOUCH, size);
+
 // Grows a pressable drawn `width` × `height` to the least touch target: padding around what it draws,
 // and negative margins of the same size so that nothing around it moves. (The browser ignores
 // `hitSlop`, so the box itself must be large enough.)

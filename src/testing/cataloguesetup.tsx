@@ -124,7 +124,7 @@ export async function setupCatalogue(options: CatalogueOptions = {}) {
   const press = (name: string | RegExp) =>
     acting(() => fireEvent.press(screen.getByRole("button", { name })))();
   const tapChip = (label: string) =>
-    acting(() => fireEvent.press(screen.getByRole("radio", { name: `Kategori: ${label}` })))();
+    acting(() => fireEvent.press(screen.getByRole("radio", { name: label })))();
   const type = (text: string) =>
     acting(() => fireEvent.changeText(screen.getByLabelText("Arama yap"), text))();
   const list = () => screen.getByTestId("product-list");

@@ -199,7 +199,7 @@ const STATES: [string, () => Promise<void>, string[]][] = [
       await searchCatalogue();
       await press("button", "Filtreler");
     },
-    ['button "Filtreleri uygula ve kapat"', 'button "Tümünü temizle"', 'checkbox "Marka: Acme"'],
+    ['button "Filtreleri uygula ve kapat"', 'button "Clear All, Tümünü temizle"', 'checkbox "Acme"'],
   ],
   [
     "product detail",
@@ -229,7 +229,7 @@ const STATES: [string, () => Promise<void>, string[]][] = [
       await show(MainPage, "MainPage");
       await press("tab", "Profile, Profil");
     },
-    ['button "Çıkış yap"'],
+    ['button "Logout, Çıkış yap"'],
   ],
   [
     "checkout",

@@ -17,6 +17,7 @@ import { KeyboardScrollView } from "../components/keyboardframe";
 import { OfflineBanner } from "../components/offlinebanner";
 import { PrimaryButton } from "../components/primarybutton";
 import { useScreenHandle } from "../components/screenhost";
+import { touchSize } from "../components/touchtarget";
 import { log } from "../core/platform/diagnostics";
 import { useFrameSize } from "../core/ui/framesize";
 import { addressAfterSignIn, openAddress } from "../core/nav/linking";
@@ -38,7 +39,7 @@ const useLoginStyles = scaledStyles((s) => ({
   content: { paddingHorizontal: s(spacing.xl), paddingBottom: s(24) },
   logo: { width: s(140), height: s(55) },
   gap: { height: s(spacing.md) },
-  button: { minHeight: s(55), borderRadius: s(12), marginTop: s(spacing.xl) },
+  button: { minHeight: touchSize(s(55)), borderRadius: s(12), marginTop: s(spacing.xl) },
   // "Giriş Yap" under the password field stays above the keyboard too.
   buttonRoom: s(55 + spacing.xl + spacing.md),
 }));

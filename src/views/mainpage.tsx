@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
-import { useEffect, type ComponentType } from "react";
+import { useEffect, useRef, type ComponentType } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -8,6 +8,7 @@ import { useWhenBackAfterAWhile } from "../components/usewhenback";
 import { useIsIconFontLoaded } from "../core/ui/iconfont";
 import type { MainTab, RootStackParamList } from "../core/nav/routes";
 import { colors, fontFamily, navbarIconFamily } from "../core/ui/theme";
+import { ControlsBelowContext } from "../components/screenhost";
 import { useRead } from "../management/registrycontext";
 import { CartPage } from "./cartpage";
 import { HomePage } from "./homepage";
@@ -34,6 +35,8 @@ export function MainPage() {
   const selectedTab = found < 0 ? SEARCH_TAB : found;
   const cartList = useRead("cartListProvider");
   const isIconFontLoaded = useIsIconFontLoaded();
+  // The tabs' own message bars keep clear of the tab bar.
+  const tabBar = useRef<View>(null);
 
   useEffect(() => {
     void cartList.cartListData();
@@ -53,9 +56,11 @@ export function MainPage() {
   return (
     <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
       <View role="main" style={styles.body}>
-        <Screen key={selectedTab} />
+        <ControlsBelowContext.Provider value={tabBar}>
+          <Screen key={selectedTab} />
+        </ControlsBelowContext.Provider>
       </View>
-      <View role="navigation" style={styles.tabBar}>
+      <View ref={tabBar} collapsable={false} role="navigation" style={styles.tabBar}>
         <View style={styles.tabRow} accessibilityRole="tablist">
           {tabScreens.map((tab, index) => {
             const color = index === selectedTab ? colors.blue : colors.grey;

@@ -15,6 +15,7 @@ import { KeyboardFooter, KeyboardScrollView } from "../components/keyboardframe"
 import { OrderSummary } from "../components/checkout/ordersummary";
 import { useScreenHandle } from "../components/screenhost";
 import { useWhenBackAfterAWhile } from "../components/usewhenback";
+import { iconButtonArea } from "../components/touchtarget";
 import { useWhenConnectionBack } from "../components/usewhenconnectionback";
 import { log } from "../core/platform/diagnostics";
 import { scaledStyles } from "../core/ui/scale";
@@ -48,7 +49,7 @@ const usePageStyles = scaledStyles((s) => ({
 export function OrderCompletePage() {
   const scaled = usePageStyles();
   const navigation = useNavigation();
-  const { handle, overlay } = useScreenHandle();
+  const { handle, overlay, bottomControls } = useScreenHandle();
   const addressViewModel = useObserve("addressProvider");
   const sendMethodViewModel = useObserve("sendMethodProvider");
   const cartList = useObserve("cartListProvider");
@@ -145,7 +146,7 @@ export function OrderCompletePage() {
             onPress={openAddressSheet}
             accessibilityRole="button"
             accessibilityLabel="Yeni Adres Ekle"
-            style={styles.addButton}
+            style={[iconButtonArea(scaled.addSize), styles.addButton]}
           />
           <AppText variant="action" style={styles.addText}>
             Yeni Adres Ekle
@@ -158,7 +159,9 @@ export function OrderCompletePage() {
         <OrderSummary orderInfo={cartList.cartList.orderInfo} />
       </KeyboardScrollView>
       <KeyboardFooter style={[styles.footer, scaled.footer]}>
-        <CompleteButton isBusy={orderDone.isBusy} onPress={complete} />
+        <View {...bottomControls}>
+          <CompleteButton isBusy={orderDone.isBusy} onPress={complete} />
+        </View>
       </KeyboardFooter>
       {isSheetOpen ? (
         <AddresBottomShett

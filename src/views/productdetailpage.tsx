@@ -41,7 +41,7 @@ export function ProductDetail({ route, navigation }: Props) {
   const detail = useObserve("productDetailProvider");
   const cartList = useRead("cartListProvider");
   const addCart = useObserve("addCartProvider");
-  const { handle, overlay } = useScreenHandle();
+  const { handle, overlay, bottomControls } = useScreenHandle();
   const scaled = useDetailStyles();
   const { width } = useFrameSize();
   const [quantity, setQuantity] = useState(1);
@@ -127,12 +127,14 @@ export function ProductDetail({ route, navigation }: Props) {
           <View style={scaled.between} />
           <QuantityStepper quantity={quantity} onChange={setQuantity} />
           <View style={scaled.between} />
-          <DetailButtons
-            onAdd={() => void add(product)}
-            onBuyNow={() => void buyNow(product)}
-            isAddBusy={addCart.isAdding(product.id)}
-            isBuyBusy={isBuying}
-          />
+          <View {...bottomControls}>
+            <DetailButtons
+              onAdd={() => void add(product)}
+              onBuyNow={() => void buyNow(product)}
+              isAddBusy={addCart.isAdding(product.id)}
+              isBuyBusy={isBuying}
+            />
+          </View>
         </ScrollView>
       ) : detail.isNotFound ? (
         <View style={styles.waiting}>

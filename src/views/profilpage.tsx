@@ -30,7 +30,8 @@ export function ProfilPage() {
           {...textButtonTouch}
           textColor={theme.colors.error}
           onPress={logout}
-          accessibilityLabel="Çıkış yap"
+          // The spoken name starts with the visible label; the Turkish words follow it.
+          accessibilityLabel="Logout, Çıkış yap"
         >
           Logout
         </Button>

@@ -51,7 +51,7 @@ test("the loaded screen: title, bag and notification markers, field, chips, head
   expect(screen.getByPlaceholderText("Arama yap")).toBeTruthy();
   expect(screen.queryByRole("button", { name: "Aramayı temizle" })).toBeNull();
   expect(screen.getByRole("button", { name: "Filtreler" })).toBeTruthy();
-  expect(screen.getByRole("radio", { name: "Kategori: Kırtasiye", checked: false })).toBeTruthy();
+  expect(screen.getByRole("radio", { name: "Kırtasiye", checked: false })).toBeTruthy();
   expect(screen.getByText("Son Göz Atanlar")).toBeTruthy();
   expect(screen.getByText(PROMPT)).toBeTruthy();
 });
@@ -66,7 +66,7 @@ test("a failed category request shows the load-failed view under the title bar; 
 
   options.categories = CATEGORIES;
   await press(TRY_AGAIN);
-  expect(screen.getByRole("radio", { name: "Kategori: Kırtasiye" })).toBeTruthy();
+  expect(screen.getByRole("radio", { name: "Kırtasiye" })).toBeTruthy();
   expect(screen.queryByText(LOAD_FAILED)).toBeNull();
 });
 
@@ -98,10 +98,10 @@ test("brand ticks that leave no card of the answer say so too", async () => {
   await type("kab");
   expect(cardNames()).toEqual(["Ürün 3", "Ürün 6"]);
   await press("Filtreler");
-  await acting(() => fireEvent.press(screen.getByRole("checkbox", { name: "Marka: Beta" })))();
+  await acting(() => fireEvent.press(screen.getByRole("checkbox", { name: "Beta" })))();
   expect(cardNames()).toEqual([]);
   expect(screen.getByText(NO_RESULTS)).toBeTruthy();
-  await acting(() => fireEvent.press(screen.getByRole("checkbox", { name: "Marka: Acme" })))();
+  await acting(() => fireEvent.press(screen.getByRole("checkbox", { name: "Acme" })))();
   expect(cardNames()).toEqual(["Ürün 3", "Ürün 6"]);
   expect(screen.queryByText(NO_RESULTS)).toBeNull();
 });
@@ -198,8 +198,8 @@ test("paging: each arrival at the end asks for 10 more; a chip resets the counte
 test("chips: the tapped one turns selected and reloads brands; one without a value only writes its line", async () => {
   const { tapChip, queries, brandRequests, lines, registry } = await setupCatalogue();
   await tapChip("Temizlik");
-  expect(screen.getByRole("radio", { name: "Kategori: Temizlik", checked: true })).toBeTruthy();
-  expect(screen.getByRole("radio", { name: "Kategori: Kırtasiye", checked: false })).toBeTruthy();
+  expect(screen.getByRole("radio", { name: "Temizlik", checked: true })).toBeTruthy();
+  expect(screen.getByRole("radio", { name: "Kırtasiye", checked: false })).toBeTruthy();
   expect(brandRequests).toEqual(["", "9"]);
   expect(lines).toContain("index: 1");
 
@@ -359,7 +359,7 @@ test("coming back to the screen deselects the chip, shows the prompt again and r
   await press("Sekme");
   await press("Sekme");
 
-  expect(screen.getByRole("radio", { name: "Kategori: Temizlik", checked: false })).toBeTruthy();
+  expect(screen.getByRole("radio", { name: "Temizlik", checked: false })).toBeTruthy();
   expect(screen.getByText(PROMPT)).toBeTruthy();
   expect(queries.slice(3)).toEqual([FIRST_QUERY]);
   expect(brandRequests).toEqual(["", "9", ""]);

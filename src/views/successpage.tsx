@@ -5,6 +5,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { AppText } from "../components/apptext";
 import { PrimaryButton } from "../components/primarybutton";
+import { touchSize } from "../components/touchtarget";
 import { useScreenHandle } from "../components/screenhost";
 import type { RootStackParamList } from "../core/nav/routes";
 import { scaledStyles } from "../core/ui/scale";
@@ -21,7 +22,7 @@ export const NO_ORDER_NUMBER = "Sipariş numarası alınamadı.";
 const useSuccessStyles = scaledStyles((s) => ({
   column: { paddingVertical: s(40), paddingHorizontal: s(spacing.lg) },
   gap: { marginTop: s(spacing.xl) },
-  button: { minHeight: s(50), borderRadius: s(10) },
+  button: { minHeight: touchSize(s(50)), borderRadius: s(10) },
 }));
 
 export function SuccessPage() {

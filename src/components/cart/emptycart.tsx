@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from "react-native";
 import { scaledStyles } from "../../core/ui/scale";
 import { colors } from "../../core/ui/theme";
 import { AppText } from "../apptext";
+import { touchSize } from "../touchtarget";
 import { packaged } from "../../core/ui/packagedpicture";
 
 const emptyCartPicture = packaged(require("../../../assets/images/emptycart.png"));
@@ -10,7 +11,7 @@ const emptyCartPicture = packaged(require("../../../assets/images/emptycart.png"
 const useEmptyStyles = scaledStyles((s) => ({
   top: { height: s(100) },
   text: { marginVertical: s(12) },
-  button: { minHeight: s(40), borderRadius: s(8) },
+  button: { minHeight: touchSize(s(40)), borderRadius: s(8) },
 }));
 
 // As wide as its widest item; the button takes that whole width.

@@ -42,7 +42,8 @@ export function CategoryStrip({
             key={index}
             onPress={() => onSelect(index)}
             accessibilityRole="radio"
-            accessibilityLabel={label ? `Kategori: ${label}` : "Kategori"}
+            // Named by what it shows; the group around it says that these are the categories.
+            accessibilityLabel={label || "Kategori"}
             aria-checked={isSelected}
             // Taller than the drawn chip, by as much as the negative margins take back.
             style={scaled.chipTouch}

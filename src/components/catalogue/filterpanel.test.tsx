@@ -14,9 +14,8 @@ async function openPanel(options: Parameters<typeof setupCatalogue>[0] = {}) {
   await catalogue.type("kalem");
   await catalogue.press("Filtreler");
   const tick = (label: string) =>
-    catalogue.acting(() => fireEvent.press(screen.getByRole("checkbox", { name: `Marka: ${label}` })))();
-  const isTicked = (label: string) =>
-    screen.queryByRole("checkbox", { name: `Marka: ${label}`, checked: true }) !== null;
+    catalogue.acting(() => fireEvent.press(screen.getByRole("checkbox", { name: label })))();
+  const isTicked = (label: string) => screen.queryByRole("checkbox", { name: label, checked: true }) !== null;
   const move = (thumb: "En düşük fiyat" | "En yüksek fiyat", actionName: "increment" | "decrement") =>
     catalogue.acting(() =>
       fireEvent(screen.getByRole("adjustable", { name: thumb }), "accessibilityAction", {
@@ -35,10 +34,10 @@ test("opening shows the panel's parts from the screen's bounds and the brand lis
     expect(screen.getByText(text)).toBeTruthy();
   }
   expect(screen.getAllByRole("checkbox").map((box) => box.props.accessibilityLabel)).toEqual([
-    "Marka: Acme",
-    "Marka: Beta",
-    "Marka: Gama",
-    "Marka: Adsız",
+    "Acme",
+    "Beta",
+    "Gama",
+    "Adsız",
   ]);
   expect(isTicked("Acme")).toBe(false);
   expect(screen.getByRole("adjustable", { name: "En yüksek fiyat" }).props).toMatchObject({
@@ -159,7 +158,7 @@ test("a chip tap empties the brand choice and the new brand answer drops every t
   await tapChip("Kırtasiye");
   await press("Filtreler");
   expect(isTicked("Acme")).toBe(false);
-  expect(screen.queryByRole("checkbox", { name: "Marka: Gama" })).toBeNull();
+  expect(screen.queryByRole("checkbox", { name: "Gama" })).toBeNull();
   await tick("Beta");
   expect(brandLines()).toEqual(["brandId: 3", "brandId: 8"]);
 });

@@ -6,7 +6,7 @@ import { scaledStyles } from "../../core/ui/scale";
 import { colors, spacing } from "../../core/ui/theme";
 import { useObserve } from "../../management/registrycontext";
 import { AppText } from "../apptext";
-import { iconButtonTouch, touchRow } from "../touchtarget";
+import { iconButtonTouch, touchRow, touchSize } from "../touchtarget";
 import { RangeSlider } from "./rangeslider";
 import { SidePanel } from "./sidepanel";
 import { packaged } from "../../core/ui/packagedpicture";
@@ -32,7 +32,7 @@ export type FilterPanelProps = {
 const usePanelStyles = scaledStyles((s) => ({
   width: s(304),
   body: { padding: s(spacing.md), gap: s(spacing.xs) },
-  clear: { minHeight: s(50), borderRadius: s(10), gap: s(spacing.xs) },
+  clear: { minHeight: touchSize(s(50)), borderRadius: s(10), gap: s(spacing.xs) },
   clearPicture: { width: s(20), height: s(20) },
   // Each row is a touch target at least as tall as the least one; the rows keep their drawn pitch.
   brand: { gap: s(12), ...touchRow(s(spacing.xs), s(18)) },
@@ -104,7 +104,7 @@ export function FilterPanel(props: FilterPanelProps) {
         <Pressable
           onPress={props.onClearAll}
           accessibilityRole="button"
-          accessibilityLabel="Tümünü temizle"
+          accessibilityLabel="Clear All, Tümünü temizle"
           style={[styles.clear, scaled.clear]}
         >
           <Image source={clearPicture} style={scaled.clearPicture} resizeMode="contain" />
@@ -125,7 +125,8 @@ function BrandRow({ label, isTicked, onPress }: { label: string; isTicked: boole
       onPress={onPress}
       accessibilityRole="checkbox"
       aria-checked={isTicked}
-      accessibilityLabel={`Marka: ${label}`}
+      // Named by what it shows; the panel says that these are the brands.
+      accessibilityLabel={label || "Marka"}
       style={[styles.brand, scaled.brand]}
     >
       <View style={[styles.tick, scaled.tick, isTicked ? styles.ticked : styles.unticked]}>

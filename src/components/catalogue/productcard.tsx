@@ -10,7 +10,7 @@ import { AppText } from "../apptext";
 import { PlainPicture } from "../plainpicture";
 import { ProductPicture } from "../productpicture";
 import { Stepper } from "../stepper";
-import { touchArea } from "../touchtarget";
+import { MIN_TOUCH, touchArea } from "../touchtarget";
 import { packaged } from "../../core/ui/packagedpicture";
 import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 
@@ -64,7 +64,7 @@ export const ProductCard = memo(function ProductCard({
           accessibilityRole="button"
           // Named by what it shows (name, stock, price), so that a spoken command of the visible label
           // finds it.
-          style={[styles.texts, scaled.texts]}
+          style={[styles.texts, scaled.texts, styles.textsTouch]}
         >
           <AppText
             variant="bodyStrong"
@@ -172,6 +172,8 @@ const styles = StyleSheet.create({
   },
   // It takes the room up to the bag button, which so sits at the card's end.
   details: { alignItems: "flex-start", flexShrink: 1, flexGrow: 1 },
+  // Three short lines on a narrow screen are less than a touch target tall.
+  textsTouch: { minHeight: MIN_TOUCH, justifyContent: "center" },
   texts: { alignItems: "flex-start" },
   name: { color: colors.black },
   stock: { color: colors.grey },

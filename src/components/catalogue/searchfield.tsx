@@ -6,7 +6,7 @@ import { scaledStyles } from "../../core/ui/scale";
 import type { TextHolder } from "../../core/observable/textholder";
 import { colors, fontFamily, spacing } from "../../core/ui/theme";
 import { useTextHolder } from "../../core/observable/usetextholder";
-import { touchArea } from "../touchtarget";
+import { touchBox, touchSize } from "../touchtarget";
 import { ScanButton } from "./scanbutton";
 import { packaged } from "../../core/ui/packagedpicture";
 import { MAX_FONT_SCALE } from "../../core/ui/textscale";
@@ -28,9 +28,10 @@ const useSearchStyles = scaledStyles((s) => ({
   searchPicture: { width: s(20), height: s(20) },
   input: { fontSize: s(15) },
   clearSize: s(20),
-  clearTouch: touchArea(s(20)),
+  // A box of its own size: padding around the glyph came out a fraction short on some widths.
+  clearTouch: { ...touchBox(s(20), s(20)), alignItems: "center" as const, justifyContent: "center" as const },
   scanSize: s(22),
-  filter: { width: s(50), height: s(50), borderRadius: s(10) },
+  filter: { width: touchSize(s(50)), height: touchSize(s(50)), borderRadius: s(10) },
   filterPicture: { width: s(24), height: s(24) },
 }));
 

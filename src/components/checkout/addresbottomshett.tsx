@@ -12,6 +12,7 @@ import { useFocusTrap } from "../../core/platform/usefocustrap";
 import { useObserve } from "../../management/registrycontext";
 import { AppText } from "../apptext";
 import { KeyboardScrollView } from "../keyboardframe";
+import { touchSize } from "../touchtarget";
 import { PrimaryButton } from "../primarybutton";
 import { RadioRow } from "./radiorow";
 import { SheetField } from "./sheetfield";
@@ -52,7 +53,12 @@ const useSheetStyles = scaledStyles((s) => ({
   menuAnchor: { top: s(44) },
   menu: { maxHeight: s(300) },
   defaultRow: { marginTop: s(spacing.md), gap: s(spacing.sm) },
-  share: { minHeight: s(50), borderRadius: s(10), marginHorizontal: s(spacing.xxs), marginTop: s(24) },
+  share: {
+    minHeight: touchSize(s(50)),
+    borderRadius: s(10),
+    marginHorizontal: s(spacing.xxs),
+    marginTop: s(24),
+  },
   // From the lowest fields ("Şehir", "Mahalle", the postal code) down to "Paylaş", kept above the keyboard.
   shareRoom: s(50 + spacing.xs + 40 + spacing.md + 50 + 24 + spacing.md),
 }));

@@ -3,8 +3,11 @@ import { ActivityIndicator } from "react-native-paper";
 import { scaledStyles } from "../../core/ui/scale";
 import { colors } from "../../core/ui/theme";
 import { PrimaryButton } from "../primarybutton";
+import { touchSize } from "../touchtarget";
 
-const useButtonStyles = scaledStyles((s) => ({ button: { minHeight: s(50), borderRadius: s(10) } }));
+const useButtonStyles = scaledStyles((s) => ({
+  button: { minHeight: touchSize(s(50)), borderRadius: s(10) },
+}));
 
 // While an order is in flight the button shows progress and ignores taps, so no tap sends it twice.
 export function CompleteButton({ isBusy, onPress }: { isBusy: boolean; onPress: () => void }) {

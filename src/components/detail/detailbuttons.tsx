@@ -4,12 +4,13 @@ import { ActivityIndicator } from "react-native-paper";
 import { scaledStyles } from "../../core/ui/scale";
 import { colors, spacing } from "../../core/ui/theme";
 import { AppText } from "../apptext";
+import { touchSize } from "../touchtarget";
 import { packaged } from "../../core/ui/packagedpicture";
 
 const SHAPE = packaged(require("../../../assets/images/shape.png"));
 
 const useButtonStyles = scaledStyles((s) => ({
-  button: { minHeight: s(50), borderRadius: s(10) },
+  button: { minHeight: touchSize(s(50)), borderRadius: s(10) },
   icon: { marginRight: s(spacing.xs) },
   between: { width: s(12) },
 }));
