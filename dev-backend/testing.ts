@@ -87,5 +87,5 @@ export const bodies = {
     }),
   addToBag: addCartBody,
   bagList: cartListBody,
-  order: (addressId: number, note = "") => orderDoneBody(addressId, note),
+  order: (addressId: number, note = "") => orderDoneBody(addressId, note, 0),
 };

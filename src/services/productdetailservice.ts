@@ -2,16 +2,8 @@ import { decodeRecordAnswer } from "../core/net/codec";
 import { endpoints } from "../core/net/endpoints";
 import { ServiceError } from "../core/net/errors";
 import { request } from "../core/net/http";
-import { ProductDetail } from "../models/productdetailmodel";
+import { ProductDetail, ProductNotFound } from "../models/productdetailmodel";
 import type { ProductRecord } from "../models/productrecord";
-
-// The backend answered a refusal (`status` false) instead of a product: it does not know the code.
-export class ProductNotFound extends Error {
-  constructor() {
-    super("no product with this code");
-    this.name = "ProductNotFound";
-  }
-}
 
 const isRefusal = (json: unknown): boolean =>
   typeof json === "object" && json !== null && (json as { status?: unknown }).status === false;

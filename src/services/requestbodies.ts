@@ -45,7 +45,7 @@ export const cartListBody = () => ({
 
 // The order is what the backend holds in the bag; the address, the shipping method and the note travel.
 // The member order is the backend's and stays as it is.
-export const orderDoneBody = (addressId: number, note: string, shippingType = 0) => ({
+export const orderDoneBody = (addressId: number, note: string, shippingType: number) => ({
   shoppingBagType: 0,
   shippingType,
   paymentType: 0,

@@ -51,14 +51,11 @@ async function setup() {
 
 test("the screen shows its texts and writes its size on every draw", async () => {
   const { type } = await setup();
-  for (const text of [
-    "Tekrar Hoş geldiniz, Giriş Yapın",
-    "Giriş Yap",
-    "Veya",
-    "Bir hesabınız yok? Şimdi üye Ol",
-  ]) {
+  for (const text of ["Tekrar Hoş geldiniz, Giriş Yapın", "Giriş Yap", "Veya", "Bir hesabınız yok?"]) {
     expect(screen.getByText(text)).toBeTruthy();
   }
+  // The link is a whole touch target of its own beside the question, so it is a text of its own too.
+  expect(screen.getByRole("link", { name: "Şimdi üye ol" })).toHaveTextContent("Şimdi üye Ol");
   const { width, height } = Dimensions.get("window");
   const sizeLine = `Width: ${width}.0, Height: ${height}.0`;
   const before = lines.filter((line) => line === sizeLine).length;

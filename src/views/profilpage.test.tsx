@@ -50,7 +50,7 @@ test("the profile tab: title, markers that follow the bag, and a sign-out that l
 
   expect(screen.getByText("Logout")).toBeTruthy();
   const requestsBefore = getCartList.mock.calls.length;
-  await fireEvent.press(screen.getByRole("button", { name: "Çıkış yap" }));
+  await fireEvent.press(screen.getByRole("button", { name: "Logout, Çıkış yap" }));
   expect(await screen.findByText("page:LoginPage fresh registry null")).toBeTruthy();
   expect(screen.queryByText("Profilim")).toBeNull();
   expect(navigation.current?.getRootState()?.routes.map((route) => route.name)).toEqual(["LoginPage"]);

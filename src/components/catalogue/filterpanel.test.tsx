@@ -107,7 +107,7 @@ test("Clear All clears ticks and bounds without a query and keeps the panel open
   await move("En düşük fiyat", "increment");
   expect(isTicked("Acme")).toBe(true);
   const sent = queries.length;
-  await press("Tümünü temizle");
+  await press("Clear All, Tümünü temizle");
   expect(queries).toHaveLength(sent);
   expect(isTicked("Acme")).toBe(false);
   expect(screen.getByText("0$")).toBeTruthy();
