@@ -63,9 +63,11 @@ export function useScreenHandle(): {
   const insets = useSafeAreaInsets();
   // Read when placing, so that the handle stays one object for the life of the screen.
   const frameHeight = useRef(height);
-  frameHeight.current = height;
   const barsBelow = useRef(below);
-  barsBelow.current = below;
+  useEffect(() => {
+    frameHeight.current = height;
+    barsBelow.current = below;
+  }, [height, below]);
 
   useEffect(() => {
     mounted.current = true;
