@@ -113,6 +113,9 @@ export function useScreenHandle(): {
     [navigation, place],
   );
 
+  // One function for the screen's life: a new one on each redraw would start the bar's time anew.
+  const dismissMessage = useCallback(() => setMessage(null), []);
+
   const bottomControls = useMemo<BottomControls>(
     () => ({ ref: controls, onLayout: () => void place(), collapsable: false }),
     [place],
@@ -127,7 +130,7 @@ export function useScreenHandle(): {
           maxFontSizeMultiplier={MAX_FONT_SCALE}
           visible={message !== null}
           duration={message?.durationMs ?? 1000}
-          onDismiss={() => setMessage(null)}
+          onDismiss={dismissMessage}
           // Lifted above controls that already stand clear of the device's bottom edge.
           wrapperStyle={lift > 0 ? { bottom: lift, paddingBottom: 0 } : { paddingBottom: insets.bottom }}
         >
