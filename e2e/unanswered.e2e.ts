@@ -4,7 +4,7 @@ import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { customers } from "../dev-backend/src/customers";
 import { dealerApi, fillBag, pathOf } from "./faultkit/dealerapi";
 import { ACTION_FAILED } from "./faultkit/pagehelpers";
-import { expect, signIn, test, type Backend } from "./fixtures";
+import { expect, fillSignIn, signIn, signInForm, test, type Backend } from "./fixtures";
 
 // Requests that got no answer in time, answers that come too late to matter, taps while a request is on
 // its way.
@@ -130,8 +130,10 @@ test("a product the backend does not know says so, without offering to load it a
   page,
   backend,
 }) => {
-  await signIn(page, backend);
+  // The address opened without a session leads through sign-in to the product.
   await page.goto(`${backend.url}/urun/YOK-9999`);
+  await fillSignIn(page);
+  await signInForm(page).button.click();
   await expect(page.getByText("Ürün bulunamadı.")).toBeVisible();
   await expect(page.getByRole("button", { name: "Tekrar Dene" })).toHaveCount(0);
   await expect(page.getByText("Yüklenemedi. Lütfen bağlantınızı kontrol edin.")).toHaveCount(0);
