@@ -25,6 +25,19 @@ export function rememberSignIn(token: string, userName: string, password: string
   sessionStore.write("password", password);
 }
 
+// The customer the sign-in answer names; the login name stands in when it names none.
+export function rememberCustomer(customerId: number | null, userName: string): void {
+  sessionStore.write(
+    "customer",
+    customerId !== null ? `c${customerId}` : `u${userName.trim().toLowerCase()}`,
+  );
+}
+
+// Whose order history this session reads and writes; null before any sign-in.
+export function storedCustomer(): string | null {
+  return sessionStore.read("customer");
+}
+
 // Removes the token only: the credentials stay until the next sign-in overwrites them.
 export function signOut(): void {
   sessionStore.remove("token");
