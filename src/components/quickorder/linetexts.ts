@@ -30,6 +30,6 @@ export function resultText(result: LineResult): string {
 }
 
 export function summaryText(added: number, notAdded: number): string {
-  if (notAdded === 0) return "Tüm satırlar sepete eklendi";
+  if (notAdded === 0) return added === 1 ? "Satır sepete eklendi" : `${added} satırın tümü sepete eklendi`;
   return `${added} satır sepete eklendi, ${notAdded} satır eklenemedi`;
 }
