@@ -84,6 +84,13 @@ test("a pasted list of 10 lines: found lines, an unknown code with candidates, a
     .click();
   await expect(page.getByRole("heading", { name: "Ürün Detay" })).toBeVisible();
   await expect(page.getByRole("main").getByText("Sepette: 3")).toBeVisible();
+
+  // The catalogue's title bar leads to the quick order too, where the line not added is still waiting.
+  await page.getByRole("button", { name: "Geri" }).click();
+  await page.getByRole("button", { name: "Hızlı Sipariş" }).click();
+  await expect(lineOf(page, UNKNOWN).getByText("Ürün bulunamadı")).toBeVisible();
+  await page.getByRole("button", { name: "Temizle" }).click();
+  await expect(lines(page)).toHaveCount(1);
 });
 
 test("an add the backend refuses keeps its line with the backend's message; one without an answer is checked against the bag", async ({

@@ -185,13 +185,14 @@ export class QuickOrderViewModel extends ViewModel {
     const gate = new TaskGate(ADDS_AT_ONCE);
     await Promise.all(
       batch.map(({ key, product, quantity }) =>
-        gate.run(async () => {
-          const result = await this.addOne(product, quantity);
-          results.set(key, result);
-          this.change(key, (line) => ({ ...line, result }));
-          this.progress = { done: (this.progress?.done ?? 0) + 1, total: batch.length };
-          this.notify();
-        }),
+        gate
+          .run(() => this.addOne(product, quantity))
+          .then((result) => {
+            results.set(key, result);
+            this.change(key, (line) => ({ ...line, result }));
+            this.progress = { done: (this.progress?.done ?? 0) + 1, total: batch.length };
+            this.notify();
+          }),
       ),
     );
     await cartList.cartListData();

@@ -66,14 +66,14 @@ export const QuickOrderRow = memo(function QuickOrderRow({
           style={[styles.input, styles.quantity, scaled.input]}
         />
         {isEmpty ? (
-          <View style={iconButtonTouch} />
+          <View style={[iconButtonTouch, styles.remove]} />
         ) : (
           <IconButton
             icon="close"
             iconColor={colors.grey}
             accessibilityLabel={`Satırı sil ${position}`}
             onPress={() => actions.remove(line.key)}
-            style={iconButtonTouch}
+            style={[iconButtonTouch, styles.remove]}
           />
         )}
       </View>
@@ -170,8 +170,9 @@ const styles = StyleSheet.create({
     fontFamily,
     backgroundColor: colors.white,
   },
-  code: { flex: 3 },
-  quantity: { flex: 1, textAlign: "right" },
+  code: { flex: 1, minWidth: 0 },
+  quantity: { width: 84, textAlign: "right" },
+  remove: { margin: 0 },
   inline: { flexDirection: "row", alignItems: "center", gap: 8 },
   muted: { color: colors.grey },
   product: { color: colors.black },

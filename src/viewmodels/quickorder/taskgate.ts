@@ -5,7 +5,8 @@ export class TaskGate {
 
   constructor(private readonly limit: number) {}
 
-  // Settles as the task settles, with its result.
+  // Settles as the task settles, with its result; the next waiting task has started by then, so
+  // whatever the caller does with the result does not hold it back.
   run<T>(task: () => Promise<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       const start = () => {
@@ -16,13 +17,24 @@ export class TaskGate {
         } catch (error) {
           started = Promise.reject(error);
         }
-        started.then(resolve, reject).finally(() => {
-          this.running--;
-          this.waiting.shift()?.();
-        });
+        started.then(
+          (value) => {
+            this.release();
+            resolve(value);
+          },
+          (error: unknown) => {
+            this.release();
+            reject(error);
+          },
+        );
       };
       if (this.running < this.limit) start();
       else this.waiting.push(start);
     });
+  }
+
+  private release(): void {
+    this.running--;
+    this.waiting.shift()?.();
   }
 }
