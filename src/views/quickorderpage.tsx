@@ -51,7 +51,7 @@ export function QuickOrderPage({ navigation }: Props) {
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <PasteBox holder={quickOrder.pasteText} onAdd={quickOrder.addPasted} />
         <View style={[styles.scanRow, scaled.scanRow]}>
-          <ScanButton onCode={quickOrder.addScanned} size={28} />
+          <ScanButton onCode={quickOrder.addScanned} size={28} isContinuous />
         </View>
         {quickOrder.lines.map((line, index) => (
           <QuickOrderRow key={line.key} line={line} position={index + 1} actions={actions} />
