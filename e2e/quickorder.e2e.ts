@@ -3,7 +3,7 @@ import type { Page } from "@playwright/test";
 import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { customers } from "../dev-backend/src/customers";
 import { dealerApi, pathOf } from "./faultkit/dealerapi";
-import { expect, signIn, test, type Backend } from "./fixtures";
+import { expect, openBag, openCheckout, signIn, signInHere, test, type Backend } from "./fixtures";
 
 const catalogue = seedCatalogue();
 // Sold in a unit, and not EL-1001, which the tests give a twin that differs only in case.
@@ -144,8 +144,8 @@ test("an order appears under Siparişlerim with its lines, survives a reload, an
   await page.getByRole("button", { name: "Sepete Ekle (2)" }).click();
   await expect(page.getByText("2 satırın tümü sepete eklendi")).toBeVisible();
   await page.getByRole("button", { name: "Geri" }).click();
-  await page.getByRole("tab", { name: "Sepet" }).click();
-  await page.getByRole("button", { name: "Alışverişi Tamamla" }).click();
+  await openBag(page, 2);
+  await openCheckout(page);
   await page.getByRole("checkbox", { name: "Gönderim seçeneği Mağazadan Teslim" }).click();
   const address = customers[0].addresses[1];
   await page
@@ -187,8 +187,8 @@ test("another customer on the same device sees none of the orders kept", async (
   const api = await dealerApi(backend);
   await api.add(first.id, first.unit!.value, 1);
   await signIn(page, backend);
-  await page.getByRole("tab", { name: "Sepet" }).click();
-  await page.getByRole("button", { name: "Alışverişi Tamamla" }).click();
+  await openBag(page, 1);
+  await openCheckout(page);
   const address = customers[0].addresses[0];
   await page
     .getByRole("checkbox", {
@@ -204,9 +204,7 @@ test("another customer on the same device sees none of the orders kept", async (
   await page.getByRole("button", { name: "Çıkış yap" }).click();
 
   const other = customers[1];
-  await page.getByLabel("E-Posta Veya Telefon Numarası").fill(other.email);
-  await page.getByLabel("Şifre", { exact: true }).fill(other.password);
-  await page.getByRole("button", { name: "Giriş Yap" }).click();
+  await signInHere(page, { login: other.email, password: other.password });
   await page.getByRole("tab", { name: "Profil" }).click();
   await page.getByRole("button", { name: "Siparişlerim" }).click();
   await expect(page.getByText("Bu cihazdan henüz sipariş verilmedi.")).toBeVisible();

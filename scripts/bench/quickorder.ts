@@ -5,6 +5,7 @@ import { seedCatalogue } from "../../dev-backend/src/catalogue";
 import { customers } from "../../dev-backend/src/customers";
 import { endpoints } from "../../dev-backend/src/endpoints";
 import { startServer } from "../../dev-backend/src/server";
+import { findBrowser } from "../findbrowser";
 import { printTable, type Figure } from "./figure";
 
 const DELAY_MS = 100;
@@ -37,7 +38,7 @@ async function addRun(page: Page): Promise<number> {
 // A pasted list of 40 lines into the bag, every answer of the development backend 100 ms late.
 export async function benchQuickOrder(webRoot: string): Promise<Figure[]> {
   const server = await startServer({ port: 0, webRoot, control: true });
-  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? "/usr/bin/chromium" });
+  const browser = await chromium.launch({ executablePath: findBrowser() });
   try {
     const control = controlClient(server.url);
     await control.reset();
