@@ -1,13 +1,21 @@
-import { StyleSheet } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
-import { colors } from "../core/ui/theme";
+import { scaledStyles } from "../core/ui/scale";
+import { colors, textStyles } from "../core/ui/theme";
 import { AppText } from "./apptext";
 
-// How many of the product the bag already holds.
-export function InBag({ quantity }: { quantity: number }) {
+const textOf = (quantity: number) => `Sepette: ${quantity}`;
+
+const useInlineStyles = scaledStyles((s) => ({ caption: { fontSize: s(textStyles.caption.fontSize) } }));
+
+// How many of the product the bag already holds; `isInline`: within another text's line, after it (a
+// nested text takes the outer one's font and its cap on the font scale).
+export function InBag({ quantity, isInline = false }: { quantity: number; isInline?: boolean }) {
+  const scaled = useInlineStyles();
+  if (isInline) return <Text style={[styles.text, scaled.caption]}>{`  ${textOf(quantity)}`}</Text>;
   return (
     <AppText variant="caption" style={styles.text}>
-      {`Sepette: ${quantity}`}
+      {textOf(quantity)}
     </AppText>
   );
 }

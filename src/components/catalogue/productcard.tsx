@@ -82,8 +82,9 @@ export const ProductCard = memo(function ProductCard({
           </AppText>
           <AppText variant="bodyStrong" style={styles.price}>
             {price}
+            {/* In the price's line, so a product in the bag keeps the card's layout and elements. */}
+            {inBag !== null ? <InBag quantity={inBag} isInline /> : null}
           </AppText>
-          {inBag !== null ? <InBag quantity={inBag} /> : null}
         </Pressable>
         <Stepper
           // The list reuses a card for another product as it scrolls: a number being typed stays with its own.
