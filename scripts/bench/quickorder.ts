@@ -22,6 +22,20 @@ const pasted = seedCatalogue()
   .map((p, i) => `${p.code}\t${1 + (i % 5)}`)
   .join("\r\n");
 
+// Runs in the page, so both instants come from its own clock: the press of the add button and the frame
+// that first shows the summary. (A string, so the bundler's helpers stay out of it.)
+const WATCH_FOR_ALL_ADDED = `window.allAdded = new Promise((resolve, reject) => {
+  let pressedAt = 0;
+  document.addEventListener("pointerdown", () => (pressedAt = performance.now()), { capture: true, once: true });
+  const observer = new MutationObserver(() => {
+    if (!pressedAt || !document.body.textContent.includes("${LINES} satırın tümü sepete eklendi")) return;
+    observer.disconnect();
+    requestAnimationFrame(() => resolve(performance.now() - pressedAt));
+  });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  setTimeout(() => reject(new Error("the lines were not all added within 60 s")), 60000);
+}), undefined`;
+
 // From the tap on "Sepete Ekle (40)" until the screen says every line went in; the lookups before it
 // are not counted.
 async function addRun(page: Page): Promise<number> {
@@ -29,10 +43,9 @@ async function addRun(page: Page): Promise<number> {
   await page.getByRole("button", { name: "Listeye ekle" }).click();
   const add = page.getByRole("button", { name: `Sepete Ekle (${LINES})` });
   await add.waitFor({ timeout: 30_000 });
-  const started = Date.now();
+  await page.evaluate(WATCH_FOR_ALL_ADDED);
   await add.click();
-  await page.getByText(`${LINES} satırın tümü sepete eklendi`).waitFor({ timeout: 60_000 });
-  return Date.now() - started;
+  return Math.round(await page.evaluate<number>("window.allAdded"));
 }
 
 // A pasted list of 40 lines into the bag, every answer of the development backend 100 ms late.

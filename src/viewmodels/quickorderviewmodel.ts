@@ -180,10 +180,14 @@ export class QuickOrderViewModel extends ViewModel {
     const results = new Map<number, LineResult>();
     this.progress = { done: 0, total: batch.length };
     this.lastSummary = null;
-    for (const { key } of batch) this.change(key, (line) => ({ ...line, result: null }));
-    this.notify();
+    for (const { key } of batch) {
+      if (this.lines.find((line) => line.key === key)?.result) {
+        this.change(key, (line) => ({ ...line, result: null }));
+      }
+    }
     const gate = new TaskGate(ADDS_AT_ONCE);
-    await Promise.all(
+    // Sent before the screen is drawn busy: the first answers are on their way meanwhile.
+    const sent = Promise.all(
       batch.map(({ key, product, quantity }) =>
         gate
           .run(() => this.addOne(product, quantity))
@@ -195,6 +199,8 @@ export class QuickOrderViewModel extends ViewModel {
           }),
       ),
     );
+    this.notify();
+    await sent;
     await cartList.cartListData();
     const after = bagQuantities(cartList.cartList.shoppingBags);
     for (const { key, product, quantity } of batch) {

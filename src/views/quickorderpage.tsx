@@ -60,7 +60,8 @@ export function QuickOrderPage({ navigation }: Props) {
       <View style={[styles.footer, scaled.footer]}>
         {progress ? (
           <View accessibilityLabel={`Ekleniyor: ${progress.done} / ${progress.total}`}>
-            <ProgressBar progress={progress.done / progress.total} color={colors.blue} />
+            {/* Set, not animated: an animation would run on the JS thread between the answers. */}
+            <ProgressBar animatedValue={progress.done / progress.total} color={colors.blue} />
             <AppText variant="small" style={styles.muted}>{`${progress.done} / ${progress.total}`}</AppText>
           </View>
         ) : lastSummary ? (
