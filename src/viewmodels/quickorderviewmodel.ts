@@ -172,13 +172,15 @@ export class QuickOrderViewModel extends ViewModel {
     if (this.isAdding) return;
     const batch = this.lines.flatMap((line) => {
       const item = sendable(line);
-      return item ? [{ key: line.key, ...item }] : [];
+      return item ? [{ key: line.key, sentAs: line, ...item }] : [];
     });
     if (batch.length === 0) return;
+    this.progress = { done: 0, total: batch.length };
     const cartList = this.cartList();
+    // Without a bag to compare with, an add that gets no answer could not be checked afterwards.
+    if (cartList.cartList.shoppingBags === null) await cartList.cartListData();
     const before = bagQuantities(cartList.cartList.shoppingBags);
     const results = new Map<number, LineResult>();
-    this.progress = { done: 0, total: batch.length };
     this.lastSummary = null;
     for (const { key } of batch) {
       if (this.lines.find((line) => line.key === key)?.result) {
@@ -209,8 +211,12 @@ export class QuickOrderViewModel extends ViewModel {
       if (grown >= quantity) results.set(key, { kind: "added" });
     }
     const added = batch.filter(({ key }) => results.get(key)?.kind === "added").map(({ key }) => key);
+    // A line edited while its add was on its way stays, with its result, for the dealer to look at.
+    const sentAs = new Map(batch.map(({ key, sentAs: line }) => [key, line]));
+    const isUnchanged = (line: QuickLine) =>
+      sentAs.get(line.key)?.code === line.code && sentAs.get(line.key)?.quantityText === line.quantityText;
     this.lines = this.lines
-      .filter((line) => !added.includes(line.key))
+      .filter((line) => !(added.includes(line.key) && isUnchanged(line)))
       .map((line) => (results.has(line.key) ? { ...line, result: results.get(line.key) ?? null } : line));
     this.keepEmptyLast();
     this.progress = null;
