@@ -26,7 +26,7 @@ export function HomePage() {
 
 const useHomeStyles = scaledStyles((s) => ({
   body: { padding: s(spacing.md) },
-  button: { height: s(48), borderRadius: s(10) },
+  button: { minHeight: s(48), borderRadius: s(10) },
 }));
 
 const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white } });

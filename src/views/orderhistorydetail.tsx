@@ -97,7 +97,7 @@ const useDetailStyles = scaledStyles((s) => ({
   section: { marginTop: s(spacing.sm) },
   line: { paddingVertical: s(spacing.xs), gap: s(2) },
   footer: { padding: s(spacing.md) },
-  button: { height: s(48), borderRadius: s(10) },
+  button: { minHeight: s(48), borderRadius: s(10) },
 }));
 
 const styles = StyleSheet.create({

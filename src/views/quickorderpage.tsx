@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useMemo } from "react";
-import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { Button, ProgressBar } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { AppText } from "../components/apptext";
 import { BackTitleBar } from "../components/backtitlebar";
+import { KeyboardFooter, KeyboardScrollView } from "../components/keyboardframe";
 import { ScanButton } from "../components/catalogue/scanbutton";
 import { PrimaryButton } from "../components/primarybutton";
 import { summaryText } from "../components/quickorder/linetexts";
@@ -48,7 +49,7 @@ export function QuickOrderPage({ navigation }: Props) {
   return (
     <SafeAreaView role="main" style={styles.screen} edges={["top", "bottom"]}>
       <BackTitleBar title={QUICK_ORDER_TITLE} onBack={goBack} />
-      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+      <KeyboardScrollView style={styles.body}>
         <PasteBox holder={quickOrder.pasteText} onAdd={quickOrder.addPasted} />
         <View style={[styles.scanRow, scaled.scanRow]}>
           <ScanButton onCode={quickOrder.addScanned} size={28} isContinuous />
@@ -56,8 +57,8 @@ export function QuickOrderPage({ navigation }: Props) {
         {quickOrder.lines.map((line, index) => (
           <QuickOrderRow key={line.key} line={line} position={index + 1} actions={actions} />
         ))}
-      </ScrollView>
-      <View style={[styles.footer, scaled.footer]}>
+      </KeyboardScrollView>
+      <KeyboardFooter style={[styles.footer, scaled.footer]}>
         {progress ? (
           <View accessibilityLabel={`Ekleniyor: ${progress.done} / ${progress.total}`}>
             {/* Set, not animated: an animation would run on the JS thread between the answers. */}
@@ -91,7 +92,7 @@ export function QuickOrderPage({ navigation }: Props) {
             busyContent={quickOrder.isAdding ? <ActivityIndicator color={colors.white} /> : undefined}
           />
         </View>
-      </View>
+      </KeyboardFooter>
       {overlay}
     </SafeAreaView>
   );
@@ -101,7 +102,7 @@ const useQuickStyles = scaledStyles((s) => ({
   scanRow: { paddingHorizontal: s(spacing.md) },
   footer: { padding: s(spacing.md), gap: s(spacing.xs) },
   buttons: { gap: s(spacing.sm) },
-  add: { height: s(48), borderRadius: s(10) },
+  add: { minHeight: s(48), borderRadius: s(10) },
 }));
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { Button } from "react-native-paper";
 import type { TextHolder } from "../../core/observable/textholder";
 import { useTextHolder } from "../../core/observable/usetextholder";
 import { scaledStyles } from "../../core/ui/scale";
+import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 import { colors, fontFamily, spacing, textStyles } from "../../core/ui/theme";
 import { textButtonTouch } from "../touchtarget";
 
@@ -29,6 +30,7 @@ export function PasteBox({ holder, onAdd }: { holder: TextHolder; onAdd: () => v
         placeholderTextColor={colors.grey}
         accessibilityLabel={PASTE_LABEL}
         autoCorrect={false}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
         style={[styles.input, scaled.input]}
       />
       <Button

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from "react-native";
 import { IconButton } from "react-native-paper";
 
 import { typedQuantity } from "../../core/ui/quantitytext";
+import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 import { scaledStyles } from "../../core/ui/scale";
 import { colors, fontFamily, spacing, textStyles } from "../../core/ui/theme";
 import type { ProductRecord } from "../../models/productrecord";
@@ -53,6 +54,7 @@ export const QuickOrderRow = memo(function QuickOrderRow({
           placeholderTextColor={colors.grey}
           accessibilityLabel={`Ürün kodu ${position}`}
           autoCapitalize="characters"
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
           autoCorrect={false}
           style={[styles.input, styles.code, scaled.input]}
         />
@@ -63,6 +65,7 @@ export const QuickOrderRow = memo(function QuickOrderRow({
           placeholderTextColor={colors.grey}
           accessibilityLabel={`Miktar ${position}`}
           keyboardType="number-pad"
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
           style={[styles.input, styles.quantity, scaled.input]}
         />
         {isEmpty ? (
@@ -163,7 +166,7 @@ const styles = StyleSheet.create({
   row: { borderBottomWidth: 1, borderBottomColor: colors.border },
   fields: { flexDirection: "row", alignItems: "center", gap: 8 },
   input: {
-    height: 44,
+    minHeight: MIN_TOUCH,
     borderWidth: 1,
     borderColor: colors.border,
     color: colors.black,
