@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-import { useMemo } from "react";
+import { memo, useCallback, useMemo } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { Button, ProgressBar } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
@@ -23,6 +23,12 @@ export const QUICK_ORDER_TITLE = "Hızlı Sipariş";
 
 type Props = NativeStackScreenProps<RootStackParamList, "QuickOrderPage">;
 
+// Each add's answer redraws the screen: what it does not change is not drawn again.
+const Title = memo(BackTitleBar);
+const Paste = memo(PasteBox);
+const Scan = memo(ScanButton);
+const TextButton = memo(Button);
+
 export function QuickOrderPage({ navigation }: Props) {
   const quickOrder = useObserve("quickOrderProvider");
   const { overlay } = useScreenHandle();
@@ -38,21 +44,22 @@ export function QuickOrderPage({ navigation }: Props) {
     }),
     [quickOrder],
   );
-  const goBack = () => {
+  const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.reset({ index: 0, routes: [{ name: "MainPage", params: { tab: "Home" } }] });
-  };
+  }, [navigation]);
+  const clear = useCallback(() => quickOrder.clear(), [quickOrder]);
   const { progress, lastSummary } = quickOrder;
   const count = quickOrder.foundCount;
   const addLabel = `Sepete Ekle (${count})`;
 
   return (
     <SafeAreaView role="main" style={styles.screen} edges={["top", "bottom"]}>
-      <BackTitleBar title={QUICK_ORDER_TITLE} onBack={goBack} />
+      <Title title={QUICK_ORDER_TITLE} onBack={goBack} />
       <KeyboardScrollView style={styles.body}>
-        <PasteBox holder={quickOrder.pasteText} onAdd={quickOrder.addPasted} />
+        <Paste holder={quickOrder.pasteText} onAdd={quickOrder.addPasted} />
         <View style={[styles.scanRow, scaled.scanRow]}>
-          <ScanButton onCode={quickOrder.addScanned} size={28} isContinuous />
+          <Scan onCode={quickOrder.addScanned} size={28} isContinuous />
         </View>
         {quickOrder.lines.map((line, index) => (
           <QuickOrderRow key={line.key} line={line} position={index + 1} actions={actions} />
@@ -75,15 +82,15 @@ export function QuickOrderPage({ navigation }: Props) {
           </AppText>
         ) : null}
         <View style={[styles.buttons, scaled.buttons]}>
-          <Button
+          <TextButton
             mode="text"
             {...textButtonTouch}
             textColor={colors.red}
-            onPress={() => quickOrder.clear()}
+            onPress={clear}
             disabled={quickOrder.isAdding}
           >
             Temizle
-          </Button>
+          </TextButton>
           <PrimaryButton
             label={addLabel}
             style={[styles.add, scaled.add]}
