@@ -126,11 +126,7 @@ const factories = {
     ),
   // Beyond the backend's endpoints: the quick order pad and the orders kept on this device.
   quickOrderProvider: (registry: ViewModelRegistry, services: Services) =>
-    new QuickOrderViewModel(
-      () => registry.read("cartListProvider"),
-      services.productFilter,
-      services.addCart,
-    ),
+    new QuickOrderViewModel(reconcileByBag(registry), services.productFilter, services.addCart),
   orderHistoryProvider: () => new OrderHistoryViewModel(),
 };
 

@@ -7,6 +7,7 @@ import type { AddCartService } from "../services/addcartservice";
 import type { CartListService } from "../services/cartlistservice";
 import type { ProductFilterService } from "../services/productfilterservice";
 import { captureLog } from "../testing/localserver";
+import { verdictOf, type BagReconcile } from "./bagchange";
 import { CartListViewModel } from "./cartlistviewmodel";
 import { QuickOrderViewModel } from "./quickorderviewmodel";
 
@@ -64,8 +65,16 @@ function setup(bag: { productId: number; quantity: number }[] = []) {
     ),
   };
   const cartList = new CartListViewModel(bagService as unknown as CartListService);
+  // The registry's wiring: one reload, and what it says of each add that got no answer.
+  const reconcile: BagReconcile = {
+    bag: () => cartList.receivedBag,
+    reload: async (changes) => {
+      const received = await cartList.cartListData();
+      return changes.map((change) => (received === null ? "unknown" : verdictOf(change, received)));
+    },
+  };
   const viewModel = new QuickOrderViewModel(
-    () => cartList,
+    reconcile,
     products as unknown as ProductFilterService,
     addService as unknown as AddCartService,
   );
@@ -173,7 +182,7 @@ test("adds: in order, two at once, a result per line, one bag reload, added line
   expect(viewModel.progress).toBeNull();
   expect(viewModel.lines.map((line) => [line.code, line.result])).toEqual([
     ["B-2", { kind: "refused", message: "Stok yetersiz" }],
-    ["D-4", { kind: "unanswered" }],
+    ["D-4", { kind: "unanswered", verdict: "notMade" }],
     ["E-5", { kind: "refused", message: "Sepete eklenemedi" }],
     ["", null],
   ]);

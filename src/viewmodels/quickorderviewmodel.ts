@@ -4,11 +4,10 @@ import { ViewModel } from "../core/observable/viewmodel";
 import type { ProductRecord } from "../models/productrecord";
 import { AddCartService } from "../services/addcartservice";
 import { ProductFilterService } from "../services/productfilterservice";
-import type { CartListViewModel } from "./cartlistviewmodel";
+import { noBag, type BagReconcile } from "./bagchange";
 import { lookupOutcome } from "./quickorder/lookuprule";
 import { parsePastedList, type PastedRow } from "./quickorder/pastelist";
 import {
-  bagQuantities,
   sameCode,
   sendable,
   summedQuantity,
@@ -44,8 +43,9 @@ export class QuickOrderViewModel extends ViewModel {
   private readonly lookupOf = new Map<number, number>();
   private lookupCount = 0;
 
+  // `bag`: the one wiring of bag reloads; it also says whether an add without an answer was made.
   constructor(
-    private readonly cartList: () => CartListViewModel,
+    private readonly bag: BagReconcile = noBag,
     private readonly products = new ProductFilterService(),
     private readonly adds = new AddCartService(),
   ) {
@@ -167,7 +167,8 @@ export class QuickOrderViewModel extends ViewModel {
   }
 
   // "Sepete Ekle (N)": one add per found line, in order, at most two at once; then one bag reload, after
-  // which an add that got no answer counts as added when the bag shows it. Added lines leave the screen.
+  // which an add that got no answer counts as added when the bag shows it made, as a single add does.
+  // Added lines leave the screen.
   async addAll(): Promise<void> {
     if (this.isAdding) return;
     const batch = this.lines.flatMap((line) => {
@@ -176,10 +177,7 @@ export class QuickOrderViewModel extends ViewModel {
     });
     if (batch.length === 0) return;
     this.progress = { done: 0, total: batch.length };
-    const cartList = this.cartList();
-    // Without a bag to compare with, an add that gets no answer could not be checked afterwards.
-    if (cartList.cartList.shoppingBags === null) await cartList.cartListData();
-    const before = bagQuantities(cartList.cartList.shoppingBags);
+    const before = this.bag.bag();
     const results = new Map<number, LineResult>();
     this.lastSummary = null;
     for (const { key } of batch) {
@@ -203,13 +201,19 @@ export class QuickOrderViewModel extends ViewModel {
     );
     this.notify();
     await sent;
-    await cartList.cartListData();
-    const after = bagQuantities(cartList.cartList.shoppingBags);
-    for (const { key, product, quantity } of batch) {
-      if (results.get(key)?.kind !== "unanswered" || product.id === null) continue;
-      const grown = (after.get(product.id) ?? 0) - (before.get(product.id) ?? 0);
-      if (grown >= quantity) results.set(key, { kind: "added" });
-    }
+    const unanswered = batch.filter(({ key }) => results.get(key)?.kind === "unanswered");
+    const verdicts = await this.bag.reload(
+      unanswered.map(({ product, quantity }) => ({
+        kind: "add" as const,
+        productId: product.id ?? 0,
+        quantity,
+        before,
+      })),
+    );
+    unanswered.forEach(({ key }, i) => {
+      const verdict = verdicts[i] ?? "unknown";
+      results.set(key, verdict === "made" ? { kind: "added" } : { kind: "unanswered", verdict });
+    });
     const added = batch.filter(({ key }) => results.get(key)?.kind === "added").map(({ key }) => key);
     // A line edited while its add was on its way stays, with its result, for the dealer to look at.
     const sentAs = new Map(batch.map(({ key, sentAs: line }) => [key, line]));
@@ -225,7 +229,7 @@ export class QuickOrderViewModel extends ViewModel {
   }
 
   private async addOne(product: ProductRecord, quantity: number): Promise<LineResult> {
-    let result: LineResult = { kind: "unanswered" };
+    let result: LineResult = { kind: "unanswered", verdict: "unknown" };
     await this.perform(
       ADD_OPERATION,
       () => this.adds.addCart(product.id ?? 0, quantity, product.unitType?.value ?? 0),

@@ -25,7 +25,9 @@ export function resultText(result: LineResult): string {
     case "refused":
       return `Eklenmedi: ${result.message}`;
     case "unanswered":
-      return "Yanıt alınamadı; ürün sepette görünmüyor.";
+      return result.verdict === "notMade"
+        ? "Yanıt alınamadı; ürün sepette görünmüyor."
+        : "Yanıt alınamadı; lütfen sepetinizi kontrol edin.";
   }
 }
 

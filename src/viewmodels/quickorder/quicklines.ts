@@ -12,8 +12,8 @@ export type LineLookup =
 export type LineResult =
   | { readonly kind: "added" }
   | { readonly kind: "refused"; readonly message: string }
-  // Neither an answer nor a bag that shows the add.
-  | { readonly kind: "unanswered" };
+  // No answer, and the bag reloaded after it does not show the add made: not in it, or no telling.
+  | { readonly kind: "unanswered"; readonly verdict: "notMade" | "unknown" };
 
 export type QuickLine = {
   readonly key: number;
