@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { Image, StyleSheet, View } from "react-native";
 import { Icon, IconButton } from "react-native-paper";
 
@@ -12,13 +13,16 @@ import { packaged } from "../core/ui/packagedpicture";
 const notification = packaged(require("../../assets/images/notfication.png"));
 
 // The title bar of the tab screens: a menu button without action, the title, the bag count and the
-// notification marker (which has no data behind it and always reads 0).
+// notification marker (which has no data behind it and always reads 0). `action`: a screen's own button
+// before the bag count.
 export function TitleBar({
   title,
   isBagCountAnimated = false,
+  action,
 }: {
   title: string;
   isBagCountAnimated?: boolean;
+  action?: ReactNode;
 }) {
   const scaled = useBarStyles();
   const count = useObserve("cartListProvider").cartList.cartListCount;
@@ -37,6 +41,7 @@ export function TitleBar({
       }
     >
       <View style={styles.trailing}>
+        {action}
         <CountMarker
           count={bagCount}
           label={`Sepetteki ürün sayısı ${bagCount}`}

@@ -20,6 +20,9 @@ const ROUTES: readonly RouteName[] = [
   "ProductDetail",
   "OrderCompletePage",
   "SuccessPage",
+  "QuickOrderPage",
+  "OrderHistoryPage",
+  "OrderHistoryDetail",
 ];
 
 // Every other page is a stand-in that shows its route name and params, so tests can see where they went.

@@ -4,3 +4,6 @@ export { MainPage } from "./mainpage";
 export { OrderCompletePage } from "./ordercompletepage";
 export { ProductDetail } from "./productdetailpage";
 export { SuccessPage } from "./successpage";
+export { QuickOrderPage } from "./quickorderpage";
+export { OrderHistoryPage } from "./orderhistorypage";
+export { OrderHistoryDetail } from "./orderhistorydetail";

@@ -25,6 +25,10 @@ const ArrivingMainPage = withDialogArrival(lazyScreen((screens) => screens.MainP
 const ProductDetail = lazyScreen((screens) => screens.ProductDetail);
 const OrderCompletePage = lazyScreen((screens) => screens.OrderCompletePage);
 const SuccessPage = lazyScreen((screens) => screens.SuccessPage);
+const QuickOrderPage = lazyScreen((screens) => screens.QuickOrderPage);
+const OrderHistoryPage = lazyScreen((screens) => screens.OrderHistoryPage);
+const OrderHistoryDetail = lazyScreen((screens) => screens.OrderHistoryDetail);
+const slideIn = { animation: "slide_from_right" } as const;
 
 const navigationTheme = {
   dark: false,
@@ -108,6 +112,9 @@ export function MyApp() {
             options={{ animation: "slide_from_right" }}
           />
           <Stack.Screen name="SuccessPage" component={SuccessPage} options={{ gestureEnabled: false }} />
+          <Stack.Screen name="QuickOrderPage" component={QuickOrderPage} options={slideIn} />
+          <Stack.Screen name="OrderHistoryPage" component={OrderHistoryPage} options={slideIn} />
+          <Stack.Screen name="OrderHistoryDetail" component={OrderHistoryDetail} options={slideIn} />
         </Stack.Navigator>
       </NavigationContainer>
       <SessionExpiry navigation={navigation} />

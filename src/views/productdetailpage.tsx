@@ -11,6 +11,7 @@ import { PictureBox } from "../components/detail/picturebox";
 import { ProductInfo } from "../components/detail/productinfo";
 import { QuantityStepper } from "../components/detail/quantitystepper";
 import { ThumbnailStrip } from "../components/detail/thumbnailstrip";
+import { InBag } from "../components/inbag";
 import { LoadFailed } from "../components/loadfailed";
 import { useScreenHandle } from "../components/screenhost";
 import { useWhenBackAfterAWhile } from "../components/usewhenback";
@@ -19,7 +20,7 @@ import { useFrameSize } from "../core/ui/framesize";
 import type { RootStackParamList } from "../core/nav/routes";
 import { scaledStyles } from "../core/ui/scale";
 import { colors, spacing } from "../core/ui/theme";
-import { useObserve, useRead } from "../management/registrycontext";
+import { useObserve } from "../management/registrycontext";
 import type { ProductRecord } from "../models/productrecord";
 
 const TITLE = "Ürün Detay";
@@ -39,7 +40,8 @@ type Props = NativeStackScreenProps<RootStackParamList, "ProductDetail">;
 export function ProductDetail({ route, navigation }: Props) {
   const { code } = route.params;
   const detail = useObserve("productDetailProvider");
-  const cartList = useRead("cartListProvider");
+  // Observed for "Sepette": the bag list held, no request of its own.
+  const cartList = useObserve("cartListProvider");
   const addCart = useObserve("addCartProvider");
   const { handle, overlay, bottomControls } = useScreenHandle();
   const scaled = useDetailStyles();
@@ -126,6 +128,9 @@ export function ProductDetail({ route, navigation }: Props) {
           <ProductInfo product={product} />
           <View style={scaled.between} />
           <QuantityStepper quantity={quantity} onChange={setQuantity} />
+          {cartList.quantityInBag(product.id) !== null ? (
+            <InBag quantity={cartList.quantityInBag(product.id) ?? 0} />
+          ) : null}
           <View style={scaled.between} />
           <View {...bottomControls}>
             <DetailButtons

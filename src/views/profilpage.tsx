@@ -26,6 +26,14 @@ export function ProfilPage() {
       <TitleBar title="Profilim" isBagCountAnimated />
       <View style={styles.body}>
         <Button
+          mode="outlined"
+          {...textButtonTouch}
+          onPress={() => handle.push("OrderHistoryPage")}
+          accessibilityLabel="Siparişlerim"
+        >
+          Siparişlerim
+        </Button>
+        <Button
           mode="text"
           {...textButtonTouch}
           textColor={theme.colors.error}
@@ -42,5 +50,5 @@ export function ProfilPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, alignItems: "center", justifyContent: "center" },
+  body: { flex: 1, alignItems: "center", justifyContent: "center", gap: 24 },
 });

@@ -19,6 +19,7 @@ import { KeyboardScrollView } from "../components/keyboardframe";
 import { LoadFailed } from "../components/loadfailed";
 import { OfflineBanner } from "../components/offlinebanner";
 import { useScreenHandle } from "../components/screenhost";
+import { QuickOrderButton } from "../components/quickorder/quickorderbutton";
 import { TitleBar } from "../components/titlebar";
 import { useWhenBackAfterAWhile } from "../components/usewhenback";
 import { useWhenConnectionBack } from "../components/usewhenconnectionback";
@@ -76,6 +77,7 @@ export function SearchPage() {
         index={item.index}
         quantity={item.quantity}
         isAdding={item.isAdding}
+        inBag={item.inBag}
         actions={state}
       />
     ),
@@ -112,7 +114,7 @@ export function SearchPage() {
 
   return (
     <View style={styles.screen}>
-      <TitleBar title="Arama" />
+      <TitleBar title="Arama" action={<QuickOrderButton />} />
       <View style={scaled.top}>
         <SearchRow
           input={state.searchInput}

@@ -46,15 +46,20 @@ export function ScanButton({
   onCode,
   size,
   access = cameraAccess,
+  isContinuous = false,
 }: {
   onCode: (text: string) => void;
   size: number;
   access?: CameraAccess;
+  // Stays open, reading one code after another, until closed.
+  isContinuous?: boolean;
 }) {
   const canScan = useCanScan(access);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [notice, setNotice] = useState<ScanNotice | null>(null);
-  const [scan] = useState(() => new BarcodeScan(access, { onNotice: setNotice, onChange: redraw }));
+  const [scan] = useState(
+    () => new BarcodeScan(access, { onNotice: setNotice, onChange: redraw }, isContinuous),
+  );
 
   if (!canScan) return null;
   return (
@@ -96,7 +101,7 @@ export function ScanButton({
             </Pressable>
             <View style={styles.frame} pointerEvents="none" />
             <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.hint}>
-              {SCAN_HINT}
+              {isContinuous ? `${SCAN_HINT} (${scan.readCount} okundu)` : SCAN_HINT}
             </Text>
           </SafeAreaView>
         </View>

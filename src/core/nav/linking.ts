@@ -31,6 +31,9 @@ export const linkingConfig = {
     MainPage: { path: ":tab?", parse: { tab: tabOfSegment }, stringify: { tab: segmentOfTab } },
     ProductDetail: "urun/:code",
     OrderCompletePage: "siparis",
+    QuickOrderPage: "hizli-siparis",
+    OrderHistoryPage: "siparislerim",
+    OrderHistoryDetail: "siparislerim/:number",
   },
 };
 
@@ -42,6 +45,9 @@ type Route = State["routes"][number];
 const below: Partial<Record<keyof RootStackParamList, Route>> = {
   ProductDetail: { name: "MainPage" },
   OrderCompletePage: { name: "MainPage", params: { tab: "Cart" } },
+  QuickOrderPage: { name: "MainPage", params: { tab: "Home" } },
+  OrderHistoryPage: { name: "MainPage", params: { tab: "Profile" } },
+  OrderHistoryDetail: { name: "OrderHistoryPage" },
 };
 
 /** The stack an address stands for, or undefined for an address that names no page. */
@@ -53,6 +59,7 @@ export function stateFromPath(path: string): State | undefined {
   if (top.name === "MainPage" && params?.tab === undefined)
     return { index: 0, routes: [{ name: "MainPage" }] };
   if (top.name === "ProductDetail" && typeof params?.code !== "string") return undefined;
+  if (top.name === "OrderHistoryDetail" && typeof params?.number !== "string") return undefined;
   const base = below[top.name];
   return { index: base ? 1 : 0, routes: base ? [base, top] : [top] };
 }
@@ -92,6 +99,9 @@ const screenTitles: Partial<Record<keyof RootStackParamList, string>> = {
   LoginPage: "Giriş Yap",
   ProductDetail: "Ürün Detay",
   OrderCompletePage: "Sepetim",
+  QuickOrderPage: "Hızlı Sipariş",
+  OrderHistoryPage: "Siparişlerim",
+  OrderHistoryDetail: "Sipariş Detayı",
 };
 
 const tabTitles: Readonly<Record<MainTab, string>> = {
