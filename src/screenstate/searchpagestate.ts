@@ -126,7 +126,7 @@ export class SearchPageState extends ViewModel {
     // Cards not laid out yet: their size change asks again.
     if (this.listedProducts().length !== this.measuredCount) return;
     if (this.contentHeight - this.viewHeight > END_TOLERANCE) return;
-    if (this.products.isPerforming("getProductFilterData")) return;
+    if (this.products.isQuerying()) return;
     const { list, totalCount } = this.products.productFilter;
     const count = list?.length ?? 0;
     if (totalCount === null || count >= totalCount || count < this.askedSize) return;
@@ -213,7 +213,7 @@ export class SearchPageState extends ViewModel {
     return (
       this.searchText.length >= MIN_SEARCH_LENGTH &&
       this.searchInput.text.length >= MIN_SEARCH_LENGTH &&
-      !products.isPerforming("getProductFilterData") &&
+      !products.isQuerying() &&
       !products.isQueryFailed &&
       this.listedProducts().length === 0
     );

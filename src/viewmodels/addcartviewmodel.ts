@@ -6,8 +6,9 @@ import { tellActionFailed } from "./actionfailed";
 import { noBag, type BagReconcile } from "./bagchange";
 
 const ADDED = "Ürün sepete eklendi";
+const ADD = "addcart";
 
-export class AddCartViewModel extends ViewModel {
+export class AddCartViewModel extends ViewModel<typeof ADD> {
   // Products whose add is on its way: their bag buttons are busy, and a second tap adds nothing.
   private readonly adding = new Map<number, Promise<boolean>>();
 
@@ -53,7 +54,7 @@ export class AddCartViewModel extends ViewModel {
     let isConfirmed = false;
     let isAnswered = true;
     await this.perform(
-      "addcart",
+      ADD,
       () => this.service.addCart(productId, quantity, unitTypeId),
       (answer) => {
         if (answer.status === true) {

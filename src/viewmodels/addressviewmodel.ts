@@ -4,8 +4,10 @@ import { ViewModel } from "../core/observable/viewmodel";
 import type { AddressList } from "../models/addresslist";
 import { AddressListService } from "../services/addresslistservice";
 
+const LOAD = "adress";
+
 // The addresses and every choice the checkout screen collects before an order is sent.
-export class AddressViewModel extends ViewModel {
+export class AddressViewModel extends ViewModel<typeof LOAD> {
   addresses: readonly AddressList[] = [];
   addressChecks: boolean[] = [];
   selectedShippingValue = "";
@@ -21,7 +23,7 @@ export class AddressViewModel extends ViewModel {
   // A load unticks every address but leaves `selectedAddressId` alone.
   adress(): Promise<void> {
     return this.perform(
-      "adress",
+      LOAD,
       () => this.service.getAddress(),
       (answer) => {
         this.addresses = answer;
@@ -34,7 +36,7 @@ export class AddressViewModel extends ViewModel {
 
   // The checkout's address box waits on this load; a failed one is offered again.
   get isLoadFailed(): boolean {
-    return this.hasFailed("adress");
+    return this.hasFailed(LOAD);
   }
 
   // Ticking never unticks: the tapped row is the one left ticked. An address without an id cannot be
@@ -70,7 +72,7 @@ export class AddressViewModel extends ViewModel {
     this.addresses = [];
     this.selectedShippingValue = "";
     this.selectedAddressId = -1;
-    this.forgetFailure("adress");
+    this.forgetFailure(LOAD);
   }
 }
 

@@ -2,7 +2,9 @@ import { ViewModel } from "../core/observable/viewmodel";
 import type { Brand } from "../models/brandmodel";
 import { BrandService } from "../services/brandservice";
 
-export class BrandViewModelViewModel extends ViewModel {
+const LOAD = "getBrandsData";
+
+export class BrandViewModelViewModel extends ViewModel<typeof LOAD> {
   brands: Brand[] = [];
   // One tick per brand, same index; every answer starts them all unticked.
   brandChecks: boolean[] = [];
@@ -14,7 +16,7 @@ export class BrandViewModelViewModel extends ViewModel {
   // A chip tap right after the first display sends a second request: only the newest one is applied.
   getBrandsData(categoryId: string): Promise<void> {
     return this.perform(
-      "getBrandsData",
+      LOAD,
       () => this.service.getBrand(categoryId),
       (answer) => {
         this.brands = answer;

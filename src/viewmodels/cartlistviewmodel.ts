@@ -4,13 +4,15 @@ import { CartList } from "../models/cartlistmodel";
 import { CartListService } from "../services/cartlistservice";
 import { bagQuantities } from "./quickorder/quicklines";
 
-export class CartListViewModel extends ViewModel {
+const LOAD = "cartListData";
+
+export class CartListViewModel extends ViewModel<typeof LOAD> {
   cartList: CartList = CartList.empty();
   isLoaded = false;
   // The bag as last received, kept when the bag screen leaves; null until the first answer.
   private received: CartList | null = null;
   readonly pulls = new PullRefresh(
-    () => this.isPerforming("cartListData"),
+    () => this.isPerforming(LOAD),
     () => this.notify(),
   );
 
@@ -24,7 +26,7 @@ export class CartListViewModel extends ViewModel {
   async cartListData(): Promise<CartList | null> {
     let answered: CartList | null = null;
     await this.perform(
-      "cartListData",
+      LOAD,
       async () => (answered = await this.service.getCartList()),
       (answer) => {
         this.cartList = answer;
@@ -44,14 +46,14 @@ export class CartListViewModel extends ViewModel {
   // The bag screen waits on its first load; a failed one is offered again. Once a bag has been shown, a
   // failed reload keeps it.
   get isLoadFailed(): boolean {
-    return !this.isLoaded && this.hasFailed("cartListData");
+    return !this.isLoaded && this.hasFailed(LOAD);
   }
 
   // When the bag screen leaves, without a notification: the next screen to show the bag waits for a
   // fresh answer.
   forget(): void {
     this.isLoaded = false;
-    this.forgetFailure("cartListData");
+    this.forgetFailure(LOAD);
   }
 
   // The bag line's quantity of a product ("Sepette: N"), from the bag list held; null when not in it.

@@ -5,8 +5,9 @@ import { CategoriService } from "../services/categoriservice";
 
 // 1000 stands for "no chip selected": a category list is never that long.
 export const NO_CATEGORY_INDEX = 1000;
+const LOAD = "getCategoriesData";
 
-export class CategoriViewModel extends ViewModel {
+export class CategoriViewModel extends ViewModel<typeof LOAD> {
   categories: Categori[] = [];
   selectedCategoryIndex = NO_CATEGORY_INDEX;
   selectedCategoryId = "";
@@ -32,7 +33,7 @@ export class CategoriViewModel extends ViewModel {
 
   private load(): Promise<void> {
     return this.perform(
-      "getCategoriesData",
+      LOAD,
       () => this.service.getCategories(),
       (answer) => {
         this.categories = answer;
@@ -46,7 +47,7 @@ export class CategoriViewModel extends ViewModel {
 
   // The catalogue waits on the first load; a failed one is offered again.
   get isLoadFailed(): boolean {
-    return !this.categoriesLoaded && this.hasFailed("getCategoriesData");
+    return !this.categoriesLoaded && this.hasFailed(LOAD);
   }
 
   // Before a catalogue screen's first build, so that no chip of an earlier visit shows as selected.

@@ -5,7 +5,9 @@ import { ChangeQuantityService } from "../services/changequantityservice";
 import { tellActionFailed } from "./actionfailed";
 import { noBag, type BagChange, type BagReconcile } from "./bagchange";
 
-export class ChangeQuantityViewModel extends ViewModel {
+const CHANGE = "changeQuantity";
+
+export class ChangeQuantityViewModel extends ViewModel<typeof CHANGE> {
   // The quantity each line is to have, from the tap until the bag reload after the last answer.
   private readonly wanted = new Map<number, number>();
   // Lines with a change on its way: at most one request per line at a time.
@@ -80,7 +82,7 @@ export class ChangeQuantityViewModel extends ViewModel {
   private async send(id: number, quantity: number): Promise<boolean> {
     let isAnswered = true;
     await this.perform(
-      "changeQuantity",
+      CHANGE,
       () => this.service.changeQuantity(id, quantity),
       (answer) => {
         if (answer.status === true) {

@@ -2,7 +2,9 @@ import { ViewModel } from "../core/observable/viewmodel";
 import type { CountryDrop } from "../models/countrydrop";
 import { CountryDropService } from "../services/countrydropservice";
 
-export class CountryDropViewModel extends ViewModel {
+const LOAD = "dropData";
+
+export class CountryDropViewModel extends ViewModel<typeof LOAD> {
   countries: readonly CountryDrop[] = [];
 
   constructor(private readonly service = new CountryDropService()) {
@@ -11,7 +13,7 @@ export class CountryDropViewModel extends ViewModel {
 
   dropData(): Promise<void> {
     return this.perform(
-      "dropData",
+      LOAD,
       () => this.service.countryDrop(),
       (answer) => {
         this.countries = answer;

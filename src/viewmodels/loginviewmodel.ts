@@ -9,8 +9,9 @@ export const NOTICE = "Bildirim";
 export const NO_MESSAGE = "Giriş yapılamadı.";
 export const NO_SESSION = "Giriş yapılamadı. Lütfen tekrar deneyin.";
 export const UNREACHABLE = "Sunucuya ulaşılamadı. Lütfen bağlantınızı kontrol edip tekrar deneyin.";
+const SIGN_IN = "login";
 
-export class LoginViewModel extends ViewModel {
+export class LoginViewModel extends ViewModel<typeof SIGN_IN> {
   // Owned here, not by the screen, so they outlive every sign-in screen of the run.
   readonly loginText = new TextHolder();
   readonly passwordText = new TextHolder();
@@ -28,7 +29,7 @@ export class LoginViewModel extends ViewModel {
   login(login: string, password: string, screen: ScreenHandle): Promise<void> {
     this.isIdle = false;
     return this.perform(
-      "login",
+      SIGN_IN,
       () => this.service.loginService(login, password),
       (answer) => {
         const token = answer.data?.tokenInfo;

@@ -31,7 +31,9 @@ export function shippingTypeOf(shippingValue: string): number {
   return /^\d{1,9}$/.test(value) ? Number(value) : 0;
 }
 
-export class OrderDoneViewModel extends ViewModel {
+const ORDER = "orderDone";
+
+export class OrderDoneViewModel extends ViewModel<typeof ORDER> {
   // True from the tap until the answer is handled or the request failed; a second order is refused
   // meanwhile, also from a checkout screen opened anew.
   isBusy = false;
@@ -63,7 +65,7 @@ export class OrderDoneViewModel extends ViewModel {
     const isSameSession = () => storedToken() === token;
     let hasFailed = false;
     return this.perform(
-      "orderDone",
+      ORDER,
       () => this.service.orderDone(addressId, note, shippingTypeOf(shippingValue)),
       (answer) => {
         if (isSameSession()) this.handle(answer, screen, { addressId, note, shippingValue });

@@ -5,7 +5,9 @@ import { ProductDeleteService } from "../services/productdeleteservice";
 import { tellActionFailed } from "./actionfailed";
 import { noBag, type BagReconcile } from "./bagchange";
 
-export class ProductDeleteViewModel extends ViewModel {
+const REMOVE = "deleteProduct";
+
+export class ProductDeleteViewModel extends ViewModel<typeof REMOVE> {
   // Lines whose removal is on its way: they show busy, and a second tap sends nothing.
   private readonly removing = new Set<number>();
 
@@ -33,7 +35,7 @@ export class ProductDeleteViewModel extends ViewModel {
     let isConfirmed = false;
     let isAnswered = true;
     await this.perform(
-      "deleteProduct",
+      REMOVE,
       () => this.service.productDelete(id),
       (answer) => {
         if (answer.status === true) {

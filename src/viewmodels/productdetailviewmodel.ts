@@ -3,7 +3,9 @@ import { ProductDetail } from "../models/productdetailmodel";
 import type { ProductRecord } from "../models/productrecord";
 import { isProductNotFound, ProductDetailService } from "../services/productdetailservice";
 
-export class ProductDetailViewModel extends ViewModel {
+const LOAD = "getProductFilterData";
+
+export class ProductDetailViewModel extends ViewModel<typeof LOAD> {
   productDetail: ProductRecord = ProductDetail.empty();
   isLoaded = false;
   private askedCode: string | null = null;
@@ -21,7 +23,7 @@ export class ProductDetailViewModel extends ViewModel {
     this.isUnknown = false;
     const sequence = ++this.sent;
     return this.perform(
-      "getProductFilterData",
+      LOAD,
       // Marked before the failure is kept and told, so that the one notification already says which.
       () =>
         this.service.getProductDetail(code).catch((error: unknown) => {
@@ -40,7 +42,7 @@ export class ProductDetailViewModel extends ViewModel {
 
   // The newest detail request failed: the detail screen offers to load it again.
   get isLoadFailed(): boolean {
-    return this.hasFailed("getProductFilterData");
+    return this.hasFailed(LOAD);
   }
 
   // The newest detail request found no such product: loading it again would not help.
@@ -52,6 +54,6 @@ export class ProductDetailViewModel extends ViewModel {
   forget(): void {
     this.isLoaded = false;
     this.isUnknown = false;
-    this.forgetFailure("getProductFilterData");
+    this.forgetFailure(LOAD);
   }
 }

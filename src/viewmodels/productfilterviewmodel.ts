@@ -4,13 +4,15 @@ import { ViewModel } from "../core/observable/viewmodel";
 import { ProductFilter } from "../models/productmodel";
 import { ProductFilterService } from "../services/productfilterservice";
 
-export class ProductFilterViewModel extends ViewModel {
+const QUERY = "getProductFilterData";
+
+export class ProductFilterViewModel extends ViewModel<typeof QUERY> {
   productFilter: ProductFilter = ProductFilter.empty();
   // One bag quantity per listed product, same index. A quantity belongs to its product: a new answer
   // keeps it for every product (by id) that is still listed.
   cardQuantities: number[] = [];
   readonly pulls = new PullRefresh(
-    () => this.isPerforming("getProductFilterData"),
+    () => this.isPerforming(QUERY),
     () => this.notify(),
   );
 
@@ -29,7 +31,7 @@ export class ProductFilterViewModel extends ViewModel {
   ): Promise<boolean> {
     let hasFailed = false;
     await this.perform(
-      "getProductFilterData",
+      QUERY,
       () => this.service.getProduct(fromPrice, parentCategoryId, searchText, size, toPrice),
       (answer) => {
         if (answer.status !== true) {
@@ -51,9 +53,14 @@ export class ProductFilterViewModel extends ViewModel {
     return hasFailed;
   }
 
+  // A query has been sent and its answer not yet handled.
+  isQuerying(): boolean {
+    return this.isPerforming(QUERY);
+  }
+
   // The newest query failed: no answer says whether there are results.
   get isQueryFailed(): boolean {
-    return this.hasFailed("getProductFilterData");
+    return this.hasFailed(QUERY);
   }
 
   // A new array, so a list keyed on the quantities sees the change. No notification: the screen redraws.
@@ -66,7 +73,7 @@ export class ProductFilterViewModel extends ViewModel {
   // The counters stay: only the list is emptied, as the screen shows it. No notification. This stands
   // for the newest query: an answer to a query sent before it is no longer shown.
   emptyList(): void {
-    this.supersede("getProductFilterData");
+    this.supersede(QUERY);
     this.productFilter = { ...this.productFilter, list: [] };
   }
 

@@ -3,8 +3,10 @@ import type { SendMethod } from "../models/sendmethod";
 import { SendMethodervice } from "../services/sendmethodservice";
 import { tickOnly } from "./addressviewmodel";
 
+const LOAD = "sendMethods";
+
 // The chosen method's value is kept by AddressViewModel, beside the other order choices.
-export class SendMethodViewModel extends ViewModel {
+export class SendMethodViewModel extends ViewModel<typeof LOAD> {
   shippingMethods: readonly SendMethod[] = [];
   shippingChecks: boolean[] = [];
 
@@ -14,7 +16,7 @@ export class SendMethodViewModel extends ViewModel {
 
   sendMethods(): Promise<void> {
     return this.perform(
-      "sendMethods",
+      LOAD,
       () => this.service.sendMethod(),
       (answer) => {
         this.shippingMethods = answer;
@@ -27,7 +29,7 @@ export class SendMethodViewModel extends ViewModel {
 
   // The checkout's shipping box waits on this load; a failed one is offered again.
   get isLoadFailed(): boolean {
-    return this.hasFailed("sendMethods");
+    return this.hasFailed(LOAD);
   }
 
   // Ticks row `index` alone and gives its value (null when it has none). No notification.
@@ -45,6 +47,6 @@ export class SendMethodViewModel extends ViewModel {
   // When the checkout screen leaves, without a notification; the flags stay until the next load.
   leaveCheckout(): void {
     this.shippingMethods = [];
-    this.forgetFailure("sendMethods");
+    this.forgetFailure(LOAD);
   }
 }

@@ -9,7 +9,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-class Counter extends ViewModel {
+class Counter extends ViewModel<"load"> {
   value = "";
   load(answer: Promise<string>, newestWins = true) {
     return this.perform(
@@ -56,7 +56,7 @@ test("a failure changes nothing, notifies nobody and writes one line naming the 
   setLogSink(null);
 });
 
-class FirstLoad extends ViewModel {
+class FirstLoad extends ViewModel<"load"> {
   value = "";
   load(answer: Promise<string>) {
     return this.perform(
@@ -68,6 +68,9 @@ class FirstLoad extends ViewModel {
   }
   leave() {
     this.forgetFailure("load");
+  }
+  get isLoadFailed() {
+    return this.hasFailed("load");
   }
 }
 
@@ -81,23 +84,37 @@ test("a kept failure: only the newest request's counts, is notified, and clears 
   const done = [vm.load(older.promise), vm.load(newer.promise)];
   older.reject(new ServiceError("x"));
   await done[0];
-  expect(vm.hasFailed("load")).toBe(false);
+  expect(vm.isLoadFailed).toBe(false);
   newer.reject(new ServiceError("x"));
   await done[1];
-  expect(vm.hasFailed("load")).toBe(true);
+  expect(vm.isLoadFailed).toBe(true);
   expect(listener).toHaveBeenCalledTimes(1);
 
   const again = deferred<string>();
   const retried = vm.load(again.promise);
-  expect(vm.hasFailed("load")).toBe(false);
+  expect(vm.isLoadFailed).toBe(false);
   expect(listener).toHaveBeenCalledTimes(2);
   again.resolve("loaded");
   await retried;
   expect(vm.value).toBe("loaded");
-  expect(vm.hasFailed("load")).toBe(false);
+  expect(vm.isLoadFailed).toBe(false);
 
   await vm.load(Promise.reject(new ServiceError("x")));
   vm.leave();
-  expect(vm.hasFailed("load")).toBe(false);
+  expect(vm.isLoadFailed).toBe(false);
   setLogSink(null);
+});
+
+test("an operation a view model does not declare fails type checking", () => {
+  class Typo extends ViewModel<"load"> {
+    send() {
+      return this.perform(
+        // @ts-expect-error: "laod" is not one of this view model's operations
+        "laod",
+        async () => "",
+        () => {},
+      );
+    }
+  }
+  expect(new Typo()).toBeInstanceOf(ViewModel);
 });

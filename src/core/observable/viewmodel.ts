@@ -14,12 +14,14 @@ export type PerformOptions = {
 };
 
 // Setting a field never notifies by itself; a view model notifies exactly where its behaviour says.
-export class ViewModel {
+// `Operation` names the view model's own requests: a name it does not declare fails type checking, and
+// only the view model itself asks about them (others ask it through methods named for what they mean).
+export class ViewModel<Operation extends string = never> {
   private readonly listeners = new Set<Listener>();
   private revision = 0;
-  private readonly latestRequest = new Map<string, number>();
-  private readonly inFlight = new Map<string, number>();
-  private readonly failed = new Set<string>();
+  private readonly latestRequest = new Map<Operation, number>();
+  private readonly inFlight = new Map<Operation, number>();
+  private readonly failed = new Set<Operation>();
 
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -31,23 +33,23 @@ export class ViewModel {
   readonly getRevision = (): number => this.revision;
 
   // Whether a request of `operation` has been sent and its answer not yet handled.
-  isPerforming(operation: string): boolean {
+  protected isPerforming(operation: Operation): boolean {
     return (this.inFlight.get(operation) ?? 0) > 0;
   }
 
   // Answers of `operation` to requests sent before now are no longer applied (with `newestWins`): for a
   // change that stands in for a newer request without sending one.
-  protected supersede(operation: string): void {
+  protected supersede(operation: Operation): void {
     this.latestRequest.set(operation, (this.latestRequest.get(operation) ?? 0) + 1);
   }
 
   // Whether the newest request of `operation`, sent with `keepsFailure`, failed.
-  hasFailed(operation: string): boolean {
+  protected hasFailed(operation: Operation): boolean {
     return this.failed.has(operation);
   }
 
   // When the screen that waited on `operation` leaves: the next one starts by waiting. No notification.
-  protected forgetFailure(operation: string): void {
+  protected forgetFailure(operation: Operation): void {
     this.failed.delete(operation);
   }
 
@@ -60,7 +62,7 @@ export class ViewModel {
   // one console line naming the operation. The returned promise settles when the answer has been
   // handled and never rejects.
   protected perform<T>(
-    operation: string,
+    operation: Operation,
     call: () => Promise<T>,
     apply: (answer: T) => void,
     options: PerformOptions = {},
