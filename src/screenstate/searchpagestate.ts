@@ -9,11 +9,9 @@ import type { ViewModelRegistry } from "../management/viewmodelregistry";
 import type { ProductRecord } from "../models/productrecord";
 import { tellActionFailed } from "../viewmodels/actionfailed";
 import { showsBrand, tickedBrandValues, withBrandValue, withoutBrandValue } from "./brandvalues";
+import { PAGE_SIZE, ScrollPaging } from "./scrollpaging";
 
-const PAGE_SIZE = 10;
 const MIN_SEARCH_LENGTH = 3;
-// Scroll offsets are fractional on some screens; within a point of the end counts as the end.
-const END_TOLERANCE = 1;
 
 export type ListedProduct = {
   readonly product: ProductRecord;
@@ -25,14 +23,6 @@ export type ListedProduct = {
   readonly inBag: number | null;
 };
 
-type ListLayout = { readonly nativeEvent: { readonly layout: { readonly height: number } } };
-
-type ScrollMetrics = {
-  readonly contentOffset: { readonly y: number };
-  readonly layoutMeasurement: { readonly height: number };
-  readonly contentSize: { readonly height: number };
-};
-
 // The catalogue screen's own state and rules; it lives as long as one catalogue screen, which observes
 // it. Fields change without a redraw until `notify`, exactly where a rule says the screen rebuilds.
 export class SearchPageState extends ViewModel {
@@ -42,16 +32,21 @@ export class SearchPageState extends ViewModel {
   // Only ever a text of 3 or more characters: a shorter field keeps sending the last such search.
   searchText = "";
   selectedBrandValues = "";
-  currentPage = 1;
   isPanelOpen = false;
-  // One page step per arrival at the end: armed again once the list moved away from it or grew.
-  private isEndArmed = true;
-  private contentHeight = 0;
-  // The list's own height, and how many cards its content height was measured with.
-  private viewHeight = 0;
-  private measuredCount = 0;
-  // The size the newest query asked for: an answer shorter than that was the end of the catalogue.
-  private askedSize = PAGE_SIZE;
+  private readonly paging = new ScrollPaging({
+    isShown: () => this.handle.isMounted() && this.searchText.length >= MIN_SEARCH_LENGTH,
+    shownCount: () => this.listedProducts().length,
+    isQuerying: () => this.products.isQuerying(),
+    answerCount: () => this.products.productFilter.list?.length ?? 0,
+    totalCount: () => this.products.productFilter.totalCount,
+    ask: (size) => {
+      void this.sendQuery(size);
+      this.notify();
+    },
+  });
+  readonly onScroll = this.paging.onScroll;
+  readonly onContentSizeChange = this.paging.onContentSizeChange;
+  readonly onListLayout = this.paging.onListLayout;
 
   constructor(
     private readonly registry: ViewModelRegistry,
@@ -59,6 +54,10 @@ export class SearchPageState extends ViewModel {
   ) {
     super();
     registry.read("categoriesProvider").clearSelection();
+  }
+
+  get currentPage(): number {
+    return this.paging.currentPage;
   }
 
   private get products() {
@@ -79,7 +78,7 @@ export class SearchPageState extends ViewModel {
     log(`selectedCategoryId: ${categories.selectedCategoryId}`);
     this.loadBrands(categories.selectedCategoryId);
     this.notify();
-    this.sendQuery();
+    void this.sendQuery();
   }
 
   private loadBrands(categoryId: string): void {
@@ -98,7 +97,7 @@ export class SearchPageState extends ViewModel {
   // A failed query keeps the cards shown and says so; while the categories are missing too, the screen's
   // load-failed view already does.
   private async sendQuery(size = PAGE_SIZE): Promise<void> {
-    this.askedSize = size;
+    this.paging.asked(size);
     const hasFailed = await this.products.getProductFilterData(
       Math.trunc(this.lowerPrice),
       this.categories.selectedCategoryId,
@@ -107,35 +106,12 @@ export class SearchPageState extends ViewModel {
       size,
     );
     if (hasFailed && this.categories.categoriesLoaded) tellActionFailed(this.handle);
-    this.fillScreen();
+    this.paging.fillScreen();
   }
-
-  private nextPage(): void {
-    this.currentPage += 1;
-    log(`currentPage: ${this.currentPage}`);
-    this.sendQuery(this.currentPage * PAGE_SIZE);
-    this.notify();
-  }
-
-  // Brand ticks may leave too few cards to scroll, and only a scroll asks for more: while the cards
-  // cannot fill the list and the last answer says there are more products, the next page is asked for,
-  // one query at a time.
-  private readonly fillScreen = (): void => {
-    if (!this.handle.isMounted()) return;
-    if (this.searchText.length < MIN_SEARCH_LENGTH || this.viewHeight === 0) return;
-    // Cards not laid out yet: their size change asks again.
-    if (this.listedProducts().length !== this.measuredCount) return;
-    if (this.contentHeight - this.viewHeight > END_TOLERANCE) return;
-    if (this.products.isQuerying()) return;
-    const { list, totalCount } = this.products.productFilter;
-    const count = list?.length ?? 0;
-    if (totalCount === null || count >= totalCount || count < this.askedSize) return;
-    this.nextPage();
-  };
 
   // Pull to refresh: the current query again, as many products as the list holds now.
   readonly refresh = (): Promise<void> =>
-    this.products.refresh(() => this.sendQuery(this.currentPage * PAGE_SIZE));
+    this.products.refresh(() => this.sendQuery(this.paging.currentSize()));
 
   readonly search = (text: string): void => {
     this.searchInput.text = text;
@@ -144,7 +120,7 @@ export class SearchPageState extends ViewModel {
       this.products.emptyList();
     } else {
       this.searchText = text;
-      this.sendQuery();
+      void this.sendQuery();
     }
     this.notify();
   };
@@ -157,38 +133,13 @@ export class SearchPageState extends ViewModel {
 
   readonly selectCategory = (index: number): void => {
     log(`index: ${index}`);
-    this.currentPage = 1;
+    this.paging.restart();
     const value = this.categories.selectCategory(index);
     if (value === null) return;
     this.loadBrands(value);
-    this.sendQuery();
+    void this.sendQuery();
     this.selectedBrandValues = "";
     this.notify();
-  };
-
-  readonly onScroll = (metrics: ScrollMetrics): void => {
-    const isAtEnd =
-      metrics.contentOffset.y + metrics.layoutMeasurement.height >=
-      metrics.contentSize.height - END_TOLERANCE;
-    if (!isAtEnd) {
-      this.isEndArmed = true;
-      return;
-    }
-    if (!this.isEndArmed) return;
-    this.isEndArmed = false;
-    this.nextPage();
-  };
-
-  readonly onContentSizeChange = (_width: number, height: number): void => {
-    if (height > this.contentHeight) this.isEndArmed = true;
-    this.contentHeight = height;
-    this.measuredCount = this.listedProducts().length;
-    this.fillScreen();
-  };
-
-  readonly onListLayout = (event: ListLayout): void => {
-    this.viewHeight = event.nativeEvent.layout.height;
-    this.fillScreen();
   };
 
   listedProducts(): ListedProduct[] {
@@ -262,7 +213,7 @@ export class SearchPageState extends ViewModel {
   };
 
   readonly closePanel = (): void => {
-    this.sendQuery();
+    void this.sendQuery();
     this.isPanelOpen = false;
     this.notify();
   };
@@ -286,7 +237,7 @@ export class SearchPageState extends ViewModel {
   readonly movePrices = (lower: number, upper: number): void => {
     this.lowerPrice = lower;
     this.upperPrice = upper;
-    this.sendQuery();
+    void this.sendQuery();
     this.notify();
     log(`lower: ${realText(this.lowerPrice)}`);
     log(`upper: ${realText(this.upperPrice)}`);
