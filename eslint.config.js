@@ -48,6 +48,12 @@ module.exports = defineConfig([
       ],
     },
   },
+  // A promise is awaited or marked `void` on purpose: one left alone may be a forgotten await.
+  {
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: { "@typescript-eslint/no-floating-promises": "error" },
+  },
   // Tests and their helpers may reach across the layers they exercise.
   {
     files: ["src/**/*.ts", "src/**/*.tsx"],

@@ -77,7 +77,7 @@ test("a pull on the catalogue repeats the current query once, page 1 with the si
 
   // Typing sends a query; a pull before its answer sends nothing more.
   await acting(() => {
-    fireEvent.changeText(screen.getByLabelText("Arama yap"), "kablos");
+    void fireEvent.changeText(screen.getByLabelText("Arama yap"), "kablos");
     pull();
   })();
   expect(queries.slice(before + 1).map((q) => q.searchText)).toEqual(["kablos"]);

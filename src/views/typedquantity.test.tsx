@@ -31,10 +31,10 @@ async function typeQuantity(countLabel: string, text: string, ending: Ending = "
   const field = screen.getByLabelText("Miktar girin");
   await act(async () => fireEvent.changeText(field, text));
   await act(async () => {
-    if (ending === "submit") fireEvent(field, "submitEditing");
-    else if (ending === "escape") fireEvent(field, "keyPress", { nativeEvent: { key: "Escape" } });
+    if (ending === "submit") void fireEvent(field, "submitEditing");
+    else if (ending === "escape") void fireEvent(field, "keyPress", { nativeEvent: { key: "Escape" } });
     // Enter blurs the field after its submit, and closing it blurs it again: neither may count twice.
-    fireEvent(field, "blur");
+    void fireEvent(field, "blur");
   });
   expect(screen.queryByLabelText("Miktar girin")).toBeNull();
 }
