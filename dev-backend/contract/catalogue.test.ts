@@ -45,6 +45,13 @@ test("paging by size: 20 and then 30 products, each answer starting again at the
   expect(thirty.list!.slice(0, 10).map((p) => p.code)).toEqual(first.list!.map((p) => p.code));
 });
 
+test("a size beyond the catalogue, as doubling pages reach, answers the whole catalogue", async () => {
+  const all = await products.getProduct(0, "", "", 20480, 50000);
+  expect(all.status).toBe(true);
+  expect(all.list).toHaveLength(catalogue.products.length);
+  expect(all.totalCount).toBe(catalogue.products.length);
+});
+
 test("category, search and price bounds narrow the answer; any search text is accepted", async () => {
   const categories = await new CategoriService().getCategories();
   expect(categories.length).toBeGreaterThan(1);

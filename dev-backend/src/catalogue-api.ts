@@ -12,12 +12,11 @@ type ProductFilterBody = {
   gridParametrs: { page: { index: number; size: number } };
 };
 
-const MAX_PAGE_SIZE = 10000;
-
 export function productFilter({ world, body, token, origin }: BearerContext): Answer {
   const query = body as ProductFilterBody;
   const { index, size } = query.gridParametrs.page;
-  if (index < 1 || size < 1 || size > MAX_PAGE_SIZE) {
+  // Any size is taken: a list that doubles its size at each page may ask for more than there are.
+  if (index < 1 || size < 1) {
     return jsonAnswer({
       list: null,
       totalCount: 0,

@@ -28,7 +28,8 @@ export type PagedList = {
 };
 
 // End-of-list paging of the catalogue: a larger query each time the list reaches its end, and while the
-// cards cannot fill the list.
+// cards cannot fill the list. Each asks page 1 with twice the size of the newest query, so reaching card
+// N downloads about 2 N products (growing by 10 would download the catalogue N / 10 times).
 export class ScrollPaging {
   currentPage = 1;
   // One page step per arrival at the end: armed again once the list moved away from it or grew.
@@ -54,13 +55,22 @@ export class ScrollPaging {
 
   // The size that asks again for what the list holds now (pull to refresh).
   currentSize(): number {
-    return this.currentPage * PAGE_SIZE;
+    return this.askedSize;
+  }
+
+  // Twice the newest query's size, no more than the backend says there are; none once it asks for all.
+  private nextSize(): number | null {
+    const totalCount = this.list.totalCount();
+    if (totalCount === null) return this.askedSize * 2;
+    return this.askedSize >= totalCount ? null : Math.min(this.askedSize * 2, totalCount);
   }
 
   private nextPage(): void {
+    const size = this.nextSize();
+    if (size === null) return;
     this.currentPage += 1;
     log(`currentPage: ${this.currentPage}`);
-    this.list.ask(this.currentPage * PAGE_SIZE);
+    this.list.ask(size);
   }
 
   // Brand ticks may leave too few cards to scroll, and only a scroll asks for more: while the cards

@@ -90,9 +90,9 @@ test("a brand answer that clears the ticks clears the brand values too: no hidde
 test("narrowed cards that cannot fill the list: the next page, one at a time, until they fill it", async () => {
   const { state, brandCalls, queries, sizes, layOut } = setup();
   await brandCalls[0].answer(BRANDS);
-  await queries[0].answer(page(10, 10, 45));
+  await queries[0].answer(page(10, 10, 100));
   state.search("kalem");
-  await queries[1].answer(page(10, 10, 45));
+  await queries[1].answer(page(10, 10, 100));
   layOut();
   expect(sizes()).toEqual([10, 10]);
 
@@ -104,16 +104,16 @@ test("narrowed cards that cannot fill the list: the next page, one at a time, un
   layOut();
   expect(sizes()).toEqual([10, 10, 20]);
   // Still no card of brand 8: the same empty list will not lay out again, so the answer asks on.
-  await queries[2].answer(page(20, 20, 45));
-  expect(sizes()).toEqual([10, 10, 20, 30]);
+  await queries[2].answer(page(20, 20, 100));
+  expect(sizes()).toEqual([10, 10, 20, 40]);
   expect(state.currentPage).toBe(3);
   // Three cards: still short of the list's height, asked again once laid out.
-  await queries[3].answer(page(30, 27, 45));
+  await queries[3].answer(page(40, 37, 100));
   expect(sizes()).toHaveLength(4);
   layOut();
-  expect(sizes()).toEqual([10, 10, 20, 30, 40]);
+  expect(sizes()).toEqual([10, 10, 20, 40, 80]);
   // Thirteen cards fill the list: scrolling takes over.
-  await queries[4].answer(page(40, 27, 45));
+  await queries[4].answer(page(80, 67, 100));
   layOut();
   expect(sizes()).toHaveLength(5);
 });

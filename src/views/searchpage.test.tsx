@@ -166,7 +166,7 @@ test("the clear button empties the field and the list without a query, and hides
   expect(screen.queryByRole("button", { name: "Aramayı temizle" })).toBeNull();
 });
 
-test("paging: each arrival at the end asks for 10 more; a chip resets the counter, a search does not", async () => {
+test("paging: each arrival at the end doubles the size; a chip resets the counter, a search does not", async () => {
   const { type, tapChip, scroll, scrollToEnd, grow, queries, lines } = await setupCatalogue();
   await type("kalem");
   await grow(1200);
@@ -180,7 +180,7 @@ test("paging: each arrival at the end asks for 10 more; a chip resets the counte
   expect(queries).toHaveLength(3);
   await grow(2400);
   await scrollToEnd(2400);
-  expect(queries[3]).toEqual({ ...FIRST_QUERY, searchText: "kalem", size: 30 });
+  expect(queries[3]).toEqual({ ...FIRST_QUERY, searchText: "kalem", size: 40 });
   await waitFor(() => expect(cardNames().length).toBeGreaterThan(10));
 
   await tapChip("Temizlik");
@@ -192,7 +192,9 @@ test("paging: each arrival at the end asks for 10 more; a chip resets the counte
   expect(queries[6].size).toBe(10);
   await scroll(0, 1200);
   await scrollToEnd(1200);
-  expect(queries[7].size).toBe(30);
+  // Twice what the search asked for, whatever the counter.
+  expect(queries[7].size).toBe(20);
+  expect(lines).toContain("currentPage: 3");
 });
 
 test("chips: the tapped one turns selected and reloads brands; one without a value only writes its line", async () => {

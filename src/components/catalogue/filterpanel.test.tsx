@@ -120,7 +120,7 @@ test("Clear All clears ticks and bounds without a query and keeps the panel open
 });
 
 test("the close button sends size 10 and keeps the page counter; a tap beside the panel sends nothing", async () => {
-  const { press, scroll, scrollToEnd, grow, queries } = await openPanel();
+  const { press, scroll, scrollToEnd, grow, queries, lines } = await openPanel();
   await press("Filtre panelini kapat");
   expect(screen.queryByText("Filters")).toBeNull();
   expect(queries).toHaveLength(2);
@@ -129,14 +129,20 @@ test("the close button sends size 10 and keeps the page counter; a tap beside th
   await scrollToEnd(1200);
   await scroll(0, 2400);
   await scrollToEnd(2400);
-  expect(queries[queries.length - 1].size).toBe(30);
+  expect(queries[queries.length - 1].size).toBe(40);
   await press("Filtreler");
   await press("Filtreleri uygula ve kapat");
   expect(queries[queries.length - 1].size).toBe(10);
   expect(screen.queryByText("Filters")).toBeNull();
   await scroll(0, 1200);
   await scrollToEnd(1200);
-  expect(queries[queries.length - 1].size).toBe(40);
+  // The next page doubles the size just sent; the counter went on.
+  expect(queries[queries.length - 1].size).toBe(20);
+  expect(lines.filter((line) => line.startsWith("currentPage: "))).toEqual([
+    "currentPage: 2",
+    "currentPage: 3",
+    "currentPage: 4",
+  ]);
 });
 
 test("a chip tap empties the brand choice and the new brand answer drops every tick", async () => {
