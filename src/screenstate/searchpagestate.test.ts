@@ -132,3 +132,35 @@ test.each([
   layOut();
   expect(sizes()).toEqual([10, 10]);
 });
+
+test("the listed cards stay one array through updates that change none of them; a change keeps the other cards' entries", async () => {
+  const { state, brandCalls, queries } = setup();
+  await brandCalls[0].answer(BRANDS);
+  await queries[0].answer(page(10, 4, 100));
+  const listed = state.listedProducts();
+  expect(listed).toHaveLength(10);
+
+  const unchanging: [string, () => Promise<void>][] = [
+    ["reading again", async () => {}],
+    ["the panel opened and dismissed", async () => (state.openPanel(), state.dismissPanel())],
+    [
+      "a query the backend refused",
+      () => (state.search("kalem"), queries[1].answer(ProductFilter.decode({ status: false }))),
+    ],
+    ["a brand answer", () => (state.selectCategory(0), brandCalls[1].answer(BRANDS))],
+  ];
+  for (const [, update] of unchanging) {
+    await update();
+    expect(state.listedProducts()).toBe(listed);
+  }
+
+  state.raise(2);
+  const raised = state.listedProducts();
+  expect(raised).not.toBe(listed);
+  expect(raised[2]).toMatchObject({ index: 2, quantity: 2 });
+  expect(raised.filter((entry, at) => entry !== listed[at]).map((entry) => entry.index)).toEqual([2]);
+
+  state.tickBrand(0, true);
+  expect(state.listedProducts().map((entry) => entry.index)).toEqual([0, 1, 2, 3]);
+  expect(state.listedProducts().every((entry, at) => entry === raised[at])).toBe(true);
+});

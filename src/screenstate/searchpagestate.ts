@@ -6,22 +6,14 @@ import type { ScreenHandle } from "../core/nav/screenhandle";
 import { TextHolder } from "../core/observable/textholder";
 import { ViewModel } from "../core/observable/viewmodel";
 import type { ViewModelRegistry } from "../management/viewmodelregistry";
-import type { ProductRecord } from "../models/productrecord";
 import { tellActionFailed } from "../viewmodels/actionfailed";
-import { showsBrand, tickedBrandValues, withBrandValue, withoutBrandValue } from "./brandvalues";
+import { tickedBrandValues, withBrandValue, withoutBrandValue } from "./brandvalues";
+import { ListedProducts, type ListedProduct } from "./listedproducts";
 import { PAGE_SIZE, ScrollPaging } from "./scrollpaging";
 
-const MIN_SEARCH_LENGTH = 3;
+export type { ListedProduct };
 
-export type ListedProduct = {
-  readonly product: ProductRecord;
-  readonly index: number;
-  readonly quantity: number;
-  // Its add is on its way: the bag button is busy.
-  readonly isAdding: boolean;
-  // The bag line's quantity of the product, from the bag list held.
-  readonly inBag: number | null;
-};
+const MIN_SEARCH_LENGTH = 3;
 
 // The catalogue screen's own state and rules; it lives as long as one catalogue screen, which observes
 // it. Fields change without a redraw until `notify`, exactly where a rule says the screen rebuilds.
@@ -33,6 +25,7 @@ export class SearchPageState extends ViewModel {
   searchText = "";
   selectedBrandValues = "";
   isPanelOpen = false;
+  private readonly listing = new ListedProducts();
   private readonly paging = new ScrollPaging({
     isShown: () => this.handle.isMounted() && this.searchText.length >= MIN_SEARCH_LENGTH,
     shownCount: () => this.listedProducts().length,
@@ -146,15 +139,15 @@ export class SearchPageState extends ViewModel {
     const { productFilter, cardQuantities } = this.products;
     const adds = this.registry.read("addCartProvider");
     const bag = this.registry.read("cartListProvider");
-    const listed: ListedProduct[] = [];
-    (productFilter.list ?? []).forEach((product, index) => {
-      if (showsBrand(this.selectedBrandValues, product.brandId)) {
-        const quantity = cardQuantities[index] ?? 1;
-        const inBag = bag.quantityInBag(product.id);
-        listed.push({ product, index, quantity, isAdding: adds.isAdding(product.id), inBag });
-      }
+    return this.listing.of({
+      products: productFilter.list,
+      quantities: cardQuantities,
+      brandValues: this.selectedBrandValues,
+      addsRevision: adds.getRevision(),
+      isAdding: (productId) => adds.isAdding(productId),
+      bag: bag.cartList,
+      inBag: (productId) => bag.quantityInBag(productId),
     });
-    return listed;
   }
 
   // The answer held has no card to show for what the field asks: not while fewer than 3 letters are typed

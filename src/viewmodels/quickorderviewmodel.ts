@@ -30,7 +30,7 @@ export type AddSummary = { readonly added: number; readonly notAdded: number };
 
 // The quick order pad: lines of code and quantity, each looked up in the catalogue, added to the bag
 // together. Lives with the registry, so the lines outlast the screen until they are added or cleared.
-export class QuickOrderViewModel extends ViewModel {
+export class QuickOrderViewModel extends ViewModel<typeof LOOKUP_OPERATION | typeof ADD_OPERATION> {
   readonly pasteText = new TextHolder();
   // The last line is always the empty one that typing fills.
   lines: readonly QuickLine[] = [emptyLine(1)];
