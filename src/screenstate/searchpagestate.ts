@@ -21,13 +21,16 @@ export class SearchPageState extends ViewModel {
   readonly searchInput = new TextHolder();
   lowerPrice = PRICE_MIN;
   upperPrice = PRICE_MAX;
-  // Only ever a text of 3 or more characters: a shorter field keeps sending the last such search.
+  // Only ever a text of 3 or more characters, or "" once the field has been cleared: a shorter field
+  // keeps sending the last such search, an emptied one sends none.
   searchText = "";
+  // A text of 3 or more characters has been searched for: the list stands where the prompt was.
+  hasSearched = false;
   selectedBrandValues = "";
   isPanelOpen = false;
   private readonly listing = new ListedProducts();
   private readonly paging = new ScrollPaging({
-    isShown: () => this.handle.isMounted() && this.searchText.length >= MIN_SEARCH_LENGTH,
+    isShown: () => this.handle.isMounted() && this.hasSearched,
     shownCount: () => this.listedProducts().length,
     isQuerying: () => this.products.isQuerying(),
     answerCount: () => this.products.productFilter.list?.length ?? 0,
@@ -113,6 +116,7 @@ export class SearchPageState extends ViewModel {
       this.products.emptyList();
     } else {
       this.searchText = text;
+      this.hasSearched = true;
       void this.sendQuery();
     }
     this.notify();
@@ -120,6 +124,7 @@ export class SearchPageState extends ViewModel {
 
   readonly clearSearch = (): void => {
     this.searchInput.clear();
+    this.searchText = "";
     this.products.emptyList();
     this.notify();
   };

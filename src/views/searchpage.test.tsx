@@ -166,6 +166,20 @@ test("the clear button empties the field and the list without a query, and hides
   expect(screen.queryByRole("button", { name: "Aramayı temizle" })).toBeNull();
 });
 
+test.each([
+  { field: "cleared", steps: ["clear"], sent: "" },
+  { field: "cleared and given two letters", steps: ["clear", "vi"], sent: "" },
+  { field: "shortened to two letters", steps: ["vi"], sent: "vida" },
+])("a chip after the field was $field sends the search text $sent", async ({ steps, sent }) => {
+  const { type, press, tapChip, queries } = await setupCatalogue();
+  await type("vida");
+  for (const step of steps) await (step === "clear" ? press("Aramayı temizle") : type(step));
+  await tapChip("Kırtasiye");
+  expect(queries.at(-1)).toEqual({ ...FIRST_QUERY, parentCategoryId: "7", searchText: sent });
+  expect(cardNames()).toHaveLength(10);
+  expect(screen.queryByText(PROMPT)).toBeNull();
+});
+
 test("paging: each arrival at the end doubles the size; a chip resets the counter, a search does not", async () => {
   const { type, tapChip, scroll, scrollToEnd, grow, queries, lines } = await setupCatalogue();
   await type("kalem");

@@ -132,7 +132,7 @@ export function SearchPage() {
         </AppText>
       </View>
       <View style={styles.main}>
-        {state.searchText.length < 3 ? (
+        {!state.hasSearched ? (
           <View style={styles.center}>
             <AppText variant="body" style={[styles.prompt, scaled.prompt]}>
               {SEARCH_PROMPT}
