@@ -16,6 +16,8 @@ export class LoginPageState extends ViewModel {
   constructor(
     private readonly viewModel: LoginViewModel,
     private readonly handle: ScreenHandle,
+    // Where the sign-in goes: the catalogue, or another page asked for before signing in.
+    private readonly landsOnCatalogue = true,
   ) {
     super();
   }
@@ -28,7 +30,12 @@ export class LoginPageState extends ViewModel {
       password: viewModel.passwordText.text === "" ? PASSWORD_EMPTY : null,
     };
     if (!this.errors.login && !this.errors.password) {
-      void viewModel.login(viewModel.loginText.text, viewModel.passwordText.text, this.handle);
+      void viewModel.login(
+        viewModel.loginText.text,
+        viewModel.passwordText.text,
+        this.handle,
+        this.landsOnCatalogue,
+      );
     }
     // Also shows the busy state, of which the view model tells nobody.
     this.notify();

@@ -42,7 +42,7 @@ const page = (size: number, ofBrand3: number, totalCount: number | null) =>
   });
 
 function setup() {
-  captureLog();
+  const lines = captureLog();
   const services = testServices();
   jest.spyOn(services.categories, "getCategories").mockResolvedValue([Categori.decode({ value: "7" })]);
   const brandCalls = held<Brand[]>(services.brand, "getBrand");
@@ -62,7 +62,7 @@ function setup() {
     state.onListLayout({ nativeEvent: { layout: { height: 600 } } });
     state.onContentSizeChange(400, state.listedProducts().length * 100);
   };
-  return { state, brandCalls, queries, sizes, layOut };
+  return { state, brandCalls, queries, sizes, layOut, lines };
 }
 
 afterEach(() => {
@@ -70,8 +70,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test("a brand answer that clears the ticks clears the brand values too: no hidden filter", async () => {
-  const { state, brandCalls } = setup();
+test("a brand answer that clears the ticks clears the brand values too: no hidden filter, no line", async () => {
+  const { state, brandCalls, lines } = setup();
   await brandCalls[0].answer(BRANDS);
   state.tickBrand(0, true);
   expect(state.selectedBrandValues).toBe("3");
@@ -81,6 +81,8 @@ test("a brand answer that clears the ticks clears the brand values too: no hidde
   expect(state.selectedBrandValues).toBe("8");
   await brandCalls[1].answer(BRANDS);
   expect(state.selectedBrandValues).toBe("");
+  // Only the ticks wrote their lines.
+  expect(lines.filter((line) => line.startsWith("brandId: "))).toEqual(["brandId: 3", "brandId: 8"]);
   // Ticks made after the answer stay.
   state.tickBrand(1, true);
   await new Promise((done) => setImmediate(done));

@@ -86,7 +86,6 @@ export class SearchPageState extends ViewModel {
     const kept = tickedBrandValues(this.selectedBrandValues, this.brands.tickedValues());
     if (kept === this.selectedBrandValues) return;
     this.selectedBrandValues = kept;
-    log(`brandId: ${kept}`);
     this.notify();
   };
 

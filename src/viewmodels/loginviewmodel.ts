@@ -19,14 +19,15 @@ export class LoginViewModel extends ViewModel<typeof SIGN_IN> {
 
   constructor(
     private readonly service = new LoginService(),
-    // Told of a sign-in before the main screen is asked for, so what it shows first can be on its way.
+    // Told of a sign-in that lands on the catalogue before the main screen is asked for, so what the
+    // catalogue shows first can be on its way.
     private readonly onSignedIn: () => void = () => {},
   ) {
     super();
   }
 
   // The screen redraws itself for the busy state; observers hear only of the handled answer.
-  login(login: string, password: string, screen: ScreenHandle): Promise<void> {
+  login(login: string, password: string, screen: ScreenHandle, landsOnCatalogue = true): Promise<void> {
     this.isIdle = false;
     return this.perform(
       SIGN_IN,
@@ -38,7 +39,7 @@ export class LoginViewModel extends ViewModel<typeof SIGN_IN> {
           rememberSignIn(token, this.loginText.text, this.passwordText.text);
           rememberCustomer(answer.data?.userInfo?.customerId ?? null, this.loginText.text);
           this.isIdle = true;
-          this.onSignedIn();
+          if (landsOnCatalogue) this.onSignedIn();
           screen.resetTo("MainPage");
           this.loginText.clear();
           this.passwordText.clear();

@@ -40,8 +40,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function setup() {
-  const rendered = await renderScreen(LoginPage, { route: "LoginPage", registry: registryOver(services) });
+async function setup(next?: string) {
+  const rendered = await renderScreen(LoginPage, {
+    route: "LoginPage",
+    params: next === undefined ? undefined : { next },
+    registry: registryOver(services),
+  });
   await act(async () => jest.runOnlyPendingTimers());
   const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
   const press = () => fireEvent.press(screen.getByRole("button", { name: "Giriş Yap" }));
@@ -134,6 +138,30 @@ test("a text edited while the answer is outstanding is what is stored; the holde
   ]);
   expect([viewModel.loginText.text, viewModel.passwordText.text]).toEqual(["", ""]);
 });
+
+test.each([
+  { next: undefined, early: true },
+  { next: "/", early: true },
+  { next: "/urun/K-1", early: true },
+  { next: "/sepet", early: false },
+  { next: "/profil", early: false },
+  { next: "/siparis", early: false },
+])(
+  "signing in towards $next sends the catalogue's category load at once: $early",
+  async ({ next, early }) => {
+    const categories = jest.spyOn(services.categories, "getCategories").mockResolvedValue([]);
+    const { type, press, answer, registry } = await setup(next);
+    await type(LOGIN, "bayi@ornek.com.tr");
+    await type(PASSWORD, "Bayi123!");
+    await press();
+    await answer({ status: true, data: { tokenInfo: "bearer-1" } });
+    expect(await screen.findByText(/^page:MainPage/)).toBeTruthy();
+    expect(categories).toHaveBeenCalledTimes(early ? 1 : 0);
+    // The catalogue's first show takes over the load sent at sign-in, or sends its own.
+    await act(() => registry.read("categoriesProvider").getCategoriesData());
+    expect(categories).toHaveBeenCalledTimes(1);
+  },
+);
 
 test("without an answer the button comes back and the notice says the server could not be reached", async () => {
   const { type, press } = await setup();

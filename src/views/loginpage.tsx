@@ -20,7 +20,7 @@ import { useScreenHandle } from "../components/screenhost";
 import { touchSize } from "../components/touchtarget";
 import { log } from "../core/platform/diagnostics";
 import { useFrameSize } from "../core/ui/framesize";
-import { addressAfterSignIn, openAddress } from "../core/nav/linking";
+import { addressAfterSignIn, openAddress, opensOnCatalogue } from "../core/nav/linking";
 import { realText } from "../core/net/numbertext";
 import type { RootStackParamList } from "../core/nav/routes";
 import type { ScreenHandle } from "../core/nav/screenhandle";
@@ -69,7 +69,7 @@ export function LoginPage({ navigation, route }: Props) {
           },
     [screenHandle, navigation, next],
   );
-  const [state] = useState(() => new LoginPageState(viewModel, handle));
+  const [state] = useState(() => new LoginPageState(viewModel, handle, opensOnCatalogue(next)));
   const { errors, submit } = useViewModel(state);
 
   useEffect(() => {

@@ -131,6 +131,13 @@ export function addressAfterSignIn(next: string | undefined): string | undefined
   return asked?.routes[asked.routes.length - 1]?.name === "LoginPage" ? undefined : address;
 }
 
+/** Whether opening `path` as openAddress does shows the catalogue (the Search tab) first. */
+export function opensOnCatalogue(path: string | undefined): boolean {
+  const first = (path !== undefined ? stateFromPath(path) : undefined)?.routes[0];
+  const tab = (first?.params as { tab?: MainTab } | undefined)?.tab;
+  return first === undefined || (first.name === "MainPage" && (tab === undefined || tab === "Search"));
+}
+
 type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 /**
