@@ -60,6 +60,25 @@ module.exports = defineConfig([
     ignores: ["**/*.test.ts", "**/*.test.tsx", "src/testing/**"],
     rules: { "import/no-restricted-paths": ["error", { zones: boundaries }] },
   },
+  // Colours and font families have their names in the theme: one written elsewhere is a missing name.
+  {
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx", "src/testing/**", "src/core/ui/theme.ts"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        ...[
+          "Literal[value=/^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]",
+          "Literal[value=/^(?:rgb|hsl)a?\\(/i]",
+          "Literal[value=/^(?:helvetica|arial|roboto|menlo|courier|sans-serif|serif|monospace|mynavbaricon)$/i]",
+          "Property[key.name='fontFamily'] > Literal",
+        ].map((selector) => ({
+          selector,
+          message: "Colours and font families come from src/core/ui/theme.ts: name this one there.",
+        })),
+      ],
+    },
+  },
   // In a wide browser the app draws in a phone-width frame: layouts read its size, never the window's.
   {
     files: ["src/**/*.ts", "src/**/*.tsx"],

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { apiBaseUrl } from "./core/net/config";
 import { setTokenSource } from "./core/net/http";
 import { iconFontForStart } from "./core/ui/iconfont";
+import { colors } from "./core/ui/theme";
 import { sessionStore, storedToken } from "./core/session/session";
 import { watchConnection } from "./core/net/netwatch";
 import { KeyboardRoot } from "./components/keyboardframe";
@@ -57,7 +58,13 @@ export function Main() {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: "#000" },
-  failed: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24, backgroundColor: "#fff" },
-  failedText: { color: "#B00020", textAlign: "center" },
+  blank: { flex: 1, backgroundColor: colors.black },
+  failed: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    padding: 24,
+    backgroundColor: colors.white,
+  },
+  failedText: { color: colors.failureRed, textAlign: "center" },
 });

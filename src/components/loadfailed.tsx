@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { scaledStyles } from "../core/ui/scale";
-import { colors, spacing } from "../core/ui/theme";
+import { colors, radius, spacing } from "../core/ui/theme";
 import { AppText } from "./apptext";
 import { PrimaryButton } from "./primarybutton";
 import { touchSize } from "./touchtarget";
@@ -14,7 +14,7 @@ const useStyles = scaledStyles((s) => ({
   button: {
     minHeight: touchSize(s(44)),
     minWidth: s(160),
-    borderRadius: s(10),
+    borderRadius: s(radius.lg),
     paddingHorizontal: s(spacing.lg),
   },
 }));

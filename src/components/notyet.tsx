@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from "react-native";
 
+import { colors } from "../core/ui/theme";
+
 // Stands in for a screen that has not been built yet.
 export function NotYet({ name }: { name: string }) {
   return (
@@ -10,5 +12,5 @@ export function NotYet({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#fff" },
+  screen: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: colors.white },
 });

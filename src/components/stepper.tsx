@@ -14,7 +14,7 @@ import {
 import { Icon, IconButton } from "react-native-paper";
 
 import { MAX_TYPED_QUANTITY, typedQuantity } from "../core/ui/quantitytext";
-import { colors, fontFamily } from "../core/ui/theme";
+import { colors, fontFamily, radius } from "../core/ui/theme";
 import { DoneBar, doneBarProps } from "./donebar";
 import { iconButtonArea, touchArea, touchBox } from "./touchtarget";
 import { MAX_FONT_SCALE } from "../core/ui/textscale";
@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
     left: 0,
     padding: 0,
     margin: 0,
-    borderRadius: 4,
+    borderRadius: radius.xs,
     backgroundColor: colors.lightGrey,
   },
 });

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { colors } from "../core/ui/theme";
 import type * as MainScreens from "./mainscreens";
 
 // Loaded once; the sign-in screen starts it as soon as it shows, so the tap rarely waits for it.
@@ -33,4 +34,4 @@ export function lazyScreen<P extends object>(
   };
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: "#FFFFFF" } });
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.white } });

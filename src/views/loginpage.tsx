@@ -25,7 +25,7 @@ import { realText } from "../core/net/numbertext";
 import type { RootStackParamList } from "../core/nav/routes";
 import type { ScreenHandle } from "../core/nav/screenhandle";
 import { scaledStyles } from "../core/ui/scale";
-import { colors, spacing } from "../core/ui/theme";
+import { colors, radius, spacing } from "../core/ui/theme";
 import { useTextHolder } from "../core/observable/usetextholder";
 import { useViewModel } from "../core/observable/useviewmodel";
 import { useObserve, useRegistry } from "../management/registrycontext";
@@ -39,7 +39,7 @@ const useLoginStyles = scaledStyles((s) => ({
   content: { paddingHorizontal: s(spacing.xl), paddingBottom: s(24) },
   logo: { width: s(140), height: s(55) },
   gap: { height: s(spacing.md) },
-  button: { minHeight: touchSize(s(55)), borderRadius: s(12), marginTop: s(spacing.xl) },
+  button: { minHeight: touchSize(s(55)), borderRadius: s(radius.xl), marginTop: s(spacing.xl) },
   // "Giriş Yap" under the password field stays above the keyboard too.
   buttonRoom: s(55 + spacing.xl + spacing.md),
 }));

@@ -14,7 +14,7 @@ import { apiBaseUrl } from "../core/net/config";
 import type { RootStackParamList } from "../core/nav/routes";
 import { hasStoredSession } from "../core/session/session";
 import { paperSettings } from "../core/ui/papersettings";
-import { fontFamily, theme } from "../core/ui/theme";
+import { colors, fontFamily, theme } from "../core/ui/theme";
 import { lazyScreen } from "./lazyscreens";
 import { LoginPage } from "./loginpage";
 import { signInFor, SplashScrren } from "./splashscreen";
@@ -34,11 +34,11 @@ const navigationTheme = {
   dark: false,
   colors: {
     primary: theme.colors.primary,
-    background: "#FFFFFF",
-    card: "#FFFFFF",
-    text: "#000000",
-    border: "#FFFFFF",
-    notification: "#FF0000",
+    background: colors.white,
+    card: colors.white,
+    text: colors.black,
+    border: colors.white,
+    notification: colors.brightRed,
   },
   fonts: {
     regular: { fontFamily, fontWeight: "400" as const },

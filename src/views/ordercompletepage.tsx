@@ -39,7 +39,7 @@ function addressText(address: AddressList): string {
 
 const usePageStyles = scaledStyles((s) => ({
   content: { padding: s(spacing.md), paddingBottom: s(24) },
-  heading: { marginTop: s(12) },
+  heading: { marginTop: s(spacing.gutter) },
   addSize: s(28),
   footer: { paddingHorizontal: s(spacing.md), paddingVertical: s(spacing.sm) },
   // The note stays clear of "Tamamla", which rides on the keyboard.

@@ -29,7 +29,7 @@ const MARGIN = spacing.md;
 
 const useDetailStyles = scaledStyles((s) => ({
   margin: s(MARGIN),
-  column: { paddingHorizontal: s(MARGIN), paddingVertical: s(12) },
+  column: { paddingHorizontal: s(MARGIN), paddingVertical: s(spacing.gutter) },
   afterHeading: { height: s(12) },
   afterPictures: { height: s(spacing.sm) },
   between: { height: s(spacing.lg) },

@@ -10,6 +10,7 @@ import { hasStoredSession } from "../core/session/session";
 import { hasPageSplash, removePageSplash, splashTimeLeft } from "../core/platform/splashclock";
 import { loadMainScreens } from "./lazyscreens";
 import { packaged } from "../core/ui/packagedpicture";
+import { colors } from "../core/ui/theme";
 
 const SPLASH_MS = 2000;
 const logo = packaged(require("../../assets/images/applogo.png"));
@@ -69,5 +70,5 @@ export function SplashScrren({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#000", alignItems: "center", justifyContent: "center" },
+  screen: { flex: 1, backgroundColor: colors.black, alignItems: "center", justifyContent: "center" },
 });

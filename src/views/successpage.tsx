@@ -9,7 +9,7 @@ import { touchSize } from "../components/touchtarget";
 import { useScreenHandle } from "../components/screenhost";
 import type { RootStackParamList } from "../core/nav/routes";
 import { scaledStyles } from "../core/ui/scale";
-import { colors, spacing } from "../core/ui/theme";
+import { colors, radius, spacing } from "../core/ui/theme";
 import { packaged } from "../core/ui/packagedpicture";
 
 const containerPicture = packaged(require("../../assets/images/container.png"));
@@ -22,7 +22,7 @@ export const NO_ORDER_NUMBER = "Sipariş numarası alınamadı.";
 const useSuccessStyles = scaledStyles((s) => ({
   column: { paddingVertical: s(40), paddingHorizontal: s(spacing.lg) },
   gap: { marginTop: s(spacing.xl) },
-  button: { minHeight: touchSize(s(50)), borderRadius: s(10) },
+  button: { minHeight: touchSize(s(50)), borderRadius: s(radius.lg) },
 }));
 
 export function SuccessPage() {
@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
   grey: { color: colors.grey, textAlign: "center" },
   medium: { fontWeight: "500" },
   button: { alignSelf: "stretch" },
-  backdrop: { backgroundColor: "rgba(0, 0, 0, 0.54)" },
+  backdrop: { backgroundColor: colors.scrim },
 });

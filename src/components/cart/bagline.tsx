@@ -2,7 +2,7 @@ import { Image as PackagedImage, Pressable, StyleSheet, View } from "react-nativ
 import { ActivityIndicator } from "react-native-paper";
 
 import { scaledStyles } from "../../core/ui/scale";
-import { colors, spacing, textStyles } from "../../core/ui/theme";
+import { colors, radius, spacing, textStyles } from "../../core/ui/theme";
 import type { CartListShoppingBags } from "../../models/cartlistmodel";
 import { AppText } from "../apptext";
 import { ProductPicture } from "../productpicture";
@@ -89,7 +89,7 @@ const useLineStyles = scaledStyles((s) => ({
   stepper: {
     iconSize: s(16),
     iconColor: colors.black,
-    frame: [styles.stepper, { minHeight: s(30), borderRadius: s(6) }],
+    frame: [styles.stepper, { minHeight: s(30), borderRadius: s(radius.sm) }],
     value: { minWidth: s(24), fontSize: s(textStyles.body.fontSize) },
     // As tall as the frame inside its border.
     step: { width: s(30), height: s(30) - 2 },
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
   pictureBox: {
     backgroundColor: colors.lightGrey,
-    borderRadius: 8,
+    borderRadius: radius.md,
     overflow: "hidden",
     alignItems: "center",
     justifyContent: "center",

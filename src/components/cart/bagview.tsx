@@ -1,7 +1,7 @@
 import { FlatList, Platform, Pressable, StyleSheet, View } from "react-native";
 
 import { scaledStyles } from "../../core/ui/scale";
-import { colors, spacing } from "../../core/ui/theme";
+import { boxShadow, colors, radius, spacing } from "../../core/ui/theme";
 import type { CartListShoppingBags } from "../../models/cartlistmodel";
 import { AppText } from "../apptext";
 import { touchArea } from "../touchtarget";
@@ -28,10 +28,15 @@ export function countLine(count: number | null): string {
 
 const useBagStyles = scaledStyles((s) => ({
   column: { padding: s(spacing.md) },
-  header: { marginBottom: s(12) },
-  checkout: { minWidth: s(150), minHeight: s(35), borderRadius: s(8), paddingHorizontal: s(spacing.xs) },
+  header: { marginBottom: s(spacing.gutter) },
+  checkout: {
+    minWidth: s(150),
+    minHeight: s(35),
+    borderRadius: s(radius.md),
+    paddingHorizontal: s(spacing.xs),
+  },
   checkoutTouch: touchArea(s(150), s(35)),
-  box: { maxHeight: s(480), borderRadius: s(12) },
+  box: { maxHeight: s(480), borderRadius: s(radius.xl) },
 }));
 
 // The header and the box of lines. The box scrolls on its own and gives way on short screens, so the
@@ -113,13 +118,8 @@ const styles = StyleSheet.create({
   checkoutText: { color: colors.white, fontWeight: "600" },
   box: {
     flexShrink: 1,
-    backgroundColor: colors.white,
     overflow: "hidden",
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...boxShadow,
   },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginHorizontal: 10 },
 });

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { scaledStyles } from "../../core/ui/scale";
-import { colors } from "../../core/ui/theme";
+import { colors, radius, spacing } from "../../core/ui/theme";
 import { AppText } from "../apptext";
 import { touchSize } from "../touchtarget";
 import { packaged } from "../../core/ui/packagedpicture";
@@ -10,8 +10,8 @@ const emptyCartPicture = packaged(require("../../../assets/images/emptycart.png"
 
 const useEmptyStyles = scaledStyles((s) => ({
   top: { height: s(100) },
-  text: { marginVertical: s(12) },
-  button: { minHeight: touchSize(s(40)), borderRadius: s(8) },
+  text: { marginVertical: s(spacing.gutter) },
+  button: { minHeight: touchSize(s(40)), borderRadius: s(radius.md) },
 }));
 
 // As wide as its widest item; the button takes that whole width.

@@ -8,7 +8,7 @@ import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 
 const useStripStyles = scaledStyles((s) => ({
   strip: { minHeight: s(45), flexGrow: 0 },
-  content: { paddingHorizontal: s(12), gap: s(spacing.xs) },
+  content: { paddingHorizontal: s(spacing.gutter), gap: s(spacing.xs) },
   chip: { minHeight: s(40), borderRadius: s(20), paddingHorizontal: s(spacing.md) },
   chipTouch: touchArea(MIN_TOUCH, s(40)),
   label: { fontSize: s(textStyles.body.fontSize) },

@@ -3,7 +3,7 @@ import { Divider, Icon, IconButton } from "react-native-paper";
 
 import { PRICE_MAX, PRICE_MIN } from "../../constants/prices";
 import { scaledStyles } from "../../core/ui/scale";
-import { colors, spacing } from "../../core/ui/theme";
+import { colors, radius, spacing } from "../../core/ui/theme";
 import { useObserve } from "../../management/registrycontext";
 import { AppText } from "../apptext";
 import { iconButtonTouch, touchRow, touchSize } from "../touchtarget";
@@ -32,11 +32,11 @@ export type FilterPanelProps = {
 const usePanelStyles = scaledStyles((s) => ({
   width: s(304),
   body: { padding: s(spacing.md), gap: s(spacing.xs) },
-  clear: { minHeight: touchSize(s(50)), borderRadius: s(10), gap: s(spacing.xs) },
+  clear: { minHeight: touchSize(s(50)), borderRadius: s(radius.lg), gap: s(spacing.xs) },
   clearPicture: { width: s(20), height: s(20) },
   // Each row is a touch target at least as tall as the least one; the rows keep their drawn pitch.
-  brand: { gap: s(12), ...touchRow(s(spacing.xs), s(18)) },
-  tick: { width: s(18), height: s(18), borderRadius: s(4) },
+  brand: { gap: s(spacing.gutter), ...touchRow(s(spacing.xs), s(18)) },
+  tick: { width: s(18), height: s(18), borderRadius: s(radius.xs) },
   tickSize: s(14),
 }));
 

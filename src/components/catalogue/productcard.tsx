@@ -4,7 +4,7 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from "
 import { log } from "../../core/platform/diagnostics";
 import { amountText } from "../../core/net/numbertext";
 import { scaledStyles } from "../../core/ui/scale";
-import { colors, spacing, textStyles } from "../../core/ui/theme";
+import { colors, radius, spacing, textStyles } from "../../core/ui/theme";
 import type { ProductRecord } from "../../models/productrecord";
 import { AppText } from "../apptext";
 import { PlainPicture } from "../plainpicture";
@@ -143,7 +143,7 @@ const useCardStyles = scaledStyles((s) => ({
     marginHorizontal: s(spacing.md),
     marginVertical: s(6),
     padding: s(spacing.xs),
-    borderRadius: s(10),
+    borderRadius: s(radius.lg),
   },
   details: { marginLeft: s(spacing.sm), gap: s(spacing.xxs) },
   texts: { gap: s(spacing.xxs) },
@@ -151,9 +151,9 @@ const useCardStyles = scaledStyles((s) => ({
   shop: { width: s(36), height: s(36) },
   shopSize: s(36),
   shopTouch: touchArea(s(36)),
-  thumbnail: { width: s(70), height: s(70), borderRadius: s(8) },
+  thumbnail: { width: s(70), height: s(70), borderRadius: s(radius.md) },
   badge: {
-    borderRadius: s(6),
+    borderRadius: s(radius.sm),
     paddingHorizontal: s(5),
     paddingVertical: s(1),
     fontSize: s(textStyles.badge.fontSize),
@@ -161,7 +161,10 @@ const useCardStyles = scaledStyles((s) => ({
   stepper: {
     iconSize: s(18),
     iconColor: colors.grey,
-    frame: [styles.stepper, { minHeight: s(30), borderRadius: s(8), paddingHorizontal: s(spacing.xxs) }],
+    frame: [
+      styles.stepper,
+      { minHeight: s(30), borderRadius: s(radius.md), paddingHorizontal: s(spacing.xxs) },
+    ],
     value: { minWidth: s(28), fontSize: s(textStyles.body.fontSize) },
     isSystemFont: true,
   },

@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
     right: THUMB / 2,
     height: 4,
     borderRadius: 2,
-    backgroundColor: "#BBDDFE",
+    backgroundColor: colors.paleBlue,
   },
   active: { position: "absolute", height: 4, borderRadius: 2, backgroundColor: colors.blue },
   thumb: {

@@ -5,7 +5,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "rea
 import { Icon, Portal, Snackbar } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { colors } from "../../core/ui/theme";
+import { colors, fontFamily, navbarIconFamily, radius, spacing } from "../../core/ui/theme";
 import { touchArea } from "../touchtarget";
 import {
   BarcodeScan,
@@ -126,8 +126,8 @@ export function ScanButton({
 }
 
 const styles = StyleSheet.create({
-  glyph: { fontFamily: "MyNavbarIcon", color: colors.grey },
-  view: { flex: 1, backgroundColor: "#000" },
+  glyph: { fontFamily: navbarIconFamily, color: colors.grey },
+  view: { flex: 1, backgroundColor: colors.black },
   waiting: { flex: 1 },
   chrome: {
     position: "absolute",
@@ -141,20 +141,26 @@ const styles = StyleSheet.create({
   close: {
     alignSelf: "flex-end",
     // 28 + 2 × 8 = the least touch target; the icon stays 20 from the corner.
-    margin: 12,
+    margin: spacing.gutter,
     padding: 8,
     borderRadius: 20,
-    backgroundColor: "rgba(0,0,0,0.4)",
+    backgroundColor: colors.veilLight,
   },
-  frame: { width: "75%", aspectRatio: 1.6, borderWidth: 2, borderColor: colors.white, borderRadius: 12 },
+  frame: {
+    width: "75%",
+    aspectRatio: 1.6,
+    borderWidth: 2,
+    borderColor: colors.white,
+    borderRadius: radius.xl,
+  },
   hint: {
     color: colors.white,
     fontSize: 15,
     textAlign: "center",
     margin: 24,
     padding: 8,
-    borderRadius: 8,
-    backgroundColor: "rgba(0,0,0,0.5)",
-    fontFamily: "Helvetica",
+    borderRadius: radius.md,
+    backgroundColor: colors.veil,
+    fontFamily,
   },
 });

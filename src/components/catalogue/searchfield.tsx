@@ -4,7 +4,7 @@ import { Icon } from "react-native-paper";
 
 import { scaledStyles } from "../../core/ui/scale";
 import type { TextHolder } from "../../core/observable/textholder";
-import { colors, fontFamily, spacing } from "../../core/ui/theme";
+import { colors, fontFamily, radius, spacing } from "../../core/ui/theme";
 import { useTextHolder } from "../../core/observable/usetextholder";
 import { touchBox, touchSize } from "../touchtarget";
 import { ScanButton } from "./scanbutton";
@@ -21,8 +21,8 @@ const useSearchStyles = scaledStyles((s) => ({
   field: {
     width: s(300),
     minHeight: s(50),
-    borderRadius: s(10),
-    paddingHorizontal: s(12),
+    borderRadius: s(radius.lg),
+    paddingHorizontal: s(spacing.gutter),
     gap: s(spacing.xs),
   },
   searchPicture: { width: s(20), height: s(20) },
@@ -31,7 +31,7 @@ const useSearchStyles = scaledStyles((s) => ({
   // A box of its own size: padding around the glyph came out a fraction short on some widths.
   clearTouch: { ...touchBox(s(20), s(20)), alignItems: "center" as const, justifyContent: "center" as const },
   scanSize: s(22),
-  filter: { width: touchSize(s(50)), height: touchSize(s(50)), borderRadius: s(10) },
+  filter: { width: touchSize(s(50)), height: touchSize(s(50)), borderRadius: s(radius.lg) },
   filterPicture: { width: s(24), height: s(24) },
 }));
 

@@ -3,7 +3,7 @@ import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from "re
 import { Portal } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { colors } from "../../core/ui/theme";
+import { colors, panelShadow } from "../../core/ui/theme";
 import { useEscapeKey } from "../../core/platform/useescapekey";
 import { useFocusTrap } from "../../core/platform/usefocustrap";
 
@@ -93,16 +93,13 @@ export function SidePanel({
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: "rgba(0,0,0,0.54)" },
+  scrim: { backgroundColor: colors.scrim },
   panel: {
     position: "absolute",
     top: 0,
     bottom: 0,
     right: 0,
     backgroundColor: colors.white,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 16,
-    elevation: 16,
+    ...panelShadow,
   },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { log } from "../../core/platform/diagnostics";
 import { useFrameSize } from "../../core/ui/framesize";
 import { scaledStyles } from "../../core/ui/scale";
-import { colors, spacing } from "../../core/ui/theme";
+import { colors, radius, spacing } from "../../core/ui/theme";
 import { useEscapeKey } from "../../core/platform/useescapekey";
 import { useFocusTrap } from "../../core/platform/usefocustrap";
 import { useObserve } from "../../management/registrycontext";
@@ -47,7 +47,7 @@ const useSheetStyles = scaledStyles((s) => ({
   sheet: { borderTopLeftRadius: s(spacing.md), borderTopRightRadius: s(spacing.md) },
   content: { minHeight: s(600), padding: s(spacing.md) },
   bottom: s(spacing.md),
-  rule: { marginVertical: s(12) },
+  rule: { marginVertical: s(spacing.gutter) },
   pair: { gap: s(spacing.sm), marginTop: s(spacing.xs) },
   single: { marginTop: s(spacing.xs) },
   menuAnchor: { top: s(44) },
@@ -55,7 +55,7 @@ const useSheetStyles = scaledStyles((s) => ({
   defaultRow: { marginTop: s(spacing.md), gap: s(spacing.sm) },
   share: {
     minHeight: touchSize(s(50)),
-    borderRadius: s(10),
+    borderRadius: s(radius.lg),
     marginHorizontal: s(spacing.xxs),
     marginTop: s(24),
   },

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { scaledStyles } from "../../core/ui/scale";
-import { colors, spacing } from "../../core/ui/theme";
+import { boxShadow, colors, radius, spacing } from "../../core/ui/theme";
 import { AppText } from "../apptext";
 import { TickBox } from "./tickbox";
 
@@ -15,10 +15,10 @@ type Props = {
 
 // A fixed-height box whose rows scroll inside it; only the tick box of a row reacts to taps.
 const useChoiceStyles = scaledStyles((s) => ({
-  box: { height: s(250), borderRadius: s(12), marginVertical: s(spacing.sm) },
+  box: { height: s(250), borderRadius: s(radius.xl), marginVertical: s(spacing.sm) },
   content: { paddingVertical: s(spacing.xxs) },
   row: { minHeight: s(100), paddingHorizontal: s(14) },
-  text: { marginLeft: s(12) },
+  text: { marginLeft: s(spacing.gutter) },
 }));
 
 export function ChoiceBox({ choices, onTick, label }: Props) {
@@ -38,15 +38,6 @@ export function ChoiceBox({ choices, onTick, label }: Props) {
     </View>
   );
 }
-
-export const boxShadow = {
-  backgroundColor: colors.white,
-  shadowColor: colors.black,
-  shadowOpacity: 0.08,
-  shadowRadius: 8,
-  shadowOffset: { width: 0, height: 2 },
-  elevation: 2,
-} as const;
 
 const styles = StyleSheet.create({
   box: { ...boxShadow, overflow: "hidden" },

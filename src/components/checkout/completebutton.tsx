@@ -1,12 +1,12 @@
 import { ActivityIndicator } from "react-native-paper";
 
 import { scaledStyles } from "../../core/ui/scale";
-import { colors } from "../../core/ui/theme";
+import { colors, radius } from "../../core/ui/theme";
 import { PrimaryButton } from "../primarybutton";
 import { touchSize } from "../touchtarget";
 
 const useButtonStyles = scaledStyles((s) => ({
-  button: { minHeight: touchSize(s(50)), borderRadius: s(10) },
+  button: { minHeight: touchSize(s(50)), borderRadius: s(radius.lg) },
 }));
 
 // While an order is in flight the button shows progress and ignores taps, so no tap sends it twice.

@@ -3,8 +3,9 @@ import { useEffect, useState, type ComponentType } from "react";
 import { Animated, StyleSheet, View } from "react-native";
 
 import type { ArrivalParams } from "../../core/nav/routes";
+import { colors } from "../../core/ui/theme";
 
-export const BACKDROP = "rgba(0, 0, 0, 0.54)";
+export const BACKDROP = colors.scrim;
 const FADE_MS = 220;
 
 // The browser stack does not animate pages, so the arriving page fades in here, over a dimmed backdrop.

@@ -1,12 +1,11 @@
 import { StyleSheet, View } from "react-native";
 
 import { scaledStyles } from "../../core/ui/scale";
-import { spacing } from "../../core/ui/theme";
+import { boxShadow, radius, spacing } from "../../core/ui/theme";
 import { LoadFailed } from "../loadfailed";
-import { boxShadow } from "./choicebox";
 
 const useBoxStyles = scaledStyles((s) => ({
-  box: { height: s(250), borderRadius: s(12), marginVertical: s(spacing.sm) },
+  box: { height: s(250), borderRadius: s(radius.xl), marginVertical: s(spacing.sm) },
 }));
 
 // A choice box whose list could not be loaded: the box keeps its place, the rest of the screen works.

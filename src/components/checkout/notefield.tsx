@@ -2,9 +2,8 @@ import { StyleSheet, TextInput, View } from "react-native";
 
 import { scaledStyles } from "../../core/ui/scale";
 import type { TextHolder } from "../../core/observable/textholder";
-import { colors, fontFamily, textStyles } from "../../core/ui/theme";
+import { boxShadow, colors, fontFamily, radius, spacing, textStyles } from "../../core/ui/theme";
 import { useTextHolder } from "../../core/observable/usetextholder";
-import { boxShadow } from "./choicebox";
 import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 
 function write(holder: TextHolder, text: string): void {
@@ -12,7 +11,12 @@ function write(holder: TextHolder, text: string): void {
 }
 
 const useNoteStyles = scaledStyles((s) => ({
-  box: { minHeight: s(50), borderRadius: s(12), paddingHorizontal: s(12), marginVertical: s(10) },
+  box: {
+    minHeight: s(50),
+    borderRadius: s(radius.xl),
+    paddingHorizontal: s(spacing.gutter),
+    marginVertical: s(10),
+  },
   input: { fontSize: s(textStyles.body.fontSize), minHeight: s(50), maxHeight: s(80) },
 }));
 
@@ -45,7 +49,7 @@ const styles = StyleSheet.create({
     color: colors.black,
     fontFamily,
     textAlignVertical: "top",
-    paddingVertical: 12,
+    paddingVertical: spacing.gutter,
     // The box draws the frame; the field itself has none in any state.
     borderWidth: 0,
     outlineStyle: "none",

@@ -2,17 +2,13 @@ import { StyleSheet, View } from "react-native";
 
 import { amountText } from "../../core/net/numbertext";
 import { scaledStyles } from "../../core/ui/scale";
-import { colors, spacing } from "../../core/ui/theme";
+import { boxShadow, colors, radius, spacing } from "../../core/ui/theme";
 import type { CartListOrderInfo } from "../../models/cartlistmodel";
 import { AppText } from "../apptext";
-import { boxShadow } from "./choicebox";
-
-// A shade darker than orange-red #FF4500, which is too light for the total's size on white.
-const ORANGE_RED = "#D63A00";
 
 const useSummaryStyles = scaledStyles((s) => ({
-  box: { minHeight: s(200), borderRadius: s(12), padding: s(spacing.md), marginTop: s(spacing.sm) },
-  heading: { marginBottom: s(12) },
+  box: { minHeight: s(200), borderRadius: s(radius.xl), padding: s(spacing.md), marginTop: s(spacing.sm) },
+  heading: { marginBottom: s(spacing.gutter) },
   row: { marginBottom: s(spacing.sm) },
   rule: { marginVertical: s(spacing.xs) },
 }));
@@ -63,5 +59,5 @@ const styles = StyleSheet.create({
   amount: { color: colors.black },
   rule: { height: 1, backgroundColor: colors.border },
   totalLabel: { color: colors.black },
-  total: { color: ORANGE_RED, fontWeight: "600" },
+  total: { color: colors.orangeRed, fontWeight: "600" },
 });

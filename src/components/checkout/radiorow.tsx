@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
-import { colors, fontFamily, theme } from "../../core/ui/theme";
+import { colors, fontFamily, radius, theme } from "../../core/ui/theme";
 import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 
 type Props = {
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   circle: {
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: radius.lg,
     borderWidth: 2,
     margin: 8,
     alignItems: "center",

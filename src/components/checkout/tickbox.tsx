@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { Icon } from "react-native-paper";
 
 import { scaledStyles } from "../../core/ui/scale";
-import { colors } from "../../core/ui/theme";
+import { colors, radius } from "../../core/ui/theme";
 import { touchArea } from "../touchtarget";
 
 type Props = {
@@ -14,7 +14,7 @@ type Props = {
 };
 
 const useTickStyles = scaledStyles((s) => ({
-  box: { width: s(24), height: s(24), borderRadius: s(6) },
+  box: { width: s(24), height: s(24), borderRadius: s(radius.sm) },
   touch: touchArea(s(24)),
   iconSize: s(18),
 }));

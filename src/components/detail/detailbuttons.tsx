@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from "react-native";
 import { ActivityIndicator } from "react-native-paper";
 
 import { scaledStyles } from "../../core/ui/scale";
-import { colors, spacing } from "../../core/ui/theme";
+import { colors, radius, spacing } from "../../core/ui/theme";
 import { AppText } from "../apptext";
 import { touchSize } from "../touchtarget";
 import { packaged } from "../../core/ui/packagedpicture";
@@ -10,9 +10,9 @@ import { packaged } from "../../core/ui/packagedpicture";
 const SHAPE = packaged(require("../../../assets/images/shape.png"));
 
 const useButtonStyles = scaledStyles((s) => ({
-  button: { minHeight: touchSize(s(50)), borderRadius: s(10) },
+  button: { minHeight: touchSize(s(50)), borderRadius: s(radius.lg) },
   icon: { marginRight: s(spacing.xs) },
-  between: { width: s(12) },
+  between: { width: s(spacing.gutter) },
 }));
 
 function ActionButton({

@@ -12,7 +12,7 @@ import {
 } from "react-native";
 import { IconButton } from "react-native-paper";
 
-import { colors, fontFamily } from "../../core/ui/theme";
+import { colors, fontFamily, radius } from "../../core/ui/theme";
 import { ProductPicture } from "../productpicture";
 import { iconButtonTouch } from "../touchtarget";
 import { resumeSnap, suspendSnap, useMouseDrag, type DragEnd } from "./pagerplatform";
@@ -162,7 +162,7 @@ export function PictureBox({
 }
 
 const styles = StyleSheet.create({
-  box: { height: BOX_HEIGHT, backgroundColor: colors.white, borderRadius: 12, overflow: "hidden" },
+  box: { height: BOX_HEIGHT, backgroundColor: colors.white, borderRadius: radius.xl, overflow: "hidden" },
   pager: { flex: 1 },
   // The picture stands above the control bar, not under it.
   page: { height: BOX_HEIGHT, alignItems: "center", paddingTop: PICTURE_MARGIN },
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
-    backgroundColor: "rgba(0, 0, 0, 0.6)",
+    backgroundColor: colors.veilDark,
   },
   counter: { color: colors.white, fontSize: 16, fontFamily },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import { amountText } from "../../core/net/numbertext";
 import { scaledStyles } from "../../core/ui/scale";
-import { colors, spacing } from "../../core/ui/theme";
+import { colors, radius, spacing } from "../../core/ui/theme";
 import type { ProductRecord } from "../../models/productrecord";
 import { AppText } from "../apptext";
 
@@ -10,7 +10,7 @@ const NO_DESCRIPTION = "Açıklama yok";
 
 const useInfoStyles = scaledStyles((s) => ({
   gap: { height: s(spacing.xs) },
-  sale: { borderRadius: s(6), paddingHorizontal: s(spacing.xs), paddingVertical: s(3) },
+  sale: { borderRadius: s(radius.sm), paddingHorizontal: s(spacing.xs), paddingVertical: s(3) },
 }));
 
 // The tags, name, price line and description. "SALE" and "YENİ" stand on every product, whatever its data.

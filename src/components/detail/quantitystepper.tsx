@@ -2,7 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import { raisedQuantity } from "../../core/ui/quantitytext";
 import { scaledStyles } from "../../core/ui/scale";
-import { colors, textStyles } from "../../core/ui/theme";
+import { colors, radius, textStyles } from "../../core/ui/theme";
 import { AppText } from "../apptext";
 import { Stepper } from "../stepper";
 
@@ -10,7 +10,7 @@ const useStepperStyles = scaledStyles((s) => ({
   stepper: {
     iconSize: s(18),
     iconColor: colors.black,
-    frame: [styles.box, { borderRadius: s(8) }],
+    frame: [styles.box, { borderRadius: s(radius.md) }],
     value: { fontSize: s(textStyles.subtitle.fontSize), minWidth: s(28) },
     hasIconButtons: true,
   },

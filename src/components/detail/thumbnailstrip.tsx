@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { colors } from "../../core/ui/theme";
+import { colors, radius } from "../../core/ui/theme";
 import { ProductPicture } from "../productpicture";
 
 // Sizes in points: the strip is not scaled with the screen width. Thumbnails carry no action.
@@ -32,6 +32,12 @@ export function ThumbnailStrip({ urls }: { urls: readonly (string | null)[] }) {
 const styles = StyleSheet.create({
   strip: { height: 100, flexGrow: 0 },
   row: { alignItems: "center" },
-  frame: { backgroundColor: colors.white, borderRadius: 10, padding: 4, marginRight: 10, overflow: "hidden" },
+  frame: {
+    backgroundColor: colors.white,
+    borderRadius: radius.lg,
+    padding: 4,
+    marginRight: 10,
+    overflow: "hidden",
+  },
   picture: { width: 70, height: 70 },
 });

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { log } from "../../core/platform/diagnostics";
 import { scaledStyles } from "../../core/ui/scale";
-import { colors } from "../../core/ui/theme";
+import { colors, radius } from "../../core/ui/theme";
 import { packaged } from "../../core/ui/packagedpicture";
 
 // Placeholders for social sign-in: a tap only writes its line.
@@ -25,7 +25,7 @@ const TILES = [
 ] as const;
 
 const useTileStyles = scaledStyles((s) => ({
-  tile: { width: s(80), height: s(60), borderRadius: s(12) },
+  tile: { width: s(80), height: s(60), borderRadius: s(radius.xl) },
   image: { width: s(32), height: s(32) },
 }));
 

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from "react-native";
 
 import { scaledStyles } from "../../core/ui/scale";
-import { colors } from "../../core/ui/theme";
+import { colors, spacing } from "../../core/ui/theme";
 import { AppText } from "../apptext";
 
 const useDividerStyles = scaledStyles((s) => ({
   row: { marginVertical: s(24) },
-  word: { marginHorizontal: s(12) },
+  word: { marginHorizontal: s(spacing.gutter) },
 }));
 
 export function LoginDivider() {

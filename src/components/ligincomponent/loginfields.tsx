@@ -3,7 +3,7 @@ import { StyleSheet, View, type TextInput as NativeTextInput } from "react-nativ
 import { TextInput } from "react-native-paper";
 
 import { scaledStyles } from "../../core/ui/scale";
-import { colors, textStyles, theme } from "../../core/ui/theme";
+import { colors, radius, spacing, textStyles, theme } from "../../core/ui/theme";
 import { AppText } from "../apptext";
 import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 
@@ -27,12 +27,12 @@ type FieldProps = {
 const useFieldStyles = scaledStyles((s) => ({
   field: {
     height: s(60),
-    borderRadius: s(12),
-    borderTopLeftRadius: s(12),
-    borderTopRightRadius: s(12),
+    borderRadius: s(radius.xl),
+    borderTopLeftRadius: s(radius.xl),
+    borderTopRightRadius: s(radius.xl),
     fontSize: s(textStyles.subtitle.fontSize),
   },
-  error: { paddingHorizontal: s(12) },
+  error: { paddingHorizontal: s(spacing.gutter) },
 }));
 
 function LoginField({ ref, ...props }: FieldProps) {

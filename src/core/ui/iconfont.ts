@@ -2,6 +2,7 @@ import * as Font from "expo-font";
 import { useSyncExternalStore } from "react";
 
 import { failureKind, log } from "../platform/diagnostics";
+import { navbarIconFamily } from "./theme";
 
 // Start-up waits no longer than this for the tab glyphs' font: a font that is slow or never comes must not
 // keep the app on a black screen. Glyphs drawn meanwhile are drawn again when it arrives.
@@ -12,7 +13,7 @@ let isLoaded = false;
 const listeners = new Set<() => void>();
 
 function loadIconFont(): Promise<void> {
-  loading ??= Font.loadAsync({ MyNavbarIcon: require("../../../assets/fonts/MyNavbarIcon.ttf") }).then(
+  loading ??= Font.loadAsync({ [navbarIconFamily]: require("../../../assets/fonts/MyNavbarIcon.ttf") }).then(
     () => {
       isLoaded = true;
       for (const listener of [...listeners]) listener();

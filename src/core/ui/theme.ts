@@ -11,6 +11,22 @@ export const colors = {
   border: "#E3E6EA",
   white: "#FFFFFF",
   black: "#000000",
+  // The range slider's track: the brand blue, pale.
+  paleBlue: "#BBDDFE",
+  // The order total: a shade darker than orange-red #FF4500, which is too light for its size on white.
+  orangeRed: "#D63A00",
+  // Paper's outline of a text field that failed its check.
+  errorRed: "#D32F2F",
+  // The text of a start-up that failed, drawn before anything else of the app.
+  failureRed: "#B00020",
+  // The navigator's own badge colour; the app draws its badges itself, in `red`.
+  brightRed: "#FF0000",
+  // Black veils, lightest first: behind the scanner's close button, behind its hint, under a dialog or
+  // the side panel, under a picture's counter.
+  veilLight: "rgba(0, 0, 0, 0.4)",
+  veil: "rgba(0, 0, 0, 0.5)",
+  scrim: "rgba(0, 0, 0, 0.54)",
+  veilDark: "rgba(0, 0, 0, 0.6)",
 } as const;
 
 // The one font family of the app's own texts; Paper's texts take it through `theme.fonts`.
@@ -23,9 +39,39 @@ export const spacing = {
   xxs: 4,
   xs: 8,
   sm: 10,
+  // Between a box's edge and its text, and between a heading and what it heads.
+  gutter: 12,
   md: 16,
   lg: 20,
   xl: 30,
+} as const;
+
+// Corner radii in design units: tick boxes and badges, steppers and small buttons, fields and buttons,
+// boxes and cards.
+export const radius = {
+  xs: 4,
+  sm: 6,
+  md: 8,
+  lg: 10,
+  xl: 12,
+} as const;
+
+// The one raised look of a white box on a white screen (checkout boxes, the bag's list).
+export const boxShadow = {
+  backgroundColor: colors.white,
+  shadowColor: colors.black,
+  shadowOpacity: 0.08,
+  shadowRadius: 8,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 2,
+} as const;
+
+// The side panel's, which stands over the whole screen.
+export const panelShadow = {
+  shadowColor: colors.black,
+  shadowOpacity: 0.2,
+  shadowRadius: 16,
+  elevation: 16,
 } as const;
 
 type Weight = "normal" | "500" | "600" | "700" | "bold";
@@ -63,7 +109,7 @@ export const theme: MD3Theme = {
     surface: colors.white,
     // Text field outlines: grey at rest, green when focused, red on a validation error.
     outline: colors.grey,
-    error: "#D32F2F",
+    error: colors.errorRed,
     elevation: {
       ...MD3LightTheme.colors.elevation,
       level0: "transparent",
