@@ -51,10 +51,13 @@ test("search, page, pick a category, narrow the price in the panel and add a pro
   expect(found.slice(0, 10).some((p) => /[çğıİş]/.test(p.name))).toBe(true);
   await expect.poll(async () => (await lastQuery(backend)).searchText).toBe(SEARCH);
 
-  // Reaching the end of the list asks for the next ten.
+  // Each arrival at the end asks page 1 again with twice the size, no more than the answer's total.
   await scrollListToEnd(page);
   await expect.poll(async () => (await lastQuery(backend)).size).toBe(20);
   await expect(page.getByText(found[15].name, { exact: true })).toBeAttached();
+  await scrollListToEnd(page);
+  await expect.poll(async () => (await lastQuery(backend)).size).toBe(Math.min(40, found.length));
+  await expect(page.getByText(found[Math.min(40, found.length) - 1].name, { exact: true })).toBeAttached();
 
   const [category] = catalogue.categories;
   await page.getByRole("radio", { name: category.title, exact: true }).click();

@@ -58,6 +58,28 @@ test("the detail screen: its address, browser back and forward through the stack
   await expectAt(page, "/", "Arama");
 });
 
+test("signing in towards the bag sends no category load; the catalogue opened later sends its own", async ({
+  page,
+  backend,
+}) => {
+  const categoryLoads = async () =>
+    (await backend.requests()).filter((r) => r.path === "/Front/Category/ParentCategoriesDropDownList")
+      .length;
+  await page.goto(backend.url + "/sepet");
+  await expectAt(page, `/giris?next=${encodeURIComponent("/sepet")}`, "Giriş Yap");
+  await page.getByLabel("E-Posta Veya Telefon Numarası").fill(DEMO_LOGIN.login);
+  await page.getByLabel("Şifre", { exact: true }).fill(DEMO_LOGIN.password);
+  await page.getByRole("button", { name: "Giriş Yap" }).click();
+  await expect(page.getByRole("tab", { name: "Sepet", selected: true })).toBeVisible();
+  await expect(page.getByText("Sepetin henüz bir ürün eklemedin")).toBeVisible();
+  expect(await categoryLoads()).toBe(0);
+
+  await page.getByRole("tab", { name: "Arama" }).click();
+  const [category] = catalogue.categories;
+  await expect(page.getByRole("radio", { name: `Kategori: ${category.title}` })).toBeVisible();
+  expect(await categoryLoads()).toBe(1);
+});
+
 test("the bag and checkout: tab addresses, back and forward, reloads on both", async ({ page, backend }) => {
   await fillBag(backend);
   await signIn(page, backend);
