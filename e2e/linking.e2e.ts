@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import { seedCatalogue } from "../dev-backend/src/catalogue";
-import { dealerApi } from "./faultkit/dealerapi";
+import { dealerApi, pathOf } from "./faultkit/dealerapi";
 import { cardDetails } from "./faultkit/pagehelpers";
 import { DEMO_LOGIN, expect, fillSignIn, signIn, signInForm, test, type Backend } from "./fixtures";
 
@@ -63,13 +63,11 @@ test("signing in towards the bag sends no category load; the catalogue opened la
   backend,
 }) => {
   const categoryLoads = async () =>
-    (await backend.requests()).filter((r) => r.path === "/Front/Category/ParentCategoriesDropDownList")
-      .length;
+    (await backend.requests()).filter((r) => r.path === pathOf("categories")).length;
   await page.goto(backend.url + "/sepet");
   await expectAt(page, `/giris?next=${encodeURIComponent("/sepet")}`, "Giriş Yap");
-  await page.getByLabel("E-Posta Veya Telefon Numarası").fill(DEMO_LOGIN.login);
-  await page.getByLabel("Şifre", { exact: true }).fill(DEMO_LOGIN.password);
-  await page.getByRole("button", { name: "Giriş Yap" }).click();
+  await fillSignIn(page);
+  await signInForm(page).button.click();
   await expect(page.getByRole("tab", { name: "Sepet", selected: true })).toBeVisible();
   await expect(page.getByText("Sepetin henüz bir ürün eklemedin")).toBeVisible();
   expect(await categoryLoads()).toBe(0);
