@@ -51,13 +51,10 @@ test("search, page, pick a category, narrow the price in the panel and add a pro
   expect(found.slice(0, 10).some((p) => /[çğıİş]/.test(p.name))).toBe(true);
   await expect.poll(async () => (await lastQuery(backend)).searchText).toBe(SEARCH);
 
-  // Each arrival at the end asks page 1 again with twice the size, no more than the answer's total.
+  // Reaching the end of the list asks for twice as many.
   await scrollListToEnd(page);
   await expect.poll(async () => (await lastQuery(backend)).size).toBe(20);
   await expect(page.getByText(found[15].name, { exact: true })).toBeAttached();
-  await scrollListToEnd(page);
-  await expect.poll(async () => (await lastQuery(backend)).size).toBe(Math.min(40, found.length));
-  await expect(page.getByText(found[Math.min(40, found.length) - 1].name, { exact: true })).toBeAttached();
 
   const [category] = catalogue.categories;
   await page.getByRole("radio", { name: category.title, exact: true }).click();
@@ -124,6 +121,33 @@ test("search, page, pick a category, narrow the price in the panel and add a pro
   });
   // One bag reload, after the add.
   expect(log.slice(add).filter((r) => r.path === pathOf("cartList"))).toHaveLength(1);
+});
+
+test("the end of the list asks page 1 with twice the size, then the answer's total, then nothing more", async ({
+  page,
+  backend,
+}) => {
+  expect(found.length).toBeGreaterThan(20);
+  expect(found.length).toBeLessThan(40);
+  await signIn(page, backend);
+  await page.getByPlaceholder("Arama yap").fill(SEARCH);
+  await expect(page.getByText(found[0].name, { exact: true })).toBeAttached();
+  for (const size of [20, found.length]) {
+    await scrollListToEnd(page);
+    await expect.poll(async () => (await lastQuery(backend)).size).toBe(size);
+    await expect(page.getByText(found[size - 1].name, { exact: true })).toBeAttached();
+  }
+  // Away from the end and back: the list holds every product of the answer, so nothing is asked.
+  const sent = (await queries(backend)).length;
+  await page.mouse.wheel(0, -300);
+  await page.waitForTimeout(200);
+  await scrollListToEnd(page);
+  await page.waitForTimeout(500);
+  expect(await queries(backend)).toHaveLength(sent);
+  const indexes = (await backend.requests())
+    .filter((r) => r.path === pathOf("productFilter"))
+    .map((r) => JSON.parse(Buffer.from(r.bodyBase64, "base64").toString("utf8")).gridParametrs.page.index);
+  expect(new Set(indexes)).toEqual(new Set([1]));
 });
 
 test("a brand tick narrows the cards while the query keeps brandId null; a tap beside the panel sends nothing", async ({
