@@ -74,7 +74,7 @@ test("signing in towards the bag sends no category load; the catalogue opened la
 
   await page.getByRole("tab", { name: "Arama" }).click();
   const [category] = catalogue.categories;
-  await expect(page.getByRole("radio", { name: `Kategori: ${category.title}` })).toBeVisible();
+  await expect(page.getByRole("radio", { name: category.title, exact: true })).toBeVisible();
   expect(await categoryLoads()).toBe(1);
 });
 
