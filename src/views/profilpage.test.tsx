@@ -78,7 +78,7 @@ test.each([
   await registry.kept.flushed();
   await renderScreen(MainPage, { route: "MainPage", params: { tab: "Profile" }, registry });
 
-  await fireEvent.press(screen.getByRole("button", { name: "Çıkış yap" }));
+  await fireEvent.press(screen.getByRole("button", { name: "Logout, Çıkış yap" }));
   expect(screen.getByText("Gönderilmemiş 2 işlem silinsin mi?")).toBeTruthy();
   // Nothing is dropped before the answer.
   expect(box.read("token")).toBe("tok-a");
