@@ -5,9 +5,17 @@ import { TitleBarFrame } from "./titlebarframe";
 import { iconButtonTouch } from "./touchtarget";
 
 // The title bar of a pushed page: the centred title and the back button.
-export function BackTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
+export function BackTitleBar({
+  title,
+  onBack,
+  keptAt,
+}: {
+  title: string;
+  onBack: () => void;
+  keptAt?: number | null;
+}) {
   return (
-    <TitleBarFrame title={title}>
+    <TitleBarFrame title={title} keptAt={keptAt}>
       <IconButton
         icon="arrow-left"
         iconColor={colors.black}

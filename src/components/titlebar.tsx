@@ -19,10 +19,13 @@ export function TitleBar({
   title,
   isBagCountAnimated = false,
   action,
+  keptAt,
 }: {
   title: string;
   isBagCountAnimated?: boolean;
   action?: ReactNode;
+  // When the answer the screen shows came, if it is one kept from before.
+  keptAt?: number | null;
 }) {
   const scaled = useBarStyles();
   const count = useObserve("cartListProvider").cartList.cartListCount;
@@ -30,6 +33,7 @@ export function TitleBar({
   return (
     <TitleBarFrame
       title={title}
+      keptAt={keptAt}
       leading={
         <IconButton
           icon="menu"

@@ -3,19 +3,23 @@ import { StyleSheet, View } from "react-native";
 
 import { colors } from "../core/ui/theme";
 import { AppText } from "./apptext";
+import { KeptNote } from "./keptnote";
 import { OfflineBanner } from "./offlinebanner";
 
 // The white bar with the centred title that both title bars share. The title spans the whole bar, so
 // it stays centred whatever stands at either end; a leading control is laid over it. The offline banner
-// hangs under it, so every screen with a title bar shows it.
+// hangs under it, so every screen with a title bar shows it, and under that, when the screen shows an
+// answer kept from before (`keptAt`), when it came.
 export function TitleBarFrame({
   title,
   leading,
   children,
+  keptAt = null,
 }: {
   title: string;
   leading?: ReactNode;
   children?: ReactNode;
+  keptAt?: number | null;
 }) {
   return (
     <>
@@ -31,6 +35,7 @@ export function TitleBarFrame({
         {children}
       </View>
       <OfflineBanner />
+      <KeptNote at={keptAt} />
     </>
   );
 }

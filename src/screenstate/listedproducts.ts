@@ -9,6 +9,8 @@ export type ListedProduct = {
   readonly isAdding: boolean;
   // The bag line's quantity of the product, from the bag list held.
   readonly inBag: number | null;
+  // An add of it waits in the outbox for the connection.
+  readonly isQueued: boolean;
 };
 
 type Inputs = {
@@ -21,6 +23,9 @@ type Inputs = {
   // The bag list held: a new one may change what `inBag` says.
   readonly bag: unknown;
   readonly inBag: (productId: number | null) => number | null;
+  // Changes whenever the outbox does.
+  readonly outboxRevision: number;
+  readonly isQueued: (productId: number | null) => boolean;
 };
 
 // The catalogue's cards: the answer's products that the ticked brands show. Between updates that
@@ -31,7 +36,14 @@ export class ListedProducts {
   private from: readonly unknown[] = [];
 
   of(inputs: Inputs): ListedProduct[] {
-    const from = [inputs.products, inputs.quantities, inputs.brandValues, inputs.addsRevision, inputs.bag];
+    const from = [
+      inputs.products,
+      inputs.quantities,
+      inputs.brandValues,
+      inputs.addsRevision,
+      inputs.bag,
+      inputs.outboxRevision,
+    ];
     if (from.every((input, at) => input === this.from[at])) return this.listed;
     this.from = from;
     const before = this.listed;
@@ -41,6 +53,7 @@ export class ListedProducts {
       const quantity = inputs.quantities[index] ?? 1;
       const isAdding = inputs.isAdding(product.id);
       const inBag = inputs.inBag(product.id);
+      const isQueued = inputs.isQueued(product.id);
       const old = before[next.length];
       const isSame =
         old !== undefined &&
@@ -48,8 +61,9 @@ export class ListedProducts {
         old.index === index &&
         old.quantity === quantity &&
         old.isAdding === isAdding &&
-        old.inBag === inBag;
-      next.push(isSame ? old : { product, index, quantity, isAdding, inBag });
+        old.inBag === inBag &&
+        old.isQueued === isQueued;
+      next.push(isSame ? old : { product, index, quantity, isAdding, inBag, isQueued });
     });
     const isUnchanged = next.length === before.length && next.every((entry, at) => entry === before[at]);
     if (!isUnchanged) this.listed = next;

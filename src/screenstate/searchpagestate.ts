@@ -143,6 +143,7 @@ export class SearchPageState extends ViewModel {
     const { productFilter, cardQuantities } = this.products;
     const adds = this.registry.read("addCartProvider");
     const bag = this.registry.read("cartListProvider");
+    const outbox = this.registry.read("outboxProvider");
     return this.listing.of({
       products: productFilter.list,
       quantities: cardQuantities,
@@ -151,6 +152,8 @@ export class SearchPageState extends ViewModel {
       isAdding: (productId) => adds.isAdding(productId),
       bag: bag.cartList,
       inBag: (productId) => bag.quantityInBag(productId),
+      outboxRevision: outbox.getRevision(),
+      isQueued: (productId) => outbox.isProductQueued(productId),
     });
   }
 

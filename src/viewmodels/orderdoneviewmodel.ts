@@ -1,3 +1,4 @@
+import { connection } from "../core/net/connection";
 import { log } from "../core/platform/diagnostics";
 import type { ScreenHandle } from "../core/nav/screenhandle";
 import { ViewModel } from "../core/observable/viewmodel";
@@ -33,6 +34,9 @@ export function shippingTypeOf(shippingValue: string): number {
 
 const ORDER = "orderDone";
 
+// An order is never kept for later: the dealer must see it taken or refused.
+export const ORDER_NEEDS_CONNECTION = "Sipariş için bağlantı gerekli.";
+
 export class OrderDoneViewModel extends ViewModel<typeof ORDER> {
   // True from the tap until the answer is handled or the request failed; a second order is refused
   // meanwhile, also from a checkout screen opened anew.
@@ -56,6 +60,10 @@ export class OrderDoneViewModel extends ViewModel<typeof ORDER> {
     shippingValue: string,
   ): Promise<void> {
     if (this.isBusy) return Promise.resolve();
+    if (connection.isOffline()) {
+      if (screen.isMounted()) screen.showMessage(ORDER_NEEDS_CONNECTION, 3000);
+      return Promise.resolve();
+    }
     this.isBusy = true;
     this.notify();
     log(`order shipping value: ${shippingValue}`);

@@ -4,6 +4,7 @@ import { ViewModel } from "../core/observable/viewmodel";
 import { ProductDeleteService } from "../services/productdeleteservice";
 import { tellActionFailed } from "./actionfailed";
 import { noBag, type BagReconcile } from "./bagchange";
+import { noQueue, type OfflineQueue } from "./outbox";
 
 const REMOVE = "deleteProduct";
 
@@ -17,6 +18,8 @@ export class ProductDeleteViewModel extends ViewModel<typeof REMOVE> {
   constructor(
     private readonly bag: BagReconcile = noBag,
     private readonly service = new ProductDeleteService(),
+    // While the device reports no connection the removal waits there instead.
+    private readonly queue: OfflineQueue = noQueue,
   ) {
     super();
   }
@@ -30,6 +33,10 @@ export class ProductDeleteViewModel extends ViewModel<typeof REMOVE> {
   // another sends nothing and gives false. `screen` is told when the removal was not made.
   async deleteProduct(id: number, screen: ScreenHandle): Promise<boolean> {
     if (this.removing.has(id)) return false;
+    if (this.queue.isOffline()) {
+      this.queue.enqueue({ kind: "remove", lineId: id }, screen);
+      return false;
+    }
     this.removing.add(id);
     this.notify();
     let isConfirmed = false;

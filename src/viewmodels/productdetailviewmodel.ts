@@ -2,17 +2,23 @@ import { ViewModel } from "../core/observable/viewmodel";
 import { ProductDetail } from "../models/productdetailmodel";
 import type { ProductRecord } from "../models/productrecord";
 import { isProductNotFound, ProductDetailService } from "../services/productdetailservice";
+import { freshOrKept, noKeeping, type Keeping } from "./keptload";
 
 const LOAD = "getProductFilterData";
 
 export class ProductDetailViewModel extends ViewModel<typeof LOAD> {
   productDetail: ProductRecord = ProductDetail.empty();
   isLoaded = false;
+  // When the product shown came, if it is one kept from before (when no answer came); null for a fresh one.
+  keptAt: number | null = null;
   private askedCode: string | null = null;
   private isUnknown = false;
   private sent = 0;
 
-  constructor(private readonly service = new ProductDetailService()) {
+  constructor(
+    private readonly service = new ProductDetailService(),
+    private readonly keeping: Keeping = noKeeping,
+  ) {
     super();
   }
 
@@ -26,13 +32,16 @@ export class ProductDetailViewModel extends ViewModel<typeof LOAD> {
       LOAD,
       // Marked before the failure is kept and told, so that the one notification already says which.
       () =>
-        this.service.getProductDetail(code).catch((error: unknown) => {
+        freshOrKept(this.keeping, { operation: LOAD, key: `productDetail:${code}` }, ProductDetail, () =>
+          this.service.getProductDetail(code),
+        ).catch((error: unknown) => {
           if (sequence === this.sent && isProductNotFound(error)) this.isUnknown = true;
           throw error;
         }),
-      (answer) => {
+      ({ answer, keptAt }) => {
         if (this.askedCode !== code) return;
         this.productDetail = answer;
+        this.keptAt = keptAt;
         this.isLoaded = true;
         this.notify();
       },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { ActivityIndicator } from "react-native-paper";
 
 import { BagView } from "../components/cart/bagview";
+import { OutboxPanel } from "../components/cart/outboxpanel";
 import { EmptyCart } from "../components/cart/emptycart";
 import { LoadFailed } from "../components/loadfailed";
 import { useScreenHandle } from "../components/screenhost";
@@ -12,7 +13,7 @@ import { StoreVersionCheck } from "../components/versioncheck/storeversioncheck"
 import { log } from "../core/platform/diagnostics";
 import { raisedQuantity } from "../core/ui/quantitytext";
 import { colors } from "../core/ui/theme";
-import { useObserve } from "../management/registrycontext";
+import { useObserve, useRegistry } from "../management/registrycontext";
 import type { CartListShoppingBags } from "../models/cartlistmodel";
 
 export function CartPage() {
@@ -28,6 +29,8 @@ function CartScreen() {
   const cartList = useObserve("cartListProvider");
   const changeQuantity = useObserve("changeQuantityProvider");
   const productDelete = useObserve("productDeleteProvider");
+  const outbox = useObserve("outboxProvider");
+  const registry = useRegistry();
 
   // One reload when shown; after that only changes made here reload (once each, when answered: the
   // registry's wiring).
@@ -40,7 +43,9 @@ function CartScreen() {
 
   const reload = () => void cartList.cartListData();
   useWhenConnectionBack(() => {
-    if (cartList.isLoadFailed) reload();
+    // Queued changes going out end with a bag reload of their own.
+    if (outbox.waitingCount > 0) return;
+    if (cartList.isLoadFailed || cartList.keptAt !== null) reload();
   });
 
   // The one road of a wanted quantity to the backend, steppers and typed quantities alike: queued per
@@ -76,11 +81,27 @@ function CartScreen() {
     handle.resetTo("MainPage");
   };
 
+  // A failed change sent again now when the connection is there, else with the others when it returns.
+  const retry = (id: number) => {
+    outbox.retry(id);
+    void registry.sendQueued(handle);
+  };
+
   const bag = cartList.cartList;
   const lines = bag.shoppingBags?.map((line) => {
-    const quantity = changeQuantity.shownQuantity(line.id, line.quantity);
+    const queued = outbox.queuedForLine(line.id);
+    const quantity =
+      queued?.kind === "quantity" ? queued.quantity : changeQuantity.shownQuantity(line.id, line.quantity);
     return quantity === line.quantity ? line : { ...line, quantity };
   });
+  const outboxPanel = (
+    <OutboxPanel
+      queuedAdds={outbox.queuedAdds}
+      unsent={outbox.unsent}
+      onRetry={retry}
+      onDrop={(id) => outbox.drop(id)}
+    />
+  );
   let body;
   if (bag.cartListCount === 0) {
     body = <EmptyCart onStartShopping={startShopping} />;
@@ -103,6 +124,8 @@ function CartScreen() {
         onQuantity={wantQuantity}
         onRemove={remove}
         isRemoving={(line) => productDelete.isRemoving(line.id)}
+        isQueued={(line) => outbox.queuedForLine(line.id) !== null}
+        footer={outboxPanel}
         refreshing={cartList.pulls.isRefreshing}
         onRefresh={cartList.refresh}
       />
@@ -111,8 +134,9 @@ function CartScreen() {
 
   return (
     <View style={styles.screen}>
-      <TitleBar title="Sepetim" />
+      <TitleBar title="Sepetim" keptAt={cartList.isLoaded ? cartList.keptAt : null} />
       {body}
+      {bag.cartListCount === 0 || cartList.isLoadFailed ? outboxPanel : null}
       {overlay}
     </View>
   );

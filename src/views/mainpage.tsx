@@ -5,11 +5,13 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useWhenBackAfterAWhile } from "../components/usewhenback";
+import { useWhenConnectionBack } from "../components/usewhenconnectionback";
+import { connection } from "../core/net/connection";
 import { useIsIconFontLoaded } from "../core/ui/iconfont";
 import type { MainTab, RootStackParamList } from "../core/nav/routes";
 import { colors, fontFamily, navbarIconFamily } from "../core/ui/theme";
-import { ControlsBelowContext } from "../components/screenhost";
-import { useRead } from "../management/registrycontext";
+import { ControlsBelowContext, useScreenHandle } from "../components/screenhost";
+import { useRead, useRegistry } from "../management/registrycontext";
 import { CartPage } from "./cartpage";
 import { HomePage } from "./homepage";
 import { ProfilPage } from "./profilpage";
@@ -37,6 +39,17 @@ export function MainPage() {
   const isIconFontLoaded = useIsIconFontLoaded();
   // The tabs' own message bars keep clear of the tab bar.
   const tabBar = useRef<View>(null);
+  const registry = useRegistry();
+  const { handle, overlay } = useScreenHandle();
+
+  // Bag changes kept from offline (also from before a restart) go out once there is a connection.
+  useEffect(() => {
+    void registry
+      .read("outboxProvider")
+      .open()
+      .then(() => (connection.isOffline() ? undefined : registry.sendQueued(handle)));
+  }, [registry, handle]);
+  useWhenConnectionBack(() => void registry.sendQueued(handle));
 
   useEffect(() => {
     void cartList.cartListData();
@@ -91,6 +104,7 @@ export function MainPage() {
           })}
         </View>
       </View>
+      {overlay}
     </SafeAreaView>
   );
 }

@@ -58,7 +58,9 @@ export function ProductDetail({ route, navigation }: Props) {
   }, [detail, code]);
 
   useWhenConnectionBack(() => {
-    if (detail.isLoadFailed && !detail.isNotFound) void detail.getProductFilterData(code);
+    if ((detail.isLoadFailed && !detail.isNotFound) || detail.keptAt !== null) {
+      void detail.getProductFilterData(code);
+    }
   });
   useWhenBackAfterAWhile(() => void detail.getProductFilterData(code), { onlyWhenShown: true });
 
@@ -104,10 +106,11 @@ export function ProductDetail({ route, navigation }: Props) {
   const hasPictures = images !== null && images.length > 0;
   const urls = hasPictures ? images.map((image) => image.imageUrl) : [];
 
+  const isShown = detail.isLoaded && detail.getRevision() > openedAt;
   return (
     <SafeAreaView role="main" style={styles.screen} edges={["top", "bottom"]}>
-      <BackTitleBar title={TITLE} onBack={goBack} />
-      {detail.isLoaded && detail.getRevision() > openedAt ? (
+      <BackTitleBar title={TITLE} onBack={goBack} keptAt={isShown ? detail.keptAt : null} />
+      {isShown ? (
         <ScrollView
           style={styles.body}
           contentContainerStyle={[styles.column, scaled.column]}

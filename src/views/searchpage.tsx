@@ -53,6 +53,8 @@ export function SearchPage() {
   useObserve("cartListProvider");
   // Bag buttons are busy while their add is on its way.
   useObserve("addCartProvider");
+  // Cards with an add waiting for the connection say so.
+  useObserve("outboxProvider");
   const { handle, overlay } = useScreenHandle();
   const [state] = useState(() => new SearchPageState(registry, handle));
   useViewModel(state);
@@ -60,7 +62,9 @@ export function SearchPage() {
   useEffect(() => state.firstShow(), [state]);
   // A first category load that failed for want of a connection is repeated once it is back.
   useWhenConnectionBack(() => {
-    if (!categories.categoriesLoaded) void categories.getCategoriesData();
+    if (!categories.categoriesLoaded || categories.keptAt !== null) void categories.getCategoriesData();
+    // Cards kept from before give way to fresh ones.
+    if (products.keptAt !== null && state.searchText.length >= 3) void state.refresh();
   });
   // Prices and stock of the cards shown, as a pull to refresh would.
   useWhenBackAfterAWhile(
@@ -78,6 +82,7 @@ export function SearchPage() {
         quantity={item.quantity}
         isAdding={item.isAdding}
         inBag={item.inBag}
+        isQueued={item.isQueued}
         actions={state}
       />
     ),
@@ -112,9 +117,11 @@ export function SearchPage() {
     );
   }
 
+  // When what shows was kept from before: the cards' answer while cards show, else the categories'.
+  const keptAt = state.searchText.length >= 3 ? products.keptAt : categories.keptAt;
   return (
     <View style={styles.screen}>
-      <TitleBar title="Arama" action={<QuickOrderButton />} />
+      <TitleBar title="Arama" action={<QuickOrderButton />} keptAt={keptAt} />
       <View style={scaled.top}>
         <SearchRow
           input={state.searchInput}
