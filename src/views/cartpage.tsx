@@ -1,17 +1,13 @@
 import { useEffect } from "react";
-import { StyleSheet, View } from "react-native";
-import { ActivityIndicator } from "react-native-paper";
 
 import { BagView } from "../components/cart/bagview";
 import { EmptyCart } from "../components/cart/emptycart";
-import { LoadFailed } from "../components/loadfailed";
+import { LoadGate } from "../components/loadgate";
+import { Screen } from "../components/screen";
 import { useScreenHandle } from "../components/screenhost";
-import { TitleBar } from "../components/titlebar";
-import { useWhenConnectionBack } from "../components/usewhenconnectionback";
 import { StoreVersionCheck } from "../components/versioncheck/storeversioncheck";
 import { log } from "../core/platform/diagnostics";
 import { raisedQuantity } from "../core/ui/quantitytext";
-import { colors } from "../core/ui/theme";
 import { useObserve } from "../management/registrycontext";
 import type { CartListShoppingBags } from "../models/cartlistmodel";
 
@@ -39,9 +35,6 @@ function CartScreen() {
   }, [cartList]);
 
   const reload = () => void cartList.cartListData();
-  useWhenConnectionBack(() => {
-    if (cartList.isLoadFailed) reload();
-  });
 
   // The one road of a wanted quantity to the backend, steppers and typed quantities alike: queued per
   // line, the newest wanted quantity sent; the bag reloads once all are answered (the registry's wiring).
@@ -81,44 +74,33 @@ function CartScreen() {
     const quantity = changeQuantity.shownQuantity(line.id, line.quantity);
     return quantity === line.quantity ? line : { ...line, quantity };
   });
-  let body;
-  if (bag.cartListCount === 0) {
-    body = <EmptyCart onStartShopping={startShopping} />;
-  } else if (cartList.isLoadFailed) {
-    body = <LoadFailed onRetry={reload} />;
-  } else if (!cartList.isLoaded || lines === undefined) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator color={colors.blue} accessibilityLabel="Sepet yükleniyor" />
-      </View>
-    );
-  } else {
-    body = (
-      <BagView
-        count={bag.cartListCount}
-        lines={lines}
-        onCheckout={checkout}
-        onMinus={(line) => change(line, -1)}
-        onPlus={(line) => change(line, 1)}
-        onQuantity={wantQuantity}
-        onRemove={remove}
-        isRemoving={(line) => productDelete.isRemoving(line.id)}
-        refreshing={cartList.pulls.isRefreshing}
-        onRefresh={cartList.refresh}
-      />
-    );
-  }
-
   return (
-    <View style={styles.screen}>
-      <TitleBar title="Sepetim" />
-      {body}
-      {overlay}
-    </View>
+    <Screen name="Cart" bar="tab" overlay={overlay}>
+      <LoadGate
+        isLoaded={bag.cartListCount === 0 || (cartList.isLoaded && lines !== undefined)}
+        isFailed={cartList.isLoadFailed}
+        onRetry={reload}
+        progressLabel="Sepet yükleniyor"
+      >
+        {() =>
+          bag.cartListCount === 0 || lines === undefined ? (
+            <EmptyCart onStartShopping={startShopping} />
+          ) : (
+            <BagView
+              count={bag.cartListCount}
+              lines={lines}
+              onCheckout={checkout}
+              onMinus={(line) => change(line, -1)}
+              onPlus={(line) => change(line, 1)}
+              onQuantity={wantQuantity}
+              onRemove={remove}
+              isRemoving={(line) => productDelete.isRemoving(line.id)}
+              refreshing={cartList.pulls.isRefreshing}
+              onRefresh={cartList.refresh}
+            />
+          )
+        }
+      </LoadGate>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  center: { flex: 1, alignItems: "center", justifyContent: "center" },
-});

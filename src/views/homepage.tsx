@@ -1,14 +1,5 @@
-import { StyleSheet, View } from "react-native";
-
-import { TitleBar } from "../components/titlebar";
-import { colors } from "../core/ui/theme";
+import { Screen } from "../components/screen";
 
 export function HomePage() {
-  return (
-    <View style={styles.screen}>
-      <TitleBar title="Anasayfa" />
-    </View>
-  );
+  return <Screen name="Home" bar="tab" />;
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white } });

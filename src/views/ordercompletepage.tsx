@@ -1,22 +1,19 @@
-import { useNavigation } from "@react-navigation/native";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { IconButton } from "react-native-paper";
-import { SafeAreaView } from "react-native-safe-area-context";
 
 import { AppText } from "../components/apptext";
 import { AddresBottomShett } from "../components/checkout/addresbottomshett";
-import { BackTitleBar } from "../components/backtitlebar";
 import { ChoiceBox } from "../components/checkout/choicebox";
-import { LoadFailedBox } from "../components/checkout/loadfailedbox";
 import { CompleteButton } from "../components/checkout/completebutton";
 import { NoteField } from "../components/checkout/notefield";
 import { KeyboardFooter, KeyboardScrollView } from "../components/keyboardframe";
 import { OrderSummary } from "../components/checkout/ordersummary";
+import { LoadGate } from "../components/loadgate";
+import { Screen } from "../components/screen";
 import { useScreenHandle } from "../components/screenhost";
-import { useWhenBackAfterAWhile } from "../components/usewhenback";
 import { iconButtonArea } from "../components/touchtarget";
-import { useWhenConnectionBack } from "../components/usewhenconnectionback";
+import { useWhenBackAfterAWhile } from "../components/usewhenback";
 import { log } from "../core/platform/diagnostics";
 import { scaledStyles } from "../core/ui/scale";
 import { colors, spacing } from "../core/ui/theme";
@@ -48,7 +45,6 @@ const usePageStyles = scaledStyles((s) => ({
 
 export function OrderCompletePage() {
   const scaled = usePageStyles();
-  const navigation = useNavigation();
   const { handle, overlay, bottomControls } = useScreenHandle();
   const addressViewModel = useObserve("addressProvider");
   const sendMethodViewModel = useObserve("sendMethodProvider");
@@ -83,10 +79,6 @@ export function OrderCompletePage() {
 
   const loadAddresses = () => void addressViewModel.adress();
   const loadShippingMethods = () => void sendMethodViewModel.sendMethods();
-  useWhenConnectionBack(() => {
-    if (addressViewModel.isLoadFailed) loadAddresses();
-    if (sendMethodViewModel.isLoadFailed) loadShippingMethods();
-  });
   // The bag's totals come with the main screen's reload beneath this page.
   useWhenBackAfterAWhile(() => void choices.reload(), { onlyWhenShown: true });
 
@@ -116,8 +108,7 @@ export function OrderCompletePage() {
   const heading = [styles.heading, scaled.heading];
 
   return (
-    <SafeAreaView role="main" style={styles.screen} edges={["top", "bottom"]}>
-      <BackTitleBar title="Sepetim" onBack={() => navigation.goBack()} />
+    <Screen name="OrderCompletePage" bar="back" overlay={overlay}>
       <KeyboardScrollView contentContainerStyle={scaled.content} bottomOffset={scaled.footerRoom}>
         <AppText variant="headline" accessibilityRole="header" style={heading}>
           Siparişi tamamla
@@ -125,19 +116,19 @@ export function OrderCompletePage() {
         <AppText variant="section" accessibilityRole="header" style={heading}>
           Gönderim Seçenekleri
         </AppText>
-        {sendMethodViewModel.isLoadFailed ? (
-          <LoadFailedBox label="Gönderim seçenekleri" onRetry={loadShippingMethods} />
-        ) : (
+        <LoadGate
+          isFailed={sendMethodViewModel.isLoadFailed}
+          onRetry={loadShippingMethods}
+          boxLabel="Gönderim seçenekleri"
+        >
           <ChoiceBox label="Gönderim seçenekleri" choices={shippingChoices} onTick={choices.tickShipping} />
-        )}
+        </LoadGate>
         <AppText variant="section" accessibilityRole="header" style={heading}>
           {"Adres "}
         </AppText>
-        {addressViewModel.isLoadFailed ? (
-          <LoadFailedBox label="Adresler" onRetry={loadAddresses} />
-        ) : (
+        <LoadGate isFailed={addressViewModel.isLoadFailed} onRetry={loadAddresses} boxLabel="Adresler">
           <ChoiceBox label="Adresler" choices={addressChoices} onTick={choices.tickAddress} />
-        )}
+        </LoadGate>
         <View style={styles.addRow}>
           <IconButton
             icon="plus-circle"
@@ -170,13 +161,11 @@ export function OrderCompletePage() {
           onShared={() => handle.showMessage(ADDRESS_NOT_SAVED, 3000)}
         />
       ) : null}
-      {overlay}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   footer: { backgroundColor: colors.white },
   heading: { color: colors.black },
   addRow: { flexDirection: "row", alignItems: "center" },

@@ -1,20 +1,17 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { ActivityIndicator } from "react-native-paper";
-import { SafeAreaView } from "react-native-safe-area-context";
 
 import { AppText } from "../components/apptext";
 import { DetailButtons } from "../components/detail/detailbuttons";
-import { BackTitleBar } from "../components/backtitlebar";
 import { PictureBox } from "../components/detail/picturebox";
 import { ProductInfo } from "../components/detail/productinfo";
 import { QuantityStepper } from "../components/detail/quantitystepper";
 import { ThumbnailStrip } from "../components/detail/thumbnailstrip";
-import { LoadFailed } from "../components/loadfailed";
+import { LoadGate } from "../components/loadgate";
+import { Screen, useScreenTitle } from "../components/screen";
 import { useScreenHandle } from "../components/screenhost";
 import { useWhenBackAfterAWhile } from "../components/usewhenback";
-import { useWhenConnectionBack } from "../components/usewhenconnectionback";
 import { useFrameSize } from "../core/ui/framesize";
 import type { RootStackParamList } from "../core/nav/routes";
 import { scaledStyles } from "../core/ui/scale";
@@ -22,7 +19,6 @@ import { colors, spacing } from "../core/ui/theme";
 import { useObserve, useRead } from "../management/registrycontext";
 import type { ProductRecord } from "../models/productrecord";
 
-const TITLE = "Ürün Detay";
 export const NOT_FOUND = "Ürün bulunamadı.";
 const MARGIN = spacing.md;
 
@@ -50,14 +46,12 @@ export function ProductDetail({ route, navigation }: Props) {
   // The view model notifies only when it applies an answer: one applied after this screen opened is its
   // own, while an answer that landed with no detail screen open stays hidden.
   const [openedAt] = useState(() => detail.getRevision());
+  const title = useScreenTitle("ProductDetail");
 
+  const load = () => void detail.getProductFilterData(code);
   useLayoutEffect(() => {
     void detail.getProductFilterData(code);
   }, [detail, code]);
-
-  useWhenConnectionBack(() => {
-    if (detail.isLoadFailed && !detail.isNotFound) void detail.getProductFilterData(code);
-  });
   useWhenBackAfterAWhile(() => void detail.getProductFilterData(code), { onlyWhenShown: true });
 
   // Every way off this screen (top bar, system back, a new stack) passes here.
@@ -93,74 +87,71 @@ export function ProductDetail({ route, navigation }: Props) {
     }
   };
 
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
-
+  const isShown = detail.isLoaded && detail.getRevision() > openedAt;
   const product = detail.productDetail;
   const images = product.images;
   const hasPictures = images !== null && images.length > 0;
   const urls = hasPictures ? images.map((image) => image.imageUrl) : [];
 
   return (
-    <SafeAreaView role="main" style={styles.screen} edges={["top", "bottom"]}>
-      <BackTitleBar title={TITLE} onBack={goBack} />
-      {detail.isLoaded && detail.getRevision() > openedAt ? (
-        <ScrollView
-          style={styles.body}
-          contentContainerStyle={[styles.column, scaled.column]}
-          testID={hasPictures ? "imageIsNotNull" : "imageNull"}
-        >
-          <AppText variant="display" style={styles.heading}>
-            {TITLE}
-          </AppText>
-          <View style={scaled.afterHeading} />
-          {hasPictures ? (
-            <>
-              <PictureBox urls={urls} estimatedWidth={width - 2 * scaled.margin} />
-              <View style={scaled.afterPictures} />
-              <ThumbnailStrip urls={urls} />
-              <View style={scaled.afterPictures} />
-            </>
-          ) : null}
-          <ProductInfo product={product} />
-          <View style={scaled.between} />
-          <QuantityStepper quantity={quantity} onChange={setQuantity} />
-          <View style={scaled.between} />
-          <View {...bottomControls}>
-            <DetailButtons
-              onAdd={() => void add(product)}
-              onBuyNow={() => void buyNow(product)}
-              isAddBusy={addCart.isAdding(product.id)}
-              isBuyBusy={isBuying}
-            />
-          </View>
-        </ScrollView>
-      ) : detail.isNotFound ? (
-        <View style={styles.waiting}>
-          <AppText variant="body" accessibilityRole="alert" style={styles.notFound}>
-            {NOT_FOUND}
-          </AppText>
-        </View>
-      ) : detail.isLoadFailed ? (
-        <View style={styles.waiting}>
-          <LoadFailed onRetry={() => void detail.getProductFilterData(code)} />
-        </View>
-      ) : (
-        <View style={styles.waiting}>
-          <ActivityIndicator accessibilityLabel="Yükleniyor" color={colors.blue} />
-        </View>
-      )}
-      {overlay}
-    </SafeAreaView>
+    <Screen name="ProductDetail" bar="back" overlay={overlay}>
+      <LoadGate
+        isLoaded={isShown || detail.isNotFound}
+        // A product the backend does not know is told, not offered again.
+        isFailed={detail.isLoadFailed && !detail.isNotFound}
+        onRetry={load}
+        style={styles.waiting}
+      >
+        {() =>
+          !isShown ? (
+            <View style={styles.notFound}>
+              <AppText variant="body" accessibilityRole="alert" style={styles.notFoundText}>
+                {NOT_FOUND}
+              </AppText>
+            </View>
+          ) : (
+            <ScrollView
+              style={styles.body}
+              contentContainerStyle={[styles.column, scaled.column]}
+              testID={hasPictures ? "imageIsNotNull" : "imageNull"}
+            >
+              <AppText variant="display" style={styles.heading}>
+                {title}
+              </AppText>
+              <View style={scaled.afterHeading} />
+              {hasPictures ? (
+                <>
+                  <PictureBox urls={urls} estimatedWidth={width - 2 * scaled.margin} />
+                  <View style={scaled.afterPictures} />
+                  <ThumbnailStrip urls={urls} />
+                  <View style={scaled.afterPictures} />
+                </>
+              ) : null}
+              <ProductInfo product={product} />
+              <View style={scaled.between} />
+              <QuantityStepper quantity={quantity} onChange={setQuantity} />
+              <View style={scaled.between} />
+              <View {...bottomControls}>
+                <DetailButtons
+                  onAdd={() => void add(product)}
+                  onBuyNow={() => void buyNow(product)}
+                  isAddBusy={addCart.isAdding(product.id)}
+                  isBuyBusy={isBuying}
+                />
+              </View>
+            </ScrollView>
+          )
+        }
+      </LoadGate>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, backgroundColor: colors.lightGrey },
   column: { alignItems: "stretch" },
   heading: { color: colors.black },
-  notFound: { color: colors.grey, textAlign: "center" },
-  waiting: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: colors.lightGrey },
+  waiting: { backgroundColor: colors.lightGrey },
+  notFound: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: colors.lightGrey },
+  notFoundText: { color: colors.grey, textAlign: "center" },
 });

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from "react-native";
 import { Button } from "react-native-paper";
 
+import { Screen } from "../components/screen";
 import { useScreenHandle } from "../components/screenhost";
-import { TitleBar } from "../components/titlebar";
 import { textButtonTouch } from "../components/touchtarget";
 import { logOut } from "../core/session/session";
-import { colors, theme } from "../core/ui/theme";
+import { theme } from "../core/ui/theme";
 import { useReplaceRegistry } from "../management/registrycontext";
 
 export function ProfilPage() {
@@ -22,8 +22,7 @@ export function ProfilPage() {
 
   // The theme's red rather than pure #FF0000, which is too light for small text on white.
   return (
-    <View style={styles.screen}>
-      <TitleBar title="Profilim" isBagCountAnimated />
+    <Screen name="Profile" bar="tab" isBagCountAnimated>
       <View style={styles.body}>
         <Button
           mode="text"
@@ -36,11 +35,10 @@ export function ProfilPage() {
           Logout
         </Button>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, alignItems: "center", justifyContent: "center" },
 });

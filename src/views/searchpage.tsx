@@ -1,13 +1,6 @@
 import { FlashList, type ListRenderItem } from "@shopify/flash-list";
 import { useCallback, useEffect, useState } from "react";
-import {
-  ActivityIndicator,
-  Platform,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from "react-native";
+import { Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 
 import { AppText } from "../components/apptext";
 import { CategoryStrip } from "../components/catalogue/categorystrip";
@@ -16,12 +9,10 @@ import { NoResults } from "../components/catalogue/noresults";
 import { ProductCard } from "../components/catalogue/productcard";
 import { SearchRow } from "../components/catalogue/searchfield";
 import { KeyboardScrollView } from "../components/keyboardframe";
-import { LoadFailed } from "../components/loadfailed";
-import { OfflineBanner } from "../components/offlinebanner";
+import { LoadGate } from "../components/loadgate";
+import { Screen } from "../components/screen";
 import { useScreenHandle } from "../components/screenhost";
-import { TitleBar } from "../components/titlebar";
 import { useWhenBackAfterAWhile } from "../components/usewhenback";
-import { useWhenConnectionBack } from "../components/usewhenconnectionback";
 import { log } from "../core/platform/diagnostics";
 import { useFrameSize } from "../core/ui/framesize";
 import { scaledStyles } from "../core/ui/scale";
@@ -57,10 +48,6 @@ export function SearchPage() {
   useViewModel(state);
 
   useEffect(() => state.firstShow(), [state]);
-  // A first category load that failed for want of a connection is repeated once it is back.
-  useWhenConnectionBack(() => {
-    if (!categories.categoriesLoaded) void categories.getCategoriesData();
-  });
   // Prices and stock of the cards shown, as a pull to refresh would.
   useWhenBackAfterAWhile(
     () => {
@@ -88,97 +75,86 @@ export function SearchPage() {
 
   log(`_currentPage: ${state.currentPage}`);
 
-  if (categories.isLoadFailed) {
-    return (
-      <View style={styles.screen}>
-        <TitleBar title="Arama" />
-        <LoadFailed onRetry={() => state.firstShow()} />
-        {overlay}
-      </View>
-    );
-  }
-
-  if (!categories.categoriesLoaded) {
-    return (
-      <View style={styles.screen}>
-        <OfflineBanner />
-        <View style={styles.center}>
-          <ActivityIndicator color={colors.blue} size="large" accessibilityLabel="Yükleniyor" />
-        </View>
-        {overlay}
-      </View>
-    );
-  }
-
+  // Until the categories are there, the progress indicator stands alone under the offline strip.
+  const isReady = categories.categoriesLoaded || categories.isLoadFailed;
   return (
-    <View style={styles.screen}>
-      <TitleBar title="Arama" />
-      <View style={scaled.top}>
-        <SearchRow
-          input={state.searchInput}
-          onChangeText={state.search}
-          onClear={state.clearSearch}
-          onOpenFilters={state.openPanel}
-        />
-        <CategoryStrip
-          categories={categories.categories}
-          selectedIndex={categories.selectedCategoryIndex}
-          onSelect={state.selectCategory}
-        />
-        <AppText variant="subtitle" accessibilityRole="header" style={[styles.heading, scaled.heading]}>
-          Son Göz Atanlar
-        </AppText>
-      </View>
-      <View style={styles.main}>
-        {state.searchText.length < 3 ? (
-          <View style={styles.center}>
-            <AppText variant="body" style={[styles.prompt, scaled.prompt]}>
-              {SEARCH_PROMPT}
-            </AppText>
-          </View>
-        ) : (
-          // A recycling list: the cards that leave the screen are reused for the ones that come in, so a
-          // slow phone keeps a screen's worth of cards and builds few while scrolling.
-          <FlashList
-            data={state.listedProducts()}
-            extraData={products.cardQuantities}
-            keyExtractor={keyOf}
-            renderItem={renderCard}
-            onScroll={onScroll}
-            onContentSizeChange={state.onContentSizeChange}
-            onLayout={state.onListLayout}
-            scrollEventThrottle={16}
-            // Two screens of cards built ahead on either side: a page that has just arrived is there
-            // as the list reaches it, and a short answer is built whole.
-            drawDistance={2 * height}
-            persistentScrollbar
-            showsVerticalScrollIndicator
-            style={styles.list}
-            // A typed quantity on a low card comes up above the number pad.
-            renderScrollComponent={KeyboardScrollView}
-            testID="product-list"
-            {...(canPull ? { refreshing: products.pulls.isRefreshing, onRefresh: state.refresh } : null)}
-          />
+    <Screen name="Search" bar={isReady ? "tab" : "strip"} overlay={overlay}>
+      <LoadGate
+        isLoaded={categories.categoriesLoaded}
+        isFailed={categories.isLoadFailed}
+        onRetry={() => state.firstShow()}
+      >
+        {() => (
+          <>
+            <View style={scaled.top}>
+              <SearchRow
+                input={state.searchInput}
+                onChangeText={state.search}
+                onClear={state.clearSearch}
+                onOpenFilters={state.openPanel}
+              />
+              <CategoryStrip
+                categories={categories.categories}
+                selectedIndex={categories.selectedCategoryIndex}
+                onSelect={state.selectCategory}
+              />
+              <AppText variant="subtitle" accessibilityRole="header" style={[styles.heading, scaled.heading]}>
+                Son Göz Atanlar
+              </AppText>
+            </View>
+            <View style={styles.main}>
+              {state.searchText.length < 3 ? (
+                <View style={styles.center}>
+                  <AppText variant="body" style={[styles.prompt, scaled.prompt]}>
+                    {SEARCH_PROMPT}
+                  </AppText>
+                </View>
+              ) : (
+                // A recycling list: the cards that leave the screen are reused for the ones that come in, so a
+                // slow phone keeps a screen's worth of cards and builds few while scrolling.
+                <FlashList
+                  data={state.listedProducts()}
+                  extraData={products.cardQuantities}
+                  keyExtractor={keyOf}
+                  renderItem={renderCard}
+                  onScroll={onScroll}
+                  onContentSizeChange={state.onContentSizeChange}
+                  onLayout={state.onListLayout}
+                  scrollEventThrottle={16}
+                  // Two screens of cards built ahead on either side: a page that has just arrived is there
+                  // as the list reaches it, and a short answer is built whole.
+                  drawDistance={2 * height}
+                  persistentScrollbar
+                  showsVerticalScrollIndicator
+                  style={styles.list}
+                  // A typed quantity on a low card comes up above the number pad.
+                  renderScrollComponent={KeyboardScrollView}
+                  testID="product-list"
+                  {...(canPull
+                    ? { refreshing: products.pulls.isRefreshing, onRefresh: state.refresh }
+                    : null)}
+                />
+              )}
+              {state.hasNoResults() ? <NoResults /> : null}
+            </View>
+            <FilterPanel
+              visible={state.isPanelOpen}
+              lowerPrice={state.lowerPrice}
+              upperPrice={state.upperPrice}
+              onClose={state.closePanel}
+              onDismiss={state.dismissPanel}
+              onTick={state.tickBrand}
+              onPrices={state.movePrices}
+              onClearAll={state.clearAll}
+            />
+          </>
         )}
-        {state.hasNoResults() ? <NoResults /> : null}
-      </View>
-      <FilterPanel
-        visible={state.isPanelOpen}
-        lowerPrice={state.lowerPrice}
-        upperPrice={state.upperPrice}
-        onClose={state.closePanel}
-        onDismiss={state.dismissPanel}
-        onTick={state.tickBrand}
-        onPrices={state.movePrices}
-        onClearAll={state.clearAll}
-      />
-      {overlay}
-    </View>
+      </LoadGate>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   center: { flex: 1, justifyContent: "center", alignItems: "center" },
   heading: { color: colors.blue, fontWeight: "bold", textAlign: "left" },
   main: { flex: 1 },

@@ -2,7 +2,7 @@ import { useRoute } from "@react-navigation/native";
 import { useEffect, useState, type ComponentType } from "react";
 import { Animated, StyleSheet, View } from "react-native";
 
-import type { ArrivalParams } from "../../core/nav/routes";
+import type { ArrivalParams } from "../core/nav/routes";
 
 export const BACKDROP = "rgba(0, 0, 0, 0.54)";
 const FADE_MS = 220;
