@@ -3,6 +3,7 @@ import { TextHolder } from "../core/observable/textholder";
 import { ViewModel } from "../core/observable/viewmodel";
 import type { AddressList } from "../models/addresslist";
 import { AddressListService } from "../services/addresslistservice";
+import { tickOnly } from "./singlechoice";
 
 // The addresses and every choice the checkout screen collects before an order is sent.
 export class AddressViewModel extends ViewModel {
@@ -72,9 +73,4 @@ export class AddressViewModel extends ViewModel {
     this.selectedAddressId = -1;
     this.forgetFailure("adress");
   }
-}
-
-export function tickOnly(flags: boolean[], index: number): void {
-  flags.fill(false);
-  if (index >= 0 && index < flags.length) flags[index] = true;
 }
