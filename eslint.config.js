@@ -32,6 +32,33 @@ const boundaries = [
   ),
 ];
 
+// An exported component names the type of its props (`export type XProps`), so a caller can find and
+// reuse it: no inline object type on the first parameter of an exported function named in PascalCase.
+const namedPropTypes = {
+  meta: {
+    type: "suggestion",
+    messages: { inline: "Give the props of the exported component {{name}} a named type." },
+    schema: [],
+  },
+  create(context) {
+    const check = (name, fn) => {
+      const annotation = fn?.params?.[0]?.typeAnnotation?.typeAnnotation;
+      if (!/^[A-Z]/.test(name ?? "") || annotation?.type !== "TSTypeLiteral") return;
+      context.report({ node: annotation, messageId: "inline", data: { name } });
+    };
+    return {
+      "ExportNamedDeclaration > FunctionDeclaration"(node) {
+        check(node.id?.name, node);
+      },
+      "ExportNamedDeclaration > VariableDeclaration > VariableDeclarator"(node) {
+        const init = node.init;
+        if (init?.type === "ArrowFunctionExpression" || init?.type === "FunctionExpression")
+          check(node.id.name, init);
+      },
+    };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -53,6 +80,16 @@ module.exports = defineConfig([
     files: ["src/**/*.ts", "src/**/*.tsx"],
     ignores: ["**/*.test.ts", "**/*.test.tsx", "src/testing/**"],
     rules: { "import/no-restricted-paths": ["error", { zones: boundaries }] },
+  },
+  // Long functions want their pieces named (a component, a hook); tests and their helpers may run long.
+  {
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx", "src/testing/**"],
+    plugins: { local: { rules: { "named-prop-types": namedPropTypes } } },
+    rules: {
+      "max-lines-per-function": ["error", { max: 110 }],
+      "local/named-prop-types": "error",
+    },
   },
   // In a wide browser the app draws in a phone-width frame: layouts read its size, never the window's.
   {

@@ -4,8 +4,10 @@ import { colors } from "../core/ui/theme";
 import { TitleBarFrame } from "./titlebarframe";
 import { iconButtonTouch } from "./touchtarget";
 
+export type BackTitleBarProps = { title: string; onBack: () => void };
+
 // The title bar of a pushed page: the centred title and the back button.
-export function BackTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
+export function BackTitleBar({ title, onBack }: BackTitleBarProps) {
   return (
     <TitleBarFrame title={title}>
       <IconButton

@@ -11,15 +11,14 @@ import { packaged } from "../core/ui/packagedpicture";
 
 const notification = packaged(require("../../assets/images/notfication.png"));
 
-// The title bar of the tab screens: a menu button without action, the title, the bag count and the
-// notification marker (which has no data behind it and always reads 0).
-export function TitleBar({
-  title,
-  isBagCountAnimated = false,
-}: {
+export type TitleBarProps = {
   title: string;
   isBagCountAnimated?: boolean;
-}) {
+};
+
+// The title bar of the tab screens: a menu button without action, the title, the bag count and the
+// notification marker (which has no data behind it and always reads 0).
+export function TitleBar({ title, isBagCountAnimated = false }: TitleBarProps) {
   const scaled = useBarStyles();
   const count = useObserve("cartListProvider").cartList.cartListCount;
   const bagCount = count === null ? "0" : String(count);

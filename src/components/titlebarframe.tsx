@@ -5,18 +5,16 @@ import { colors } from "../core/ui/theme";
 import { AppText } from "./apptext";
 import { OfflineBanner } from "./offlinebanner";
 
-// The white bar with the centred title that both title bars share. The title spans the whole bar, so
-// it stays centred whatever stands at either end; a leading control is laid over it. The offline banner
-// hangs under it, so every screen with a title bar shows it.
-export function TitleBarFrame({
-  title,
-  leading,
-  children,
-}: {
+export type TitleBarFrameProps = {
   title: string;
   leading?: ReactNode;
   children?: ReactNode;
-}) {
+};
+
+// The white bar with the centred title that both title bars share. The title spans the whole bar, so
+// it stays centred whatever stands at either end; a leading control is laid over it. The offline banner
+// hangs under it, so every screen with a title bar shows it.
+export function TitleBarFrame({ title, leading, children }: TitleBarFrameProps) {
   return (
     <>
       <View style={styles.bar}>

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { IconButton } from "react-native-paper";
 
 import { AppText } from "../components/apptext";
+import { AddAddressRow } from "../components/checkout/addaddressrow";
 import { AddresBottomShett } from "../components/checkout/addresbottomshett";
 import { ChoiceBox } from "../components/checkout/choicebox";
 import { CompleteButton } from "../components/checkout/completebutton";
@@ -12,7 +12,6 @@ import { OrderSummary } from "../components/checkout/ordersummary";
 import { LoadGate } from "../components/loadgate";
 import { Screen } from "../components/screen";
 import { useScreenHandle } from "../components/screenhost";
-import { iconButtonArea } from "../components/touchtarget";
 import { useWhenBackAfterAWhile } from "../components/usewhenback";
 import { log } from "../core/platform/diagnostics";
 import { scaledStyles } from "../core/ui/scale";
@@ -21,7 +20,9 @@ import { useViewModel } from "../core/observable/useviewmodel";
 import { useObserve } from "../management/registrycontext";
 import type { AddressList } from "../models/addresslist";
 import { CheckoutChoices } from "../screenstate/checkoutchoices";
+import type { AddressViewModel } from "../viewmodels/addressviewmodel";
 import type { CheckoutScreenHandle } from "../viewmodels/orderdoneviewmodel";
+import type { SendMethodViewModel } from "../viewmodels/sendmethodviewmodel";
 
 // No endpoint takes an address: a shared form is dropped, and the dealer must not take it for saved.
 export const ADDRESS_NOT_SAVED =
@@ -34,10 +35,29 @@ function addressText(address: AddressList): string {
     .join(" ");
 }
 
+// The boxes' lines, each with its spoken name and its tick.
+function shippingChoicesOf(methods: SendMethodViewModel) {
+  return methods.shippingMethods.map((method, index) => ({
+    text: method.label ?? "",
+    spoken: `Gönderim seçeneği ${method.label ?? index + 1}`,
+    isChecked: methods.shippingChecks[index] === true,
+  }));
+}
+
+function addressChoicesOf(addresses: AddressViewModel) {
+  return addresses.addresses.map((address, index) => {
+    const text = addressText(address);
+    return {
+      text,
+      spoken: `Adres ${text.trim() || index + 1}`,
+      isChecked: addresses.addressChecks[index] === true,
+    };
+  });
+}
+
 const usePageStyles = scaledStyles((s) => ({
   content: { padding: s(spacing.md), paddingBottom: s(24) },
   heading: { marginTop: s(12) },
-  addSize: s(28),
   footer: { paddingHorizontal: s(spacing.md), paddingVertical: s(spacing.sm) },
   // The note stays clear of "Tamamla", which rides on the keyboard.
   footerRoom: s(50 + 2 * spacing.sm + spacing.md),
@@ -91,19 +111,8 @@ export function OrderCompletePage() {
     );
   };
 
-  const shippingChoices = sendMethodViewModel.shippingMethods.map((method, index) => ({
-    text: method.label ?? "",
-    spoken: `Gönderim seçeneği ${method.label ?? index + 1}`,
-    isChecked: sendMethodViewModel.shippingChecks[index] === true,
-  }));
-  const addressChoices = addressViewModel.addresses.map((address, index) => {
-    const text = addressText(address);
-    return {
-      text,
-      spoken: `Adres ${text.trim() || index + 1}`,
-      isChecked: addressViewModel.addressChecks[index] === true,
-    };
-  });
+  const shippingChoices = shippingChoicesOf(sendMethodViewModel);
+  const addressChoices = addressChoicesOf(addressViewModel);
 
   const heading = [styles.heading, scaled.heading];
 
@@ -129,20 +138,7 @@ export function OrderCompletePage() {
         <LoadGate isFailed={addressViewModel.isLoadFailed} onRetry={loadAddresses} boxLabel="Adresler">
           <ChoiceBox label="Adresler" choices={addressChoices} onTick={choices.tickAddress} />
         </LoadGate>
-        <View style={styles.addRow}>
-          <IconButton
-            icon="plus-circle"
-            iconColor={colors.blue}
-            size={scaled.addSize}
-            onPress={openAddressSheet}
-            accessibilityRole="button"
-            accessibilityLabel="Yeni Adres Ekle"
-            style={[iconButtonArea(scaled.addSize), styles.addButton]}
-          />
-          <AppText variant="action" style={styles.addText}>
-            Yeni Adres Ekle
-          </AppText>
-        </View>
+        <AddAddressRow onAdd={openAddressSheet} />
         <AppText variant="section" style={heading}>
           Not
         </AppText>
@@ -168,7 +164,4 @@ export function OrderCompletePage() {
 const styles = StyleSheet.create({
   footer: { backgroundColor: colors.white },
   heading: { color: colors.black },
-  addRow: { flexDirection: "row", alignItems: "center" },
-  addButton: { marginLeft: -8 },
-  addText: { color: colors.blue, fontWeight: "normal" },
 });

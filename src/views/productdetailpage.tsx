@@ -14,6 +14,7 @@ import { useScreenHandle } from "../components/screenhost";
 import { useWhenBackAfterAWhile } from "../components/usewhenback";
 import { useFrameSize } from "../core/ui/framesize";
 import type { RootStackParamList } from "../core/nav/routes";
+import type { ScreenHandle } from "../core/nav/screenhandle";
 import { scaledStyles } from "../core/ui/scale";
 import { colors, spacing } from "../core/ui/theme";
 import { useObserve, useRead } from "../management/registrycontext";
@@ -32,6 +33,27 @@ const useDetailStyles = scaledStyles((s) => ({
 
 type Props = NativeStackScreenProps<RootStackParamList, "ProductDetail">;
 
+// One buy at a time. An add of the product on its way from "Sepete Ekle" is waited for, not lost: then
+// this add goes out and the bag opens.
+function useBuyNow(handle: ScreenHandle, add: (product: ProductRecord) => Promise<boolean>) {
+  const addCart = useRead("addCartProvider");
+  const [isBuying, setBuying] = useState(false);
+  const buying = useRef(false);
+  const buyNow = async (product: ProductRecord) => {
+    if (buying.current) return;
+    buying.current = true;
+    setBuying(true);
+    try {
+      if (product.id !== null) await addCart.settled(product.id);
+      if ((await add(product)) && handle.isMounted()) handle.push("OrderCompletePage");
+    } finally {
+      buying.current = false;
+      if (handle.isMounted()) setBuying(false);
+    }
+  };
+  return { buyNow, isBuying };
+}
+
 export function ProductDetail({ route, navigation }: Props) {
   const { code } = route.params;
   const detail = useObserve("productDetailProvider");
@@ -41,8 +63,6 @@ export function ProductDetail({ route, navigation }: Props) {
   const scaled = useDetailStyles();
   const { width } = useFrameSize();
   const [quantity, setQuantity] = useState(1);
-  const [isBuying, setBuying] = useState(false);
-  const buying = useRef(false);
   // The view model notifies only when it applies an answer: one applied after this screen opened is its
   // own, while an answer that landed with no detail screen open stays hidden.
   const [openedAt] = useState(() => detail.getRevision());
@@ -72,20 +92,7 @@ export function ProductDetail({ route, navigation }: Props) {
     return addCart.addCart(handle, product.id, quantity, unitTypeId);
   };
 
-  // One buy at a time. An add of the product on its way from "Sepete Ekle" is waited for, not lost: then
-  // this add goes out and the bag opens.
-  const buyNow = async (product: ProductRecord) => {
-    if (buying.current) return;
-    buying.current = true;
-    setBuying(true);
-    try {
-      if (product.id !== null) await addCart.settled(product.id);
-      if ((await add(product)) && handle.isMounted()) handle.push("OrderCompletePage");
-    } finally {
-      buying.current = false;
-      if (handle.isMounted()) setBuying(false);
-    }
-  };
+  const { buyNow, isBuying } = useBuyNow(handle, add);
 
   const isShown = detail.isLoaded && detail.getRevision() > openedAt;
   const product = detail.productDetail;

@@ -2,12 +2,11 @@ import { FlashList, type ListRenderItem } from "@shopify/flash-list";
 import { useCallback, useEffect, useState } from "react";
 import { Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 
-import { AppText } from "../components/apptext";
-import { CategoryStrip } from "../components/catalogue/categorystrip";
+import { CatalogueTop } from "../components/catalogue/cataloguetop";
 import { FilterPanel } from "../components/catalogue/filterpanel";
 import { NoResults } from "../components/catalogue/noresults";
 import { ProductCard } from "../components/catalogue/productcard";
-import { SearchRow } from "../components/catalogue/searchfield";
+import { SearchPrompt } from "../components/catalogue/searchprompt";
 import { KeyboardScrollView } from "../components/keyboardframe";
 import { LoadGate } from "../components/loadgate";
 import { Screen } from "../components/screen";
@@ -15,27 +14,16 @@ import { useScreenHandle } from "../components/screenhost";
 import { useWhenBackAfterAWhile } from "../components/usewhenback";
 import { log } from "../core/platform/diagnostics";
 import { useFrameSize } from "../core/ui/framesize";
-import { scaledStyles } from "../core/ui/scale";
-import { colors, spacing } from "../core/ui/theme";
 import { useViewModel } from "../core/observable/useviewmodel";
 import { useObserve, useRegistry } from "../management/registrycontext";
 import { SearchPageState, type ListedProduct } from "../screenstate/searchpagestate";
-
-const SEARCH_PROMPT = "Arama yapmak için en az 3 karakter giriniz";
 
 // The browser has no pull gesture.
 const canPull = Platform.OS !== "web";
 
 const keyOf = (entry: ListedProduct) => String(entry.index);
 
-const useSearchStyles = scaledStyles((s) => ({
-  top: { gap: s(spacing.xs), paddingTop: s(spacing.xs) },
-  heading: { paddingHorizontal: s(spacing.md), paddingBottom: s(spacing.xxs) },
-  prompt: { paddingHorizontal: s(spacing.md) },
-}));
-
 export function SearchPage() {
-  const scaled = useSearchStyles();
   const { height } = useFrameSize();
   const registry = useRegistry();
   const categories = useObserve("categoriesProvider");
@@ -86,29 +74,18 @@ export function SearchPage() {
       >
         {() => (
           <>
-            <View style={scaled.top}>
-              <SearchRow
-                input={state.searchInput}
-                onChangeText={state.search}
-                onClear={state.clearSearch}
-                onOpenFilters={state.openPanel}
-              />
-              <CategoryStrip
-                categories={categories.categories}
-                selectedIndex={categories.selectedCategoryIndex}
-                onSelect={state.selectCategory}
-              />
-              <AppText variant="subtitle" accessibilityRole="header" style={[styles.heading, scaled.heading]}>
-                Son Göz Atanlar
-              </AppText>
-            </View>
+            <CatalogueTop
+              input={state.searchInput}
+              onChangeText={state.search}
+              onClear={state.clearSearch}
+              onOpenFilters={state.openPanel}
+              categories={categories.categories}
+              selectedIndex={categories.selectedCategoryIndex}
+              onSelect={state.selectCategory}
+            />
             <View style={styles.main}>
               {state.searchText.length < 3 ? (
-                <View style={styles.center}>
-                  <AppText variant="body" style={[styles.prompt, scaled.prompt]}>
-                    {SEARCH_PROMPT}
-                  </AppText>
-                </View>
+                <SearchPrompt />
               ) : (
                 // A recycling list: the cards that leave the screen are reused for the ones that come in, so a
                 // slow phone keeps a screen's worth of cards and builds few while scrolling.
@@ -155,9 +132,6 @@ export function SearchPage() {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, justifyContent: "center", alignItems: "center" },
-  heading: { color: colors.blue, fontWeight: "bold", textAlign: "left" },
   main: { flex: 1 },
-  prompt: { color: colors.red, textAlign: "center" },
   list: { flex: 1 },
 });

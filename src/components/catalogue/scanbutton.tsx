@@ -40,17 +40,15 @@ function useCanScan(access: CameraAccess): boolean {
   return canScan;
 }
 
-// The scan button of the search field and the full-screen camera view it opens. A code read is
-// handed to `onCode` as if it had been typed. Not shown where the device cannot scan.
-export function ScanButton({
-  onCode,
-  size,
-  access = cameraAccess,
-}: {
+export type ScanButtonProps = {
   onCode: (text: string) => void;
   size: number;
   access?: CameraAccess;
-}) {
+};
+
+// The scan button of the search field and the full-screen camera view it opens. A code read is
+// handed to `onCode` as if it had been typed. Not shown where the device cannot scan.
+export function ScanButton({ onCode, size, access = cameraAccess }: ScanButtonProps) {
   const canScan = useCanScan(access);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [notice, setNotice] = useState<ScanNotice | null>(null);
