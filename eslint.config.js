@@ -32,8 +32,9 @@ const boundaries = [
   ),
 ];
 
-// An exported component names the type of its props (`export type XProps`), so a caller can find and
-// reuse it: no inline object type on the first parameter of an exported function named in PascalCase.
+// An exported component names the type of its props (`type XProps = …`), so a reader finds them in one
+// place and a caller can reuse them: no object type written into the first parameter of an exported
+// function named in PascalCase, also inside an intersection or a wrapper such as memo().
 const namedPropTypes = {
   meta: {
     type: "suggestion",
@@ -41,9 +42,13 @@ const namedPropTypes = {
     schema: [],
   },
   create(context) {
+    const isInline = (type) =>
+      type?.type === "TSTypeLiteral" || (type?.type === "TSIntersectionType" && type.types.some(isInline));
+    const isFunction = (node) =>
+      node?.type === "ArrowFunctionExpression" || node?.type === "FunctionExpression";
     const check = (name, fn) => {
       const annotation = fn?.params?.[0]?.typeAnnotation?.typeAnnotation;
-      if (!/^[A-Z]/.test(name ?? "") || annotation?.type !== "TSTypeLiteral") return;
+      if (!/^[A-Z]/.test(name ?? "") || !isInline(annotation)) return;
       context.report({ node: annotation, messageId: "inline", data: { name } });
     };
     return {
@@ -52,8 +57,9 @@ const namedPropTypes = {
       },
       "ExportNamedDeclaration > VariableDeclaration > VariableDeclarator"(node) {
         const init = node.init;
-        if (init?.type === "ArrowFunctionExpression" || init?.type === "FunctionExpression")
-          check(node.id.name, init);
+        if (isFunction(init)) check(node.id.name, init);
+        else if (init?.type === "CallExpression" && isFunction(init.arguments[0]))
+          check(node.id.name, init.arguments[0]);
       },
     };
   },
