@@ -1,17 +1,16 @@
 /** @jest-environment node */
+import * as parser from "@typescript-eslint/parser";
 import { RuleTester } from "eslint";
 
-const config: {
-  plugins?: Record<string, { rules: Record<string, never> }>;
-}[] = require("../eslint.config.js");
+import config from "../eslint.config.js";
 
-const rule = config.find((entry) => entry.plugins?.local)!.plugins!.local.rules["named-prop-types"];
+type Entry = { plugins?: Record<string, { rules: Record<string, never> }> };
+const rule = (config as Entry[]).find((entry) => entry.plugins?.local)!.plugins!.local.rules[
+  "named-prop-types"
+];
 
 const tester = new RuleTester({
-  languageOptions: {
-    parser: require("@typescript-eslint/parser"),
-    parserOptions: { ecmaFeatures: { jsx: true } },
-  },
+  languageOptions: { parser, parserOptions: { ecmaFeatures: { jsx: true } } },
 });
 
 // RuleTester runs its cases as tests of their own.
