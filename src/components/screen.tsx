@@ -10,8 +10,8 @@ import { OfflineBanner } from "./offlinebanner";
 import { TitleBar } from "./titlebar";
 
 // What stands above the content: the tab screens' title bar (menu, bag count, notifications), a pushed
-// page's (back), an empty strip the height of a bar, the offline strip alone, or nothing at all. Every
-// bar has the "Bağlantı yok" strip under it.
+// page's (back), an empty strip the height of a bar, or the "Bağlantı yok" strip alone, each with that
+// strip under it; or nothing at all (the success screen; the main screen, whose tabs have their bars).
 export type ScreenBar = "tab" | "back" | "blank" | "strip" | "none";
 
 export type ScreenProps = {
