@@ -89,7 +89,7 @@ test.each([
 
   options.categories = CATEGORIES;
   await again(press);
-  expect(screen.getByRole("radio", { name: "Kategori: Kırtasiye" })).toBeTruthy();
+  expect(screen.getByRole("radio", { name: "Kırtasiye" })).toBeTruthy();
   expect(queries).toEqual([FIRST_QUERY, FIRST_QUERY]);
   expect(brandRequests).toEqual(["", ""]);
   // Loaded, the screen sends nothing more when the connection comes back again.
