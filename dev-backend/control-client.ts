@@ -29,6 +29,8 @@ export type ControlClient = {
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
   setStoreListing(listing: Partial<StoreListing>): Promise<void>;
+  /** A copy of product `copyOf` under `code` (until the next reset); answers the copy's id. */
+  addProductCopy(copyOf: string, code: string): Promise<number>;
 };
 
 /** The control routes of the backend at `url` (scheme, host and port). */
@@ -52,5 +54,7 @@ export function controlClient(url: string): ControlClient {
     requests: async () => (await (await call("GET", "requests")).json()) as LoggedRequest[],
     clearRequests: async () => void (await call("DELETE", "requests")),
     setStoreListing: async (listing) => void (await call("POST", "store-listing", listing)),
+    addProductCopy: async (copyOf, code) =>
+      ((await (await call("POST", "products", { copyOf, code })).json()) as { id: number }).id,
   };
 }

@@ -193,3 +193,26 @@ test("success", async ({ page, backend }) => {
   await expect(page.getByRole("button", { name: "Ana Sayfaya Dön" })).toBeVisible();
   await expectNoViolations(page, "success");
 });
+
+test("Siparişlerim, an order's details and the quick order it fills", async ({ page, backend }) => {
+  await checkoutOfTwo(page, backend);
+  await page
+    .getByRole("checkbox", { name: /^Adres / })
+    .first()
+    .click();
+  await page.getByRole("button", { name: "Tamamla" }).click();
+  await page.getByRole("button", { name: "Ana Sayfaya Dön" }).click();
+  await page.getByRole("tab", { name: "Profil" }).click();
+  await page.getByRole("button", { name: "Siparişlerim" }).click();
+  await expect(page.getByText("Bu cihazdan verdiğiniz siparişler")).toBeVisible();
+  await expectNoViolations(page, "Siparişlerim");
+  await page.getByRole("button", { name: /^Sipariş SP-/ }).click();
+  await expect(page.getByRole("button", { name: "Tekrar Sipariş Ver" })).toBeVisible();
+  await expectNoViolations(page, "order details");
+  await page.getByRole("button", { name: "Tekrar Sipariş Ver" }).click();
+  await page.getByLabel("Liste yapıştır").fill("EL-100;2");
+  await page.getByRole("button", { name: "Listeye ekle" }).click();
+  await expect(page.getByText("Ürün bulunamadı")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Sepete Ekle (2)" })).toBeVisible();
+  await expectNoViolations(page, "quick order");
+});

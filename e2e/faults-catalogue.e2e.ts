@@ -258,6 +258,8 @@ const roads: Road[] = [
         async (page) => Number((await labelled(page, "Miktar "))[0]),
         ({ page }) => page.getByRole("button", { name: "Sepete Ekle" }).click(),
         async ({ page }) => {
+          // The card's message of the step before must be gone, or two such messages would be on screen.
+          await expect(page.getByText("Ürün sepete eklendi")).toHaveCount(0);
           await page.getByText(product.name, { exact: true }).first().click();
           await page.getByRole("button", { name: "Artır", exact: true }).click();
           await expect(page.getByLabel("Miktar 2")).toBeVisible();

@@ -47,6 +47,37 @@ async function main() {
     await page.getByText("Alışverişi Tamamla").click();
     await page.getByText("Sipariş Özeti").waitFor();
     await shot("checkout");
+    // The order just placed, kept on the device, and its reorder on the quick order screen.
+    await page
+      .getByRole("checkbox", { name: /^Gönderim seçeneği/ })
+      .first()
+      .click();
+    await page
+      .getByRole("checkbox", { name: /^Adres/ })
+      .first()
+      .click();
+    await page.getByRole("button", { name: "Tamamla" }).click();
+    await page.getByRole("button", { name: "Ana Sayfaya Dön" }).click();
+    await page.getByRole("tab", { name: "Profil" }).click();
+    await page.getByRole("button", { name: "Siparişlerim" }).click();
+    await page
+      .getByRole("button", { name: /^Sipariş SP-/ })
+      .first()
+      .click();
+    await page.getByRole("button", { name: "Tekrar Sipariş Ver" }).waitFor();
+    await shot("orderdetail");
+    await page.getByRole("button", { name: "Geri" }).click();
+    await page.getByText("Bu cihazdan verdiğiniz siparişler").waitFor();
+    await shot("orders");
+    await page
+      .getByRole("button", { name: /^Sipariş SP-/ })
+      .first()
+      .click();
+    await page.getByRole("button", { name: "Tekrar Sipariş Ver" }).click();
+    await page.getByLabel("Liste yapıştır").fill("Kod;Miktar\nEL-100;2");
+    await page.getByRole("button", { name: "Listeye ekle" }).click();
+    await page.getByText("Ürün bulunamadı").waitFor();
+    await shot("quickorder");
   } finally {
     await browser.close();
     await server.close();

@@ -79,12 +79,35 @@ const routes: readonly Route[] = [
     run: withJson((value, { control }) => control.setStoreListing(value)),
   },
   {
+    method: "POST",
+    path: "/__control/products",
+    run: withJson((value, { world }) => addProductCopy(world, value)),
+  },
+  {
     method: "GET",
     path: "/__control/orders",
     run: (_req, { world }) =>
       jsonAnswer(customers.map((c) => ({ email: c.email, orders: world.orders.get(c.customerId) ?? [] }))),
   },
 ];
+
+// A copy of a seeded product under another code, e.g. one that differs only in case: two products whose
+// codes a dealer cannot tell apart. Gone at the next reset.
+function addProductCopy(world: World, value: unknown): Answer {
+  const { copyOf, code } = (value ?? {}) as { copyOf?: unknown; code?: unknown };
+  if (typeof copyOf !== "string" || typeof code !== "string" || code.trim() === "") {
+    return textAnswer(400, 'expected {"copyOf": code, "code": new code}');
+  }
+  const original = world.catalogue.byCode.get(copyOf);
+  if (!original) return textAnswer(404, `no product ${copyOf}`);
+  if (world.catalogue.byCode.has(code)) return textAnswer(409, `product ${code} exists`);
+  const id = Math.max(...world.catalogue.byId.keys()) + 1;
+  const copy = { ...original, id, code };
+  world.catalogue.products.push(copy);
+  world.catalogue.byCode.set(code, copy);
+  world.catalogue.byId.set(id, copy);
+  return jsonAnswer({ id, code });
+}
 
 function describeFault(fault: Control["faults"][number]) {
   return {

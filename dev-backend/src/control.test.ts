@@ -239,3 +239,31 @@ test("without control the control routes do not exist and nothing is logged", as
     await plain.close();
   }
 });
+
+describe("product copies", () => {
+  const search = async (searchText: string) => {
+    const answer = await backend.call("/Front/Product/ProductFilter", token, {
+      body: bodies.productFilter({ searchText }),
+    });
+    return (
+      (await answer.json()) as { list: { id: number; code: string; unitType: { value: number } | null }[] }
+    ).list;
+  };
+
+  test("a copy under a code that differs only in case is found beside the original, until a reset", async () => {
+    const id = await backend.addProductCopy("EL-1001", "el-1001");
+    const found = await search("EL-1001");
+    expect(found.filter((product) => product.code.toUpperCase() === "EL-1001").map((p) => p.code)).toEqual([
+      "EL-1001",
+      "el-1001",
+    ]);
+    const add = await backend.call("/Front/ShoppingBag/AddAsync", token, {
+      body: bodies.addToBag(id, found[0].unitType?.value ?? 0, 2),
+    });
+    expect(add.status).toBe(200);
+    await expect(backend.addProductCopy("EL-1001", "el-1001")).rejects.toThrow(/409/);
+    await expect(backend.addProductCopy("XX-1", "xx-1")).rejects.toThrow(/404/);
+    await backend.reset();
+    expect((await search("EL-1001")).map((p) => p.code)).not.toContain("el-1001");
+  });
+});

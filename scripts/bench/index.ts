@@ -6,13 +6,14 @@ import { benchCatalogue } from "./catalogue";
 import { benchCatalogueBrowser } from "./catalogue-browser";
 import { printTable, type Figure } from "./figure";
 import { benchLighthouse } from "./lighthouse";
+import { benchQuickOrder } from "./quickorder";
 import { largestPackages, printPackages } from "./packages";
 import { benchRoads } from "./roads";
 import { startSides, stopSides } from "./sides";
 import { benchSlowPhone } from "./slowphone";
 
 // `tsx scripts/bench/index.ts [app build] [R1 build] [parts…]`: the parts (bundle, decode, list, roads,
-// lighthouse, slowphone) run alone, for a quicker look at one of them.
+// quickorder, lighthouse, slowphone) run alone, for a quicker look at one of them.
 async function main() {
   const root = path.resolve(__dirname, "../..");
   const [webRoot = path.join(root, "dist"), referenceRoot = path.join(root, "dist-reference"), ...parts] =
@@ -30,6 +31,7 @@ async function main() {
     if (wanted("decode")) figures.push(...(await benchCatalogue()));
     if (wanted("list")) figures.push(...(await benchCatalogueBrowser(sides)));
     if (wanted("roads")) figures.push(...(await benchRoads(sides)));
+    if (wanted("quickorder")) figures.push(...(await benchQuickOrder(webRoot)));
     if (wanted("lighthouse")) figures.push(...(await benchLighthouse(sides)));
     if (wanted("slowphone")) figures.push(...(await benchSlowPhone(sides)));
   } finally {

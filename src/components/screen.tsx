@@ -12,7 +12,7 @@ import { TitleBar } from "./titlebar";
 // What stands above the content: the tab screens' title bar (menu, bag count, notifications), a pushed
 // page's (back), an empty strip the height of a bar, or the "Bağlantı yok" strip alone, each with that
 // strip under it; or nothing at all (the success screen; the main screen, whose tabs have their bars).
-export type ScreenBar = "tab" | "back" | "blank" | "strip" | "none";
+export type ScreenBar = "tab" | "back" | "spacer" | "strip" | "none";
 
 export type ScreenProps = {
   // The row of the screen table drawn here: the title comes from there. A tab stands inside the main
@@ -20,6 +20,8 @@ export type ScreenProps = {
   readonly name: ScreenName;
   readonly bar: ScreenBar;
   readonly isBagCountAnimated?: boolean;
+  // A screen's own button in the tab title bar, before the bag count.
+  readonly barAction?: ReactNode;
   // The back button's action; by default back to the page below, when there is one.
   readonly onBack?: () => void;
   // The screen handle's dialog and message bar (useScreenHandle).
@@ -34,6 +36,7 @@ export function Screen({
   name,
   bar,
   isBagCountAnimated,
+  barAction,
   onBack,
   overlay,
   isLandmark = true,
@@ -47,10 +50,10 @@ export function Screen({
   };
   const top =
     bar === "tab" ? (
-      <TitleBar title={title} isBagCountAnimated={isBagCountAnimated} />
+      <TitleBar title={title} isBagCountAnimated={isBagCountAnimated} action={barAction} />
     ) : bar === "back" ? (
       <BackTitleBar title={title} onBack={onBack ?? goBack} />
-    ) : bar === "blank" ? (
+    ) : bar === "spacer" ? (
       <>
         <View style={styles.blank} />
         <OfflineBanner />

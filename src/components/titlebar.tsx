@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { Image, StyleSheet, View } from "react-native";
 import { Icon, IconButton } from "react-native-paper";
 
@@ -14,11 +15,13 @@ const notification = packaged(require("../../assets/images/notfication.png"));
 export type TitleBarProps = {
   title: string;
   isBagCountAnimated?: boolean;
+  // A screen's own button before the bag count.
+  action?: ReactNode;
 };
 
 // The title bar of the tab screens: a menu button without action, the title, the bag count and the
 // notification marker (which has no data behind it and always reads 0).
-export function TitleBar({ title, isBagCountAnimated = false }: TitleBarProps) {
+export function TitleBar({ title, isBagCountAnimated = false, action }: TitleBarProps) {
   const scaled = useBarStyles();
   const count = useObserve("cartListProvider").cartList.cartListCount;
   const bagCount = count === null ? "0" : String(count);
@@ -36,6 +39,7 @@ export function TitleBar({ title, isBagCountAnimated = false }: TitleBarProps) {
       }
     >
       <View style={styles.trailing}>
+        {action}
         <CountMarker
           count={bagCount}
           label={`Sepetteki ürün sayısı ${bagCount}`}

@@ -1,3 +1,4 @@
+import type { OrderDone } from "../models/orderdonemodel";
 import { AddCartService } from "../services/addcartservice";
 import { AddressListService } from "../services/addresslistservice";
 import { BrandService } from "../services/brandservice";
@@ -20,10 +21,13 @@ import { CategoriViewModel } from "../viewmodels/categoriviewmocel";
 import { ChangeQuantityViewModel } from "../viewmodels/changequantityviewmodel";
 import { CountryDropViewModel } from "../viewmodels/countrydropviewmodel";
 import { LoginViewModel } from "../viewmodels/loginviewmodel";
-import { OrderDoneViewModel } from "../viewmodels/orderdoneviewmodel";
+import { OrderDoneViewModel, type SentOrder } from "../viewmodels/orderdoneviewmodel";
+import { historyEntry } from "../viewmodels/orderhistoryentry";
+import { OrderHistoryViewModel } from "../viewmodels/orderhistoryviewmodel";
 import { ProductDeleteViewModel } from "../viewmodels/productdeleteviewmodel";
 import { ProductDetailViewModel } from "../viewmodels/productdetailviewmodel";
 import { ProductFilterViewModel } from "../viewmodels/productfilterviewmodel";
+import { QuickOrderViewModel } from "../viewmodels/quickorderviewmodel";
 import { SendMethodViewModel } from "../viewmodels/sendmethodviewmodel";
 
 // The one place that says which changes make the bag stale: each add and removal reloads it once, when
@@ -53,6 +57,21 @@ export const orderPlaced = (registry: ViewModelRegistry) => () =>
 // it over instead of sending its own.
 export const readyCatalogue = (registry: ViewModelRegistry) => () =>
   registry.read("categoriesProvider").readyCategories();
+
+// A confirmed order goes into the device's history with the checkout's choices, read before the
+// checkout screen leaves and forgets them.
+export const recordOrder =
+  (registry: ViewModelRegistry) =>
+  (answer: OrderDone, sent: SentOrder): void => {
+    const entry = historyEntry(answer, {
+      ...sent,
+      addresses: registry.read("addressProvider").addresses,
+      shippingMethods: registry.read("sendMethodProvider").shippingMethods,
+      bag: registry.read("cartListProvider").cartList.shoppingBags,
+      placedAt: new Date(),
+    });
+    void registry.read("orderHistoryProvider").record(entry);
+  };
 
 // The service objects the view models call. A registry makes its own; a test hands in objects whose
 // operations it stubs, and the view models are wired exactly as the app's.
@@ -99,7 +118,16 @@ const factories = {
   sendMethodProvider: (_: ViewModelRegistry, services: Services) =>
     new SendMethodViewModel(services.sendMethod),
   orderDoneProvider: (registry: ViewModelRegistry, services: Services) =>
-    new OrderDoneViewModel(reconcileByBag(registry), orderPlaced(registry), services.orderDone),
+    new OrderDoneViewModel(
+      reconcileByBag(registry),
+      orderPlaced(registry),
+      services.orderDone,
+      recordOrder(registry),
+    ),
+  // Beyond the backend's endpoints: the quick order pad and the orders kept on this device.
+  quickOrderProvider: (registry: ViewModelRegistry, services: Services) =>
+    new QuickOrderViewModel(reconcileByBag(registry), services.productFilter, services.addCart),
+  orderHistoryProvider: () => new OrderHistoryViewModel(),
 };
 
 export type SlotName = keyof typeof factories;

@@ -21,6 +21,8 @@ export type ListedProduct = {
   readonly quantity: number;
   // Its add is on its way: the bag button is busy.
   readonly isAdding: boolean;
+  // The bag line's quantity of the product, from the bag list held.
+  readonly inBag: number | null;
 };
 
 type ListLayout = { readonly nativeEvent: { readonly layout: { readonly height: number } } };
@@ -192,11 +194,13 @@ export class SearchPageState extends ViewModel {
   listedProducts(): ListedProduct[] {
     const { productFilter, cardQuantities } = this.products;
     const adds = this.registry.read("addCartProvider");
+    const bag = this.registry.read("cartListProvider");
     const listed: ListedProduct[] = [];
     (productFilter.list ?? []).forEach((product, index) => {
       if (showsBrand(this.selectedBrandValues, product.brandId)) {
         const quantity = cardQuantities[index] ?? 1;
-        listed.push({ product, index, quantity, isAdding: adds.isAdding(product.id) });
+        const inBag = bag.quantityInBag(product.id);
+        listed.push({ product, index, quantity, isAdding: adds.isAdding(product.id), inBag });
       }
     });
     return listed;

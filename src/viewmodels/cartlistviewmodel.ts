@@ -2,6 +2,7 @@ import { PullRefresh } from "../core/ui/pullrefresh";
 import { ViewModel } from "../core/observable/viewmodel";
 import { CartList } from "../models/cartlistmodel";
 import { CartListService } from "../services/cartlistservice";
+import { bagQuantities } from "./quickorder/quicklines";
 
 export class CartListViewModel extends ViewModel {
   cartList: CartList = CartList.empty();
@@ -52,6 +53,19 @@ export class CartListViewModel extends ViewModel {
     this.isLoaded = false;
     this.forgetFailure("cartListData");
   }
+
+  // The bag line's quantity of a product ("Sepette: N"), from the bag list held; null when not in it.
+  quantityInBag(productId: number | null): number | null {
+    if (productId === null) return null;
+    if (this.quantitiesOf !== this.cartList) {
+      this.quantities = bagQuantities(this.cartList.shoppingBags);
+      this.quantitiesOf = this.cartList;
+    }
+    return this.quantities.get(productId) ?? null;
+  }
+
+  private quantities = new Map<number, number>();
+  private quantitiesOf: CartList | null = null;
 
   // Pull to refresh: one bag reload, none while one is on its way.
   readonly refresh = (): Promise<void> => this.pulls.pull(async () => void (await this.cartListData()));

@@ -133,9 +133,13 @@ describe("order submission", () => {
     let verdict: BagVerdict = "notMade";
     const reload = jest.fn(async (unanswered: readonly BagChange[]) => unanswered.map(() => verdict));
     const placed = jest.fn();
-    const viewModel = new OrderDoneViewModel({ bag: () => null, reload }, placed, {
-      orderDone: service.call,
-    } as unknown as OrderDoneService);
+    const confirmed = jest.fn();
+    const viewModel = new OrderDoneViewModel(
+      { bag: () => null, reload },
+      placed,
+      { orderDone: service.call } as unknown as OrderDoneService,
+      confirmed,
+    );
     const screen = {
       isMounted: jest.fn(() => isMounted),
       resetTo: jest.fn(),
@@ -148,7 +152,7 @@ describe("order submission", () => {
     viewModel.subscribe(notified);
     const answer = (json: object) => service.pending[0].resolve(OrderDone.decode(json));
     const bagSays = (next: BagVerdict) => (verdict = next);
-    return { service, reload, placed, viewModel, screen, notified, answer, bagSays };
+    return { service, reload, placed, viewModel, screen, notified, answer, bagSays, confirmed };
   }
 
   const refused = {
@@ -165,7 +169,7 @@ describe("order submission", () => {
     ["no status", { resultCode: 200 }, "dialog", ["order done failed"]],
     ["status false, 400", { status: false, resultCode: 400 }, "dialog", ["order done failed"]],
   ] as const)("%s", async (_name, json, outcome, outcomeLines) => {
-    const { service, reload, viewModel, screen, notified, answer } = setup();
+    const { service, reload, viewModel, screen, notified, answer, confirmed } = setup();
     const done = viewModel.orderDone(3101, screen, "not", "2");
     expect(service.call).toHaveBeenCalledWith(3101, "not", 2);
     expect(viewModel.isBusy).toBe(true);
@@ -180,6 +184,12 @@ describe("order submission", () => {
           : [],
     );
     expect(screen.openAddressSheet).toHaveBeenCalledTimes(outcome === "sheet" ? 1 : 0);
+    // Only a confirmed order goes into the device's history, with what it was sent with.
+    expect(confirmed.mock.calls).toEqual(
+      outcome.startsWith("success")
+        ? [[OrderDone.decode(json), { addressId: 3101, note: "not", shippingValue: "2" }]]
+        : [],
+    );
     expect(screen.showDialog.mock.calls).toEqual(outcome === "dialog" ? [[refused]] : []);
     expect(lines).toEqual(["order shipping value: 2", ...outcomeLines]);
     expect(reload).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import type { ScreenHandle } from "../core/nav/screenhandle";
 import { isBearerToken } from "../core/net/bearertoken";
-import { rememberSignIn, signOut } from "../core/session/session";
+import { rememberCustomer, rememberSignIn, signOut } from "../core/session/session";
 import { TextHolder } from "../core/observable/textholder";
 import { ViewModel } from "../core/observable/viewmodel";
 import { LoginService } from "../services/loginservice";
@@ -35,6 +35,7 @@ export class LoginViewModel extends ViewModel {
         if (answer.status === true && isBearerToken(token)) {
           // The holders' texts now, not the arguments: the user may have edited a field meanwhile.
           rememberSignIn(token, this.loginText.text, this.passwordText.text);
+          rememberCustomer(answer.data?.userInfo?.customerId ?? null, this.loginText.text);
           this.isIdle = true;
           this.onSignedIn();
           screen.resetTo("MainPage");

@@ -9,6 +9,8 @@ import { noBag, type BagReconcile } from "./bagchange";
 // The checkout screen, as the order needs it: it can also open the new-address sheet.
 export type CheckoutScreenHandle = ScreenHandle & { openAddressSheet(): void };
 
+export type SentOrder = { readonly addressId: number; readonly note: string; readonly shippingValue: string };
+
 const REFUSED = {
   title: "Bilgilendirme",
   message: "Bir hata oluştu. Bilgilerinizi kontrol ediniz ve tekrar deneyiniz.",
@@ -34,11 +36,13 @@ export class OrderDoneViewModel extends ViewModel {
   // meanwhile, also from a checkout screen opened anew.
   isBusy = false;
 
-  // `placed` runs once an order has been taken (the checkout's note then starts empty).
+  // `placed` runs once an order has been taken (the checkout's note then starts empty); `confirmed` hears
+  // of every order the backend confirmed in its answer, with what it was sent with.
   constructor(
     private readonly bag: BagReconcile = noBag,
     private readonly placed: () => void = () => {},
     private readonly service = new OrderDoneService(),
+    private readonly confirmed: (answer: OrderDone, sent: SentOrder) => void = () => {},
   ) {
     super();
   }
@@ -62,7 +66,7 @@ export class OrderDoneViewModel extends ViewModel {
       "orderDone",
       () => this.service.orderDone(addressId, note, shippingTypeOf(shippingValue)),
       (answer) => {
-        if (isSameSession()) this.handle(answer, screen);
+        if (isSameSession()) this.handle(answer, screen, { addressId, note, shippingValue });
       },
       { onFailure: () => (hasFailed = true) },
     )
@@ -87,12 +91,13 @@ export class OrderDoneViewModel extends ViewModel {
     }
   }
 
-  private handle(answer: OrderDone, screen: CheckoutScreenHandle): void {
+  private handle(answer: OrderDone, screen: CheckoutScreenHandle, sent: SentOrder): void {
     // The checkout screen has gone: the bag may have changed.
     const isShown = screen.isMounted();
     if (!isShown) void this.bag.reload([]);
     if (answer.status === true && answer.resultCode === 200) {
       log("order done");
+      this.confirmed(answer, sent);
       this.showPlaced(screen, answer.message ?? "");
     } else if (answer.status === false && answer.resultCode === 200) {
       if (isShown) screen.openAddressSheet();

@@ -16,6 +16,7 @@ import { captureLog } from "../testing/localserver";
 import { renderScreen } from "../testing/renderscreen";
 import { MainPage } from "./mainpage";
 import { OrderCompletePage } from "./ordercompletepage";
+import { QuickOrderPage } from "./quickorderpage";
 
 jest.mock("../components/versioncheck/defaultsource", () => ({
   defaultListingSource: () => async () => null,
@@ -137,6 +138,15 @@ const SCREENS: [string, () => Promise<void>, string][] = [
     "Alışverişi Tamamla",
   ],
   ["checkout", () => show(OrderCompletePage, "OrderCompletePage"), "Tamamla"],
+  [
+    "quick order",
+    async () => {
+      await show(QuickOrderPage, "QuickOrderPage");
+      await fireEvent.changeText(screen.getByLabelText("Liste yapıştır"), "K-1;2\nZZ-9;1");
+      await act(async () => fireEvent.press(screen.getByRole("button", { name: "Listeye ekle" })));
+    },
+    "Ürün bulunamadı",
+  ],
 ];
 
 test.each(SCREENS)(

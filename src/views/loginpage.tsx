@@ -89,7 +89,7 @@ export function LoginPage({ navigation, route }: Props) {
 
   const isIdle = viewModel.isIdle;
   return (
-    <Screen name="LoginPage" bar="blank" overlay={overlay}>
+    <Screen name="LoginPage" bar="spacer" overlay={overlay}>
       <KeyboardScrollView
         style={styles.body}
         contentContainerStyle={scaled.content}

@@ -9,3 +9,6 @@ export { ProductDetail } from "./productdetailpage";
 export { ProfilPage } from "./profilpage";
 export { SearchPage } from "./searchpage";
 export { SuccessPage } from "./successpage";
+export { QuickOrderPage } from "./quickorderpage";
+export { OrderHistoryPage } from "./orderhistorypage";
+export { OrderHistoryDetail } from "./orderhistorydetail";

@@ -8,6 +8,7 @@ import { PictureBox } from "../components/detail/picturebox";
 import { ProductInfo } from "../components/detail/productinfo";
 import { QuantityStepper } from "../components/detail/quantitystepper";
 import { ThumbnailStrip } from "../components/detail/thumbnailstrip";
+import { InBag } from "../components/inbag";
 import { LoadGate } from "../components/loadgate";
 import { Screen, useScreenTitle } from "../components/screen";
 import { useScreenHandle } from "../components/screenhost";
@@ -57,7 +58,8 @@ function useBuyNow(handle: ScreenHandle, add: (product: ProductRecord) => Promis
 export function ProductDetail({ route, navigation }: Props) {
   const { code } = route.params;
   const detail = useObserve("productDetailProvider");
-  const cartList = useRead("cartListProvider");
+  // Observed for "Sepette": the bag list held, no request of its own.
+  const cartList = useObserve("cartListProvider");
   const addCart = useObserve("addCartProvider");
   const { handle, overlay, bottomControls } = useScreenHandle();
   const scaled = useDetailStyles();
@@ -137,6 +139,9 @@ export function ProductDetail({ route, navigation }: Props) {
               <ProductInfo product={product} />
               <View style={scaled.between} />
               <QuantityStepper quantity={quantity} onChange={setQuantity} />
+              {cartList.quantityInBag(product.id) !== null ? (
+                <InBag quantity={cartList.quantityInBag(product.id) ?? 0} />
+              ) : null}
               <View style={scaled.between} />
               <View {...bottomControls}>
                 <DetailButtons

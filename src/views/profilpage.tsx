@@ -25,6 +25,14 @@ export function ProfilPage() {
     <Screen name="Profile" bar="tab" isBagCountAnimated>
       <View style={styles.body}>
         <Button
+          mode="outlined"
+          {...textButtonTouch}
+          onPress={() => handle.push("OrderHistoryPage")}
+          accessibilityLabel="Siparişlerim"
+        >
+          Siparişlerim
+        </Button>
+        <Button
           mode="text"
           {...textButtonTouch}
           textColor={theme.colors.error}
@@ -40,5 +48,5 @@ export function ProfilPage() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: "center", justifyContent: "center" },
+  body: { flex: 1, alignItems: "center", justifyContent: "center", gap: 24 },
 });

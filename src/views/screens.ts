@@ -55,6 +55,27 @@ export const SCREENS: { readonly [N in RouteName]: ScreenRow } = {
     component: lazyScreen((screens) => screens.SuccessPage),
     options: { gestureEnabled: false },
   },
+  QuickOrderPage: {
+    component: lazyScreen((screens) => screens.QuickOrderPage),
+    path: "hizli-siparis",
+    title: "Hızlı Sipariş",
+    below: { name: "MainPage", params: { tab: "Home" } },
+    options: slideIn,
+  },
+  OrderHistoryPage: {
+    component: lazyScreen((screens) => screens.OrderHistoryPage),
+    path: "siparislerim",
+    title: "Siparişlerim",
+    below: { name: "MainPage", params: { tab: "Profile" } },
+    options: slideIn,
+  },
+  OrderHistoryDetail: {
+    component: lazyScreen((screens) => screens.OrderHistoryDetail),
+    path: "siparislerim/:number",
+    title: "Sipariş Detayı",
+    below: { name: "OrderHistoryPage" },
+    options: slideIn,
+  },
 };
 
 // The main screen's tabs, in the tab bar's order; the Search tab is the bare "/".

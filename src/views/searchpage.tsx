@@ -11,6 +11,7 @@ import { KeyboardScrollView } from "../components/keyboardframe";
 import { LoadGate } from "../components/loadgate";
 import { Screen } from "../components/screen";
 import { useScreenHandle } from "../components/screenhost";
+import { QuickOrderButton } from "../components/quickorder/quickorderbutton";
 import { useWhenBackAfterAWhile } from "../components/usewhenback";
 import { log } from "../core/platform/diagnostics";
 import { useFrameSize } from "../core/ui/framesize";
@@ -51,6 +52,7 @@ export function SearchPage() {
         index={item.index}
         quantity={item.quantity}
         isAdding={item.isAdding}
+        inBag={item.inBag}
         actions={state}
       />
     ),
@@ -66,7 +68,7 @@ export function SearchPage() {
   // Until the categories are there, the progress indicator stands alone under the offline strip.
   const isReady = categories.categoriesLoaded || categories.isLoadFailed;
   return (
-    <Screen name="Search" bar={isReady ? "tab" : "strip"} overlay={overlay}>
+    <Screen name="Search" bar={isReady ? "tab" : "strip"} barAction={<QuickOrderButton />} overlay={overlay}>
       <LoadGate
         isLoaded={categories.categoriesLoaded}
         isFailed={categories.isLoadFailed}

@@ -97,3 +97,30 @@ test.each([
   run.read(data);
   expect(run.codes).toEqual(expected === null ? [] : [expected]);
 });
+
+test("one code after another: the view stays open, the code in view is read once until 2 s have passed", async () => {
+  let clock = 0;
+  const codes: string[] = [];
+  const access: CameraAccess = {
+    isAvailable: async () => true,
+    requestPermission: async () => ({ granted: true }),
+  };
+  const scan = new BarcodeScan(access, { onNotice: () => {}, onChange: () => {} }, true, () => clock);
+  await scan.open();
+  for (const [at, data] of [
+    [0, "EL-1001"],
+    [100, "EL-1001"],
+    [200, "EL-1002"],
+    [300, "EL-1001"],
+    [400, " "],
+    [2299, "EL-1001"],
+    [2300, "EL-1001"],
+  ] as const) {
+    clock = at;
+    const text = scan.read(data);
+    if (text !== null) codes.push(text);
+  }
+  expect(scan.phase).toBe("scanning");
+  expect(codes).toEqual(["EL-1001", "EL-1002", "EL-1001", "EL-1001"]);
+  expect(scan.readCount).toBe(4);
+});

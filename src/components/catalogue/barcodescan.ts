@@ -33,9 +33,15 @@ export type ScanNotice = { readonly text: string; readonly canOpenSettings: bool
 
 export type ScanPhase = "closed" | "asking" | "scanning";
 
+// While scanning one code after another, the code in view is read again only after this long.
+export const REPEAT_MS = 2000;
+
 // The scan view's rules: asks for the camera, takes the first code read as the search text, closes.
+// Scanning one code after another (`isContinuous`) the view stays open and counts the codes read.
 export class BarcodeScan {
   phase: ScanPhase = "closed";
+  readCount = 0;
+  private last: { text: string; at: number } | null = null;
 
   constructor(
     private readonly camera: CameraAccess,
@@ -43,6 +49,8 @@ export class BarcodeScan {
       readonly onNotice: (notice: ScanNotice) => void;
       readonly onChange: () => void;
     },
+    private readonly isContinuous = false,
+    private readonly now: () => number = Date.now,
   ) {}
 
   // Read afresh after an await: a close may have come in between.
@@ -57,6 +65,8 @@ export class BarcodeScan {
 
   readonly open = async (): Promise<void> => {
     if (this.phase !== "closed") return;
+    this.readCount = 0;
+    this.last = null;
     this.moveTo("asking");
     const answer = await this.camera.requestPermission().catch(() => ({ granted: false, canAskAgain: true }));
     // Closed while the question was open: the answer no longer matters.
@@ -74,10 +84,18 @@ export class BarcodeScan {
   // answer is the search text it gives, if any.
   readonly read = (data: string): string | null => {
     if (this.phase !== "scanning") return null;
-    this.moveTo("closed");
     // A printed code carries no spaces or line ends of its own; a QR code may end in one.
     const text = searchTextOfCode(data);
-    return text.length > 0 ? text : null;
+    if (!this.isContinuous) {
+      this.moveTo("closed");
+      return text.length > 0 ? text : null;
+    }
+    const at = this.now();
+    if (text.length === 0 || (this.last?.text === text && at - this.last.at < REPEAT_MS)) return null;
+    this.last = { text, at };
+    this.readCount++;
+    this.events.onChange();
+    return text;
   };
 
   readonly close = (): void => {

@@ -13,6 +13,7 @@ import { Stepper } from "../stepper";
 import { MIN_TOUCH, touchArea } from "../touchtarget";
 import { packaged } from "../../core/ui/packagedpicture";
 import { MAX_FONT_SCALE } from "../../core/ui/textscale";
+import { InBag } from "../inbag";
 
 const shopPicture = packaged(require("../../../assets/images/shop.png"));
 
@@ -32,6 +33,7 @@ type CardProps = {
   readonly quantity: number;
   // Its add is on its way: the bag button shows progress.
   readonly isAdding: boolean;
+  readonly inBag: number | null;
   readonly actions: CardActions;
 };
 
@@ -42,6 +44,7 @@ export const ProductCard = memo(function ProductCard({
   index,
   quantity,
   isAdding,
+  inBag,
   actions,
 }: CardProps) {
   log("listview builder calisti");
@@ -79,6 +82,8 @@ export const ProductCard = memo(function ProductCard({
           </AppText>
           <AppText variant="bodyStrong" style={styles.price}>
             {price}
+            {/* In the price's line, so a product in the bag keeps the card's layout and elements. */}
+            {inBag !== null ? <InBag quantity={inBag} isInline /> : null}
           </AppText>
         </Pressable>
         <Stepper

@@ -44,15 +44,19 @@ export type ScanButtonProps = {
   onCode: (text: string) => void;
   size: number;
   access?: CameraAccess;
+  // Stays open, reading one code after another, until closed.
+  isContinuous?: boolean;
 };
 
 // The scan button of the search field and the full-screen camera view it opens. A code read is
 // handed to `onCode` as if it had been typed. Not shown where the device cannot scan.
-export function ScanButton({ onCode, size, access = cameraAccess }: ScanButtonProps) {
+export function ScanButton({ onCode, size, access = cameraAccess, isContinuous = false }: ScanButtonProps) {
   const canScan = useCanScan(access);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [notice, setNotice] = useState<ScanNotice | null>(null);
-  const [scan] = useState(() => new BarcodeScan(access, { onNotice: setNotice, onChange: redraw }));
+  const [scan] = useState(
+    () => new BarcodeScan(access, { onNotice: setNotice, onChange: redraw }, isContinuous),
+  );
 
   if (!canScan) return null;
   return (
@@ -94,7 +98,7 @@ export function ScanButton({ onCode, size, access = cameraAccess }: ScanButtonPr
             </Pressable>
             <View style={styles.frame} pointerEvents="none" />
             <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.hint}>
-              {SCAN_HINT}
+              {isContinuous ? `${SCAN_HINT} (${scan.readCount} okundu)` : SCAN_HINT}
             </Text>
           </SafeAreaView>
         </View>

@@ -17,6 +17,12 @@ const TABLE: [string, Page[]][] = [
   ["/profil", [{ name: "MainPage", params: { tab: "Profile" } }]],
   [ENCODED, [{ name: "MainPage" }, { name: "ProductDetail", params: { code: CODE } }]],
   ["/siparis", [{ name: "MainPage", params: { tab: "Cart" } }, { name: "OrderCompletePage" }]],
+  ["/hizli-siparis", [{ name: "MainPage", params: { tab: "Home" } }, { name: "QuickOrderPage" }]],
+  ["/siparislerim", [{ name: "MainPage", params: { tab: "Profile" } }, { name: "OrderHistoryPage" }]],
+  [
+    "/siparislerim/SP-2026-000123",
+    [{ name: "OrderHistoryPage" }, { name: "OrderHistoryDetail", params: { number: "SP-2026-000123" } }],
+  ],
 ];
 
 test.each(TABLE)("%s stands for its stack and is that stack's address", (path, routes) => {

@@ -39,6 +39,17 @@ export type ScreenName = RouteName | MainTab;
 
 type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
 
+// Pages that cannot open without the parameter their address carries.
+const REQUIRED_PARAM: Partial<Record<RouteName, string>> = {
+  ProductDetail: "code",
+  OrderHistoryDetail: "number",
+};
+
+function hasRequiredParam(name: RouteName, params: Record<string, unknown> | undefined): boolean {
+  const required = REQUIRED_PARAM[name];
+  return required === undefined || typeof params?.[required] === "string";
+}
+
 /** The browser's addresses and titles of the pages and tabs of a screen table. */
 export function addressBook(table: AddressTable) {
   const tabNames = Object.keys(table.tabs) as MainTab[];
@@ -68,7 +79,7 @@ export function addressBook(table: AddressTable) {
     const params = top.params as Record<string, unknown> | undefined;
     if (top.name === "MainPage" && params?.tab === undefined)
       return { index: 0, routes: [{ name: "MainPage" }] };
-    if (top.name === "ProductDetail" && typeof params?.code !== "string") return undefined;
+    if (!hasRequiredParam(top.name, params)) return undefined;
     const base = table.pages[top.name].below;
     return { index: base ? 1 : 0, routes: base ? [base, top] : [top] };
   }

@@ -14,6 +14,9 @@ export type RootStackParamList = {
   OrderCompletePage: undefined;
   // `message`: the order number from the order's answer; null when the order was taken without one.
   SuccessPage: { message: string | null };
+  QuickOrderPage: undefined;
+  OrderHistoryPage: undefined;
+  OrderHistoryDetail: { number: string };
 };
 
 export type RouteName = keyof RootStackParamList;

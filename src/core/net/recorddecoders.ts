@@ -75,6 +75,17 @@ export const generatedDecoders: { readonly [shape: string]: DecoderFactory } = {
       isBalanceOrder: (v = json.isBalanceOrder) === undefined || v === null ? null : typeof v === "boolean" ? v : r[30](v, k[30]),
     };
   },
+  'code:text,name:text,quantity:int,unit:text,price:real,currency:text': (r, k) => (json) => {
+    let v;
+    return {
+      code: (v = json.code) === undefined || v === null ? null : typeof v === "string" ? v : r[0](v, k[0]),
+      name: (v = json.name) === undefined || v === null ? null : typeof v === "string" ? v : r[1](v, k[1]),
+      quantity: (v = json.quantity) === undefined || v === null ? null : typeof v === "number" && (v | 0) === v ? v | 0 : r[2](v, k[2]),
+      unit: (v = json.unit) === undefined || v === null ? null : typeof v === "string" ? v : r[3](v, k[3]),
+      price: (v = json.price) === undefined || v === null ? null : typeof v === "number" && v - v === 0 ? v : r[4](v, k[4]),
+      currency: (v = json.currency) === undefined || v === null ? null : typeof v === "string" ? v : r[5](v, k[5]),
+    };
+  },
   'id:int,parentId:int,isParent:bool,images:,manufacturerId:text,brandId:int,brandLogoUrl:text,brandTitle:text,categoryId:int,categoryTitle:text,code:text,name:text,searchCode:text,searchName:text,shortDescription:text,price:real,retailVat:int,currency:text,currencyId:int,wishProduct:bool,properties:text,pageSpecialFields:text,onWay:text,new:text,minOrderAmount:int,warehouseQuantity:int,riskQuantity:text,warehouseQuantityStatus:int,expireDateTime:text,warehouseQuantityList:,productPrice:,setProductInfos:bool,alternativeProducts:bool,unitType:,stars:int,reviews:int,campaingInfo:text,customerProductPrices:text,customerProductGroupPrices:text,campaigns:text': (r, k) => (json) => {
     let v;
     return {
@@ -189,6 +200,23 @@ export const generatedDecoders: { readonly [shape: string]: DecoderFactory } = {
       message: (v = json.message) === undefined || v === null ? null : typeof v === "string" ? v : r[4](v, k[4]),
       token: (v = json.token) === undefined || v === null ? null : typeof v === "string" ? v : r[5](v, k[5]),
       data: (v = json.data) === undefined || v === null ? null : typeof v === "string" ? v : r[6](v, k[6]),
+    };
+  },
+  'number:text,placedAt:text,shippingMethod:text,address:text,note:text,lines:': (r, k) => (json) => {
+    let v;
+    return {
+      number: (v = json.number) === undefined || v === null ? null : typeof v === "string" ? v : r[0](v, k[0]),
+      placedAt: (v = json.placedAt) === undefined || v === null ? null : typeof v === "string" ? v : r[1](v, k[1]),
+      shippingMethod: (v = json.shippingMethod) === undefined || v === null ? null : typeof v === "string" ? v : r[2](v, k[2]),
+      address: (v = json.address) === undefined || v === null ? null : typeof v === "string" ? v : r[3](v, k[3]),
+      note: (v = json.note) === undefined || v === null ? null : typeof v === "string" ? v : r[4](v, k[4]),
+      lines: (v = json.lines) === undefined || v === null ? null : r[5](v, k[5]),
+    };
+  },
+  'orders:': (r, k) => (json) => {
+    let v;
+    return {
+      orders: (v = json.orders) === undefined || v === null ? null : r[0](v, k[0]),
     };
   },
   'productId:int,listPrice:real,priceWithVat:real,discount:text,netPrice:real,campaignPrice:text,campaignDiscount:text,listPriceCurrencyId:int,listPriceCurrencySymbol:text,currencyId:int,currencySymbol:text,retailVat:int,vatPrice:int,quantity:int,isCampaign:bool': (r, k) => (json) => {

@@ -25,6 +25,20 @@ export function rememberSignIn(token: string, userName: string, password: string
   sessionStore.write("password", password);
 }
 
+const byLogin = (userName: string) => `u${userName.trim().toLowerCase()}`;
+
+// The customer the sign-in answer names; the login name stands in when it names none.
+export function rememberCustomer(customerId: number | null, userName: string): void {
+  sessionStore.write("customer", customerId !== null ? `c${customerId}` : byLogin(userName));
+}
+
+// Whose order history this session reads and writes; null before any sign-in. A session stored before
+// customers were remembered goes by its login name.
+export function storedCustomer(): string | null {
+  const userName = sessionStore.read("userName");
+  return sessionStore.read("customer") ?? (userName ? byLogin(userName) : null);
+}
+
 // Removes the token only: the credentials stay until the next sign-in overwrites them.
 export function signOut(): void {
   sessionStore.remove("token");

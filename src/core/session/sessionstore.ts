@@ -1,6 +1,7 @@
 import { failureKind, log } from "../platform/diagnostics";
 
-export type SessionKey = "token" | "userName" | "password";
+// "customer": whose data on the device (the order history) belongs to this session.
+export type SessionKey = "token" | "userName" | "password" | "customer";
 
 export type Backing = {
   getItem(key: string): Promise<string | null>;
@@ -8,8 +9,8 @@ export type Backing = {
   removeItem(key: string): Promise<void>;
 };
 
-const SECRET: Record<SessionKey, boolean> = { token: true, password: true, userName: false };
-const KEYS: readonly SessionKey[] = ["token", "userName", "password"];
+const SECRET: Record<SessionKey, boolean> = { token: true, password: true, userName: false, customer: false };
+const KEYS: readonly SessionKey[] = ["token", "userName", "password", "customer"];
 
 // Reads come from memory; writes are visible at once and reach the device in the background, in order.
 export class SessionStore {
