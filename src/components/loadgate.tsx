@@ -16,6 +16,10 @@ export type LoadGateProps = {
   // Sends the first-show requests again: on "Tekrar Dene", and once each time the connection comes back
   // while they have failed.
   readonly onRetry: () => void;
+  // What shows is an answer kept from before: it too is loaded again once the connection comes back.
+  readonly isStale?: boolean;
+  // False while something else loads it again when the connection comes back.
+  readonly isReloadedOnReconnect?: boolean;
   readonly progressLabel?: string;
   // The failure as a box of this name, keeping its place in the screen, instead of the whole body.
   readonly boxLabel?: string;
@@ -30,13 +34,15 @@ export function LoadGate({
   isLoaded,
   isFailed,
   onRetry,
+  isStale = false,
+  isReloadedOnReconnect = true,
   progressLabel = "Yükleniyor",
   boxLabel,
   style,
   children,
 }: LoadGateProps) {
   useWhenConnectionBack(() => {
-    if (isFailed) onRetry();
+    if (isReloadedOnReconnect && (isFailed || isStale)) onRetry();
   });
   if (isLoaded === true || (isLoaded === undefined && !isFailed))
     return <>{typeof children === "function" ? children() : children}</>;

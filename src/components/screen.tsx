@@ -22,6 +22,8 @@ export type ScreenProps = {
   readonly isBagCountAnimated?: boolean;
   // A screen's own button in the tab title bar, before the bag count.
   readonly barAction?: ReactNode;
+  // When the answer the screen shows came, if it is one kept from before (shown under the bar).
+  readonly keptAt?: number | null;
   // The back button's action; by default back to the page below, when there is one.
   readonly onBack?: () => void;
   // The screen handle's dialog and message bar (useScreenHandle).
@@ -37,6 +39,7 @@ export function Screen({
   bar,
   isBagCountAnimated,
   barAction,
+  keptAt,
   onBack,
   overlay,
   isLandmark = true,
@@ -50,9 +53,9 @@ export function Screen({
   };
   const top =
     bar === "tab" ? (
-      <TitleBar title={title} isBagCountAnimated={isBagCountAnimated} action={barAction} />
+      <TitleBar title={title} isBagCountAnimated={isBagCountAnimated} action={barAction} keptAt={keptAt} />
     ) : bar === "back" ? (
-      <BackTitleBar title={title} onBack={onBack ?? goBack} />
+      <BackTitleBar title={title} onBack={onBack ?? goBack} keptAt={keptAt} />
     ) : bar === "spacer" ? (
       <>
         <View style={styles.blank} />

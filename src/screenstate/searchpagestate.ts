@@ -23,6 +23,8 @@ export type ListedProduct = {
   readonly isAdding: boolean;
   // The bag line's quantity of the product, from the bag list held.
   readonly inBag: number | null;
+  // An add of it waits in the outbox for the connection.
+  readonly isQueued: boolean;
 };
 
 type ListLayout = { readonly nativeEvent: { readonly layout: { readonly height: number } } };
@@ -195,12 +197,19 @@ export class SearchPageState extends ViewModel {
     const { productFilter, cardQuantities } = this.products;
     const adds = this.registry.read("addCartProvider");
     const bag = this.registry.read("cartListProvider");
+    const outbox = this.registry.read("outboxProvider");
     const listed: ListedProduct[] = [];
     (productFilter.list ?? []).forEach((product, index) => {
       if (showsBrand(this.selectedBrandValues, product.brandId)) {
         const quantity = cardQuantities[index] ?? 1;
-        const inBag = bag.quantityInBag(product.id);
-        listed.push({ product, index, quantity, isAdding: adds.isAdding(product.id), inBag });
+        listed.push({
+          product,
+          index,
+          quantity,
+          isAdding: adds.isAdding(product.id),
+          inBag: bag.quantityInBag(product.id),
+          isQueued: outbox.isProductQueued(product.id),
+        });
       }
     });
     return listed;

@@ -4,6 +4,7 @@ import { ViewModel } from "../core/observable/viewmodel";
 import { AddCartService } from "../services/addcartservice";
 import { tellActionFailed } from "./actionfailed";
 import { noBag, type BagReconcile } from "./bagchange";
+import { noQueue, type OfflineQueue } from "./outbox";
 
 const ADDED = "Ürün sepete eklendi";
 
@@ -16,6 +17,8 @@ export class AddCartViewModel extends ViewModel {
   constructor(
     private readonly bag: BagReconcile = noBag,
     private readonly service = new AddCartService(),
+    // While the device reports no connection the add waits there instead.
+    private readonly queue: OfflineQueue = noQueue,
   ) {
     super();
   }
@@ -34,6 +37,10 @@ export class AddCartViewModel extends ViewModel {
   // another sends nothing and gives false.
   addCart(screen: ScreenHandle, productId: number, quantity: number, unitTypeId: number): Promise<boolean> {
     if (this.adding.has(productId)) return Promise.resolve(false);
+    if (this.queue.isOffline()) {
+      this.queue.enqueue({ kind: "add", productId, quantity, unitTypeId }, screen);
+      return Promise.resolve(false);
+    }
     const added = this.send(screen, productId, quantity, unitTypeId).finally(() => {
       this.adding.delete(productId);
       this.notify();

@@ -3,32 +3,50 @@ import { ViewModel } from "../core/observable/viewmodel";
 import { CartList } from "../models/cartlistmodel";
 import { CartListService } from "../services/cartlistservice";
 import { bagQuantities } from "./quickorder/quicklines";
+import { freshOrKept, noKeeping, type Keeping } from "./keptload";
+
+const KEPT_KEY = "cartList";
 
 export class CartListViewModel extends ViewModel {
   cartList: CartList = CartList.empty();
   isLoaded = false;
   // The bag as last received, kept when the bag screen leaves; null until the first answer.
   private received: CartList | null = null;
+  // When the bag shown came, if it is one kept from before (when no answer came); null for a fresh one.
+  keptAt: number | null = null;
   readonly pulls = new PullRefresh(
     () => this.isPerforming("cartListData"),
     () => this.notify(),
   );
 
-  constructor(private readonly service = new CartListService()) {
+  constructor(
+    private readonly service = new CartListService(),
+    private readonly keeping: Keeping = noKeeping,
+  ) {
     super();
   }
 
   // Only the newest reload is applied, so the count never goes back to an older bag. Settles with the
   // bag this request received (applied or not: it is the backend's bag after the request was sent), or
-  // null when it failed.
+  // null when it failed. A bag kept from before is shown but is no answer: nothing is judged by it.
   async cartListData(): Promise<CartList | null> {
     let answered: CartList | null = null;
     await this.perform(
       "cartListData",
-      async () => (answered = await this.service.getCartList()),
-      (answer) => {
+      async () => {
+        const loaded = await freshOrKept(
+          this.keeping,
+          { operation: "cartListData", key: KEPT_KEY },
+          CartList,
+          () => this.service.getCartList(),
+        );
+        if (loaded.keptAt === null) answered = loaded.answer;
+        return loaded;
+      },
+      ({ answer, keptAt }) => {
         this.cartList = answer;
-        this.received = answer;
+        if (keptAt === null) this.received = answer;
+        this.keptAt = keptAt;
         this.isLoaded = true;
         this.notify();
       },

@@ -1,7 +1,14 @@
 import { log } from "../core/platform/diagnostics";
 import { ViewModel } from "../core/observable/viewmodel";
-import type { Categori } from "../models/categori";
+import { decodeListAnswer } from "../core/net/codec";
+import { Categori } from "../models/categori";
 import { CategoriService } from "../services/categoriservice";
+import { freshOrKept, noKeeping, type Keeping } from "./keptload";
+
+const KEPT = {
+  encode: (list: Categori[]) => list.map((category) => Categori.encode(category)),
+  decode: (json: unknown) => decodeListAnswer(Categori, json as never),
+};
 
 // 1000 stands for "no chip selected": a category list is never that long.
 export const NO_CATEGORY_INDEX = 1000;
@@ -12,10 +19,15 @@ export class CategoriViewModel extends ViewModel {
   selectedCategoryId = "";
   // Stays true once set, so a catalogue screen created later shows at once.
   categoriesLoaded = false;
+  // When the categories shown came, if kept from before (when no answer came); null for fresh ones.
+  keptAt: number | null = null;
   // A load sent ahead of the catalogue screen (on signing in), which that screen's first load takes over.
   private readied: Promise<void> | null = null;
 
-  constructor(private readonly service = new CategoriService()) {
+  constructor(
+    private readonly service = new CategoriService(),
+    private readonly keeping: Keeping = noKeeping,
+  ) {
     super();
   }
 
@@ -33,9 +45,13 @@ export class CategoriViewModel extends ViewModel {
   private load(): Promise<void> {
     return this.perform(
       "getCategoriesData",
-      () => this.service.getCategories(),
-      (answer) => {
+      () =>
+        freshOrKept(this.keeping, { operation: "getCategoriesData", key: "categories" }, KEPT, () =>
+          this.service.getCategories(),
+        ),
+      ({ answer, keptAt }) => {
         this.categories = answer;
+        this.keptAt = keptAt;
         log(`selectedCategoryId: ${this.selectedCategoryId}`);
         this.categoriesLoaded = true;
         this.notify();

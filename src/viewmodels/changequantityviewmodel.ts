@@ -4,6 +4,9 @@ import { ViewModel } from "../core/observable/viewmodel";
 import { ChangeQuantityService } from "../services/changequantityservice";
 import { tellActionFailed } from "./actionfailed";
 import { noBag, type BagChange, type BagReconcile } from "./bagchange";
+import { noQueue, type OfflineQueue } from "./outbox";
+
+type Sent = "confirmed" | "refused" | "unanswered";
 
 export class ChangeQuantityViewModel extends ViewModel {
   // The quantity each line is to have, from the tap until the bag reload after the last answer.
@@ -19,16 +22,20 @@ export class ChangeQuantityViewModel extends ViewModel {
   constructor(
     private readonly bag: BagReconcile = noBag,
     private readonly service = new ChangeQuantityService(),
+    // While the device reports no connection a change waits there instead.
+    private readonly queue: OfflineQueue = noQueue,
   ) {
     super();
   }
 
-  // `screen` is told when the change was not made.
-  async changeQuantity(id: number, quantity: number, screen: ScreenHandle): Promise<void> {
-    const isAnswered = await this.send(id, quantity);
-    const unanswered: BagChange[] = isAnswered ? [] : [{ kind: "quantity", lineId: id, quantity }];
+  // `screen` is told when the change was not made. True when it was: confirmed, or, without a usable
+  // answer, shown by the reloaded bag.
+  async changeQuantity(id: number, quantity: number, screen: ScreenHandle): Promise<boolean> {
+    const sent = await this.send(id, quantity);
+    const unanswered: BagChange[] = sent === "unanswered" ? [{ kind: "quantity", lineId: id, quantity }] : [];
     const verdicts = await this.bag.reload(unanswered);
     if (verdicts.some((verdict) => verdict !== "made")) tellActionFailed(screen);
+    return sent === "confirmed" || (sent === "unanswered" && verdicts[0] === "made");
   }
 
   // What a line shows: the quantity asked for while its changes are on their way, else the one received.
@@ -42,6 +49,10 @@ export class ChangeQuantityViewModel extends ViewModel {
   // reloaded bag does not show it.
   wantQuantity(lineId: number, quantity: number, screen: ScreenHandle): void {
     if (!Number.isInteger(quantity) || quantity < 1) return;
+    if (this.queue.isOffline()) {
+      this.queue.enqueue({ kind: "quantity", lineId, quantity }, screen);
+      return;
+    }
     this.wanted.set(lineId, quantity);
     this.notify();
     if (!this.sending.has(lineId)) void this.sendWanted(lineId, screen);
@@ -57,7 +68,7 @@ export class ChangeQuantityViewModel extends ViewModel {
     ) {
       sent = next;
       // A change overtaken by a newer one is settled by that one's answer.
-      if (await this.send(lineId, next)) this.unanswered.delete(lineId);
+      if ((await this.send(lineId, next)) !== "unanswered") this.unanswered.delete(lineId);
       else this.unanswered.set(lineId, next);
     }
     this.sending.delete(lineId);
@@ -76,22 +87,23 @@ export class ChangeQuantityViewModel extends ViewModel {
     this.notify();
   }
 
-  // True when the backend answered (confirmed or refused the change).
-  private async send(id: number, quantity: number): Promise<boolean> {
-    let isAnswered = true;
+  // Whether the backend confirmed or refused the change, or gave no usable answer.
+  private async send(id: number, quantity: number): Promise<Sent> {
+    let sent: Sent = "refused";
     await this.perform(
       "changeQuantity",
       () => this.service.changeQuantity(id, quantity),
       (answer) => {
         if (answer.status === true) {
+          sent = "confirmed";
           log("changequantity: ChangeQuantity");
           this.notify();
         } else {
           log("changequantity error");
         }
       },
-      { onFailure: () => (isAnswered = false) },
+      { onFailure: () => (sent = "unanswered") },
     );
-    return isAnswered;
+    return sent;
   }
 }

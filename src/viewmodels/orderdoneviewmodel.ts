@@ -1,3 +1,4 @@
+import { connection } from "../core/net/connection";
 import { log } from "../core/platform/diagnostics";
 import type { ScreenHandle } from "../core/nav/screenhandle";
 import { ViewModel } from "../core/observable/viewmodel";
@@ -31,6 +32,9 @@ export function shippingTypeOf(shippingValue: string): number {
   return /^\d{1,9}$/.test(value) ? Number(value) : 0;
 }
 
+// An order is never kept for later: the dealer must see it taken or refused.
+export const ORDER_NEEDS_CONNECTION = "Sipariş için bağlantı gerekli.";
+
 export class OrderDoneViewModel extends ViewModel {
   // True from the tap until the answer is handled or the request failed; a second order is refused
   // meanwhile, also from a checkout screen opened anew.
@@ -54,6 +58,10 @@ export class OrderDoneViewModel extends ViewModel {
     shippingValue: string,
   ): Promise<void> {
     if (this.isBusy) return Promise.resolve();
+    if (connection.isOffline()) {
+      if (screen.isMounted()) screen.showMessage(ORDER_NEEDS_CONNECTION, 3000);
+      return Promise.resolve();
+    }
     this.isBusy = true;
     this.notify();
     log(`order shipping value: ${shippingValue}`);

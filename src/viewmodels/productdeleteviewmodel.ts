@@ -4,6 +4,7 @@ import { ViewModel } from "../core/observable/viewmodel";
 import { ProductDeleteService } from "../services/productdeleteservice";
 import { tellActionFailed } from "./actionfailed";
 import { noBag, type BagReconcile } from "./bagchange";
+import { noQueue, type OfflineQueue } from "./outbox";
 
 export class ProductDeleteViewModel extends ViewModel {
   // Lines whose removal is on its way: they show busy, and a second tap sends nothing.
@@ -15,6 +16,8 @@ export class ProductDeleteViewModel extends ViewModel {
   constructor(
     private readonly bag: BagReconcile = noBag,
     private readonly service = new ProductDeleteService(),
+    // While the device reports no connection the removal waits there instead.
+    private readonly queue: OfflineQueue = noQueue,
   ) {
     super();
   }
@@ -28,6 +31,10 @@ export class ProductDeleteViewModel extends ViewModel {
   // another sends nothing and gives false. `screen` is told when the removal was not made.
   async deleteProduct(id: number, screen: ScreenHandle): Promise<boolean> {
     if (this.removing.has(id)) return false;
+    if (this.queue.isOffline()) {
+      this.queue.enqueue({ kind: "remove", lineId: id }, screen);
+      return false;
+    }
     this.removing.add(id);
     this.notify();
     let isConfirmed = false;

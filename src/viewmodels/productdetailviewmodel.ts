@@ -2,15 +2,21 @@ import { ViewModel } from "../core/observable/viewmodel";
 import { ProductDetail } from "../models/productdetailmodel";
 import type { ProductRecord } from "../models/productrecord";
 import { isProductNotFound, ProductDetailService } from "../services/productdetailservice";
+import { freshOrKept, noKeeping, type Keeping } from "./keptload";
 
 export class ProductDetailViewModel extends ViewModel {
   productDetail: ProductRecord = ProductDetail.empty();
   isLoaded = false;
+  // When the product shown came, if it is one kept from before (when no answer came); null for a fresh one.
+  keptAt: number | null = null;
   private askedCode: string | null = null;
   private isUnknown = false;
   private sent = 0;
 
-  constructor(private readonly service = new ProductDetailService()) {
+  constructor(
+    private readonly service = new ProductDetailService(),
+    private readonly keeping: Keeping = noKeeping,
+  ) {
     super();
   }
 
@@ -24,13 +30,19 @@ export class ProductDetailViewModel extends ViewModel {
       "getProductFilterData",
       // Marked before the failure is kept and told, so that the one notification already says which.
       () =>
-        this.service.getProductDetail(code).catch((error: unknown) => {
+        freshOrKept(
+          this.keeping,
+          { operation: "getProductFilterData", key: `productDetail:${code}` },
+          ProductDetail,
+          () => this.service.getProductDetail(code),
+        ).catch((error: unknown) => {
           if (sequence === this.sent && isProductNotFound(error)) this.isUnknown = true;
           throw error;
         }),
-      (answer) => {
+      ({ answer, keptAt }) => {
         if (this.askedCode !== code) return;
         this.productDetail = answer;
+        this.keptAt = keptAt;
         this.isLoaded = true;
         this.notify();
       },

@@ -3,18 +3,25 @@ import { PullRefresh } from "../core/ui/pullrefresh";
 import { ViewModel } from "../core/observable/viewmodel";
 import { ProductFilter } from "../models/productmodel";
 import { ProductFilterService } from "../services/productfilterservice";
+import { productFilterBody } from "../services/requestbodies";
+import { freshOrKept, noKeeping, type Keeping } from "./keptload";
 
 export class ProductFilterViewModel extends ViewModel {
   productFilter: ProductFilter = ProductFilter.empty();
   // One bag quantity per listed product, same index. A quantity belongs to its product: a new answer
   // keeps it for every product (by id) that is still listed.
   cardQuantities: number[] = [];
+  // When the cards shown came, if they are a kept answer (when no answer came); null for a fresh one.
+  keptAt: number | null = null;
   readonly pulls = new PullRefresh(
     () => this.isPerforming("getProductFilterData"),
     () => this.notify(),
   );
 
-  constructor(private readonly service = new ProductFilterService()) {
+  constructor(
+    private readonly service = new ProductFilterService(),
+    private readonly keeping: Keeping = noKeeping,
+  ) {
     super();
   }
 
@@ -30,14 +37,25 @@ export class ProductFilterViewModel extends ViewModel {
     let hasFailed = false;
     await this.perform(
       "getProductFilterData",
-      () => this.service.getProduct(fromPrice, parentCategoryId, searchText, size, toPrice),
-      (answer) => {
+      // Kept by the body the query sends: the same query offline shows what it last got.
+      () =>
+        freshOrKept(
+          this.keeping,
+          {
+            operation: "getProductFilterData",
+            key: `productFilter:${JSON.stringify(productFilterBody({ fromPrice, toPrice, parentCategoryId, searchText, size }))}`,
+          },
+          ProductFilter,
+          () => this.service.getProduct(fromPrice, parentCategoryId, searchText, size, toPrice),
+        ),
+      ({ answer, keptAt }) => {
         if (answer.status !== true) {
           log("product filter error");
           return;
         }
         const kept = this.quantitiesById();
         this.productFilter = answer;
+        this.keptAt = keptAt;
         // Without a list there is nothing to count; the screen shows the answer as empty.
         if (answer.list !== null) {
           this.cardQuantities = answer.list.map((product) =>

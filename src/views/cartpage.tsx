@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 
 import { BagView } from "../components/cart/bagview";
+import { OutboxPanel } from "../components/cart/outboxpanel";
 import { EmptyCart } from "../components/cart/emptycart";
 import { LoadGate } from "../components/loadgate";
 import { Screen } from "../components/screen";
@@ -8,7 +9,7 @@ import { useScreenHandle } from "../components/screenhost";
 import { StoreVersionCheck } from "../components/versioncheck/storeversioncheck";
 import { log } from "../core/platform/diagnostics";
 import { raisedQuantity } from "../core/ui/quantitytext";
-import { useObserve } from "../management/registrycontext";
+import { useObserve, useRegistry } from "../management/registrycontext";
 import type { CartListShoppingBags } from "../models/cartlistmodel";
 
 export function CartPage() {
@@ -24,6 +25,8 @@ function CartScreen() {
   const cartList = useObserve("cartListProvider");
   const changeQuantity = useObserve("changeQuantityProvider");
   const productDelete = useObserve("productDeleteProvider");
+  const outbox = useObserve("outboxProvider");
+  const registry = useRegistry();
 
   // One reload when shown; after that only changes made here reload (once each, when answered: the
   // registry's wiring).
@@ -69,17 +72,36 @@ function CartScreen() {
     handle.resetTo("MainPage");
   };
 
+  // A failed change sent again now when the connection is there, else with the others when it returns.
+  const retry = (id: number) => {
+    outbox.retry(id);
+    void registry.sendQueued(handle);
+  };
+
   const bag = cartList.cartList;
   const lines = bag.shoppingBags?.map((line) => {
-    const quantity = changeQuantity.shownQuantity(line.id, line.quantity);
+    const queued = outbox.queuedForLine(line.id);
+    const quantity =
+      queued?.kind === "quantity" ? queued.quantity : changeQuantity.shownQuantity(line.id, line.quantity);
     return quantity === line.quantity ? line : { ...line, quantity };
   });
+  const outboxPanel = (
+    <OutboxPanel
+      queuedAdds={outbox.queuedAdds}
+      unsent={outbox.unsent}
+      onRetry={retry}
+      onDrop={(id) => outbox.drop(id)}
+    />
+  );
   return (
-    <Screen name="Cart" bar="tab" overlay={overlay}>
+    <Screen name="Cart" bar="tab" overlay={overlay} keptAt={cartList.isLoaded ? cartList.keptAt : null}>
       <LoadGate
         isLoaded={bag.cartListCount === 0 || (cartList.isLoaded && lines !== undefined)}
         isFailed={cartList.isLoadFailed}
         onRetry={reload}
+        isStale={cartList.keptAt !== null}
+        // Queued changes going out end with a bag reload of their own.
+        isReloadedOnReconnect={outbox.waitingCount === 0}
         progressLabel="Sepet yükleniyor"
       >
         {() =>
@@ -95,12 +117,15 @@ function CartScreen() {
               onQuantity={wantQuantity}
               onRemove={remove}
               isRemoving={(line) => productDelete.isRemoving(line.id)}
+              isQueued={(line) => outbox.queuedForLine(line.id) !== null}
+              footer={outboxPanel}
               refreshing={cartList.pulls.isRefreshing}
               onRefresh={cartList.refresh}
             />
           )
         }
       </LoadGate>
+      {bag.cartListCount === 0 || cartList.isLoadFailed ? outboxPanel : null}
     </Screen>
   );
 }

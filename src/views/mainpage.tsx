@@ -4,12 +4,14 @@ import { useEffect, useRef } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Screen } from "../components/screen";
-import { ControlsBelowContext } from "../components/screenhost";
+import { ControlsBelowContext, useScreenHandle } from "../components/screenhost";
 import { useWhenBackAfterAWhile } from "../components/usewhenback";
+import { useWhenConnectionBack } from "../components/usewhenconnectionback";
+import { connection } from "../core/net/connection";
 import { useIsIconFontLoaded } from "../core/ui/iconfont";
 import type { MainTab, RootStackParamList } from "../core/nav/routes";
 import { colors, fontFamily, navbarIconFamily } from "../core/ui/theme";
-import { useRead } from "../management/registrycontext";
+import { useRead, useRegistry } from "../management/registrycontext";
 import { MAX_FONT_SCALE } from "../core/ui/textscale";
 import { TAB_NAMES, TABS } from "./screens";
 
@@ -22,6 +24,17 @@ export function MainPage() {
   const isIconFontLoaded = useIsIconFontLoaded();
   // The tabs' own message bars keep clear of the tab bar.
   const tabBar = useRef<View>(null);
+  const registry = useRegistry();
+  const { handle, overlay } = useScreenHandle();
+
+  // Bag changes kept from offline (also from before a restart) go out once there is a connection.
+  useEffect(() => {
+    void registry
+      .read("outboxProvider")
+      .open()
+      .then(() => (connection.isOffline() ? undefined : registry.sendQueued(handle)));
+  }, [registry, handle]);
+  useWhenConnectionBack(() => void registry.sendQueued(handle));
 
   useEffect(() => {
     void cartList.cartListData();
@@ -37,7 +50,7 @@ export function MainPage() {
   // Keyed by tab: leaving a tab discards its screen, re-tapping the same tab keeps it.
   const TabScreen = TABS[selectedTab].component;
   return (
-    <Screen name="MainPage" bar="none" isLandmark={false}>
+    <Screen name="MainPage" bar="none" isLandmark={false} overlay={overlay}>
       <View role="main" style={styles.body}>
         <ControlsBelowContext.Provider value={tabBar}>
           <TabScreen key={selectedTab} />

@@ -103,12 +103,13 @@ export function ProductDetail({ route, navigation }: Props) {
   const urls = hasPictures ? images.map((image) => image.imageUrl) : [];
 
   return (
-    <Screen name="ProductDetail" bar="back" overlay={overlay}>
+    <Screen name="ProductDetail" bar="back" overlay={overlay} keptAt={isShown ? detail.keptAt : null}>
       <LoadGate
         isLoaded={isShown || detail.isNotFound}
         // A product the backend does not know is told, not offered again.
         isFailed={detail.isLoadFailed && !detail.isNotFound}
         onRetry={load}
+        isStale={detail.keptAt !== null}
         style={styles.waiting}
       >
         {() =>

@@ -1,10 +1,13 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { box } from "../constants/box";
+import { connection } from "../core/net/connection";
 import { useRegistry } from "../management/registrycontext";
+import { ViewModelRegistry } from "../management/viewmodelregistry";
 import { CartList } from "../models/cartlistmodel";
 import { registryOver, testServices } from "../testing/fakeservices";
+import { memoryBacking } from "../testing/memorybacking";
 import { renderScreen } from "../testing/renderscreen";
 import { MainPage } from "./mainpage";
 
@@ -59,4 +62,36 @@ test("the profile tab: title, markers that follow the bag, and a sign-out that l
   expect(box.read("password")).toBe("Bayi123!");
   // Sign-out itself asks the backend nothing.
   expect(getCartList).toHaveBeenCalledTimes(requestsBefore);
+});
+
+test.each([
+  ["Vazgeç", { isSignedOut: false }],
+  ["Sil", { isSignedOut: true }],
+])("unsent changes: Logout asks first; %s", async (choice, { isSignedOut }) => {
+  // Offline, so that nothing goes out meanwhile.
+  connection.report(false);
+  const backing = memoryBacking();
+  const registry = new ViewModelRegistry({ services, storage: { backing, owner: () => "a" } });
+  await registry.read("outboxProvider").enqueue({ kind: "remove", lineId: 7, name: "Boru" });
+  await registry.read("outboxProvider").enqueue({ kind: "remove", lineId: 8, name: "Vana" });
+  registry.kept.remember("cartList", { cartListCount: 2 });
+  await registry.kept.flushed();
+  await renderScreen(MainPage, { route: "MainPage", params: { tab: "Profile" }, registry });
+
+  await fireEvent.press(screen.getByRole("button", { name: "Logout, Çıkış yap" }));
+  expect(screen.getByText("Gönderilmemiş 2 işlem silinsin mi?")).toBeTruthy();
+  // Nothing is dropped before the answer.
+  expect(box.read("token")).toBe("tok-a");
+  await fireEvent.press(screen.getByText(choice));
+
+  expect(await screen.findByText(isSignedOut ? "page:LoginPage" : "Profilim")).toBeTruthy();
+  await waitFor(() => expect(box.read("token")).toBe(isSignedOut ? null : "tok-a"));
+  await registry.read("outboxProvider").flushed();
+  await registry.kept.flushed();
+  const restarted = new ViewModelRegistry({ services, storage: { backing, owner: () => "a" } });
+  await restarted.read("outboxProvider").open();
+  expect(restarted.read("outboxProvider").entries).toHaveLength(isSignedOut ? 0 : 2);
+  expect(await restarted.kept.recall("cartList")).toEqual(isSignedOut ? null : expect.anything());
+  await act(async () => screen.unmount());
+  connection.report(true);
 });

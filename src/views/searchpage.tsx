@@ -13,6 +13,7 @@ import { Screen } from "../components/screen";
 import { useScreenHandle } from "../components/screenhost";
 import { QuickOrderButton } from "../components/quickorder/quickorderbutton";
 import { useWhenBackAfterAWhile } from "../components/usewhenback";
+import { useWhenConnectionBack } from "../components/usewhenconnectionback";
 import { log } from "../core/platform/diagnostics";
 import { useFrameSize } from "../core/ui/framesize";
 import { useViewModel } from "../core/observable/useviewmodel";
@@ -32,11 +33,18 @@ export function SearchPage() {
   useObserve("cartListProvider");
   // Bag buttons are busy while their add is on its way.
   useObserve("addCartProvider");
+  // Cards with an add waiting for the connection say so.
+  useObserve("outboxProvider");
   const { handle, overlay } = useScreenHandle();
   const [state] = useState(() => new SearchPageState(registry, handle));
   useViewModel(state);
 
   useEffect(() => state.firstShow(), [state]);
+  // What shows was kept from before (a failed load is the load gate's): fresh answers replace it.
+  useWhenConnectionBack(() => {
+    if (categories.keptAt !== null) void categories.getCategoriesData();
+    if (products.keptAt !== null && state.searchText.length >= 3) void state.refresh();
+  });
   // Prices and stock of the cards shown, as a pull to refresh would.
   useWhenBackAfterAWhile(
     () => {
@@ -53,6 +61,7 @@ export function SearchPage() {
         quantity={item.quantity}
         isAdding={item.isAdding}
         inBag={item.inBag}
+        isQueued={item.isQueued}
         actions={state}
       />
     ),
@@ -67,8 +76,16 @@ export function SearchPage() {
 
   // Until the categories are there, the progress indicator stands alone under the offline strip.
   const isReady = categories.categoriesLoaded || categories.isLoadFailed;
+  // When what shows was kept from before: the cards' answer while cards show, else the categories'.
+  const keptAt = state.searchText.length >= 3 ? products.keptAt : categories.keptAt;
   return (
-    <Screen name="Search" bar={isReady ? "tab" : "strip"} barAction={<QuickOrderButton />} overlay={overlay}>
+    <Screen
+      name="Search"
+      bar={isReady ? "tab" : "strip"}
+      barAction={<QuickOrderButton />}
+      keptAt={keptAt}
+      overlay={overlay}
+    >
       <LoadGate
         isLoaded={categories.categoriesLoaded}
         isFailed={categories.isLoadFailed}

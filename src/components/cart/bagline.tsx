@@ -6,6 +6,7 @@ import { colors, spacing, textStyles } from "../../core/ui/theme";
 import type { CartListShoppingBags } from "../../models/cartlistmodel";
 import { AppText } from "../apptext";
 import { ProductPicture } from "../productpicture";
+import { QueuedMark } from "../queuedmark";
 import { Stepper } from "../stepper";
 import { touchArea } from "../touchtarget";
 import { joinedText, lineAmount } from "./linetexts";
@@ -23,9 +24,19 @@ type Props = {
   onRemove: () => void;
   // Its removal is on its way: the remove button shows progress and takes no tap.
   isRemoving?: boolean;
+  // A change of it waits in the outbox for the connection.
+  isQueued?: boolean;
 };
 
-export function BagLineRow({ line, onMinus, onPlus, onQuantity, onRemove, isRemoving = false }: Props) {
+export function BagLineRow({
+  line,
+  onMinus,
+  onPlus,
+  onQuantity,
+  onRemove,
+  isRemoving = false,
+  isQueued = false,
+}: Props) {
   const scaled = useLineStyles();
   const name = line.name ?? "";
   return (
@@ -49,6 +60,7 @@ export function BagLineRow({ line, onMinus, onPlus, onQuantity, onRemove, isRemo
         <AppText variant="body" style={styles.price}>
           {lineAmount(line.currency, line.totalPrice)}
         </AppText>
+        {isQueued ? <QueuedMark /> : null}
         <Stepper
           value={line.quantity === null ? "" : String(line.quantity)}
           valueLabel={`Adet: ${line.quantity ?? ""}`}

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { FlatList, Platform, Pressable, StyleSheet, View } from "react-native";
 
 import { scaledStyles } from "../../core/ui/scale";
@@ -17,6 +18,10 @@ type Props = {
   onQuantity: (line: CartListShoppingBags, quantity: number) => void;
   onRemove: (line: CartListShoppingBags) => void;
   isRemoving: (line: CartListShoppingBags) => boolean;
+  // Lines with a change waiting in the outbox.
+  isQueued: (line: CartListShoppingBags) => boolean;
+  // Under the box of lines.
+  footer?: ReactNode;
   // Pull to refresh, on phones only: the browser has no pull gesture.
   refreshing?: boolean;
   onRefresh?: () => void;
@@ -45,6 +50,8 @@ export function BagView({
   onQuantity,
   onRemove,
   isRemoving,
+  isQueued,
+  footer,
   refreshing,
   onRefresh,
 }: Props) {
@@ -85,6 +92,7 @@ export function BagView({
               onQuantity={(quantity) => onQuantity(item, quantity)}
               onRemove={() => onRemove(item)}
               isRemoving={isRemoving(item)}
+              isQueued={isQueued(item)}
             />
           )}
           ItemSeparatorComponent={Separator}
@@ -96,6 +104,7 @@ export function BagView({
           {...(onRefresh && Platform.OS !== "web" ? { refreshing: refreshing ?? false, onRefresh } : null)}
         />
       </View>
+      {footer}
     </View>
   );
 }

@@ -9,6 +9,7 @@ import type { ProductRecord } from "../../models/productrecord";
 import { AppText } from "../apptext";
 import { PlainPicture } from "../plainpicture";
 import { ProductPicture } from "../productpicture";
+import { QueuedMark } from "../queuedmark";
 import { Stepper } from "../stepper";
 import { MIN_TOUCH, touchArea } from "../touchtarget";
 import { packaged } from "../../core/ui/packagedpicture";
@@ -34,6 +35,8 @@ type CardProps = {
   // Its add is on its way: the bag button shows progress.
   readonly isAdding: boolean;
   readonly inBag: number | null;
+  // Its add waits in the outbox for the connection.
+  readonly isQueued: boolean;
   readonly actions: CardActions;
 };
 
@@ -45,6 +48,7 @@ export const ProductCard = memo(function ProductCard({
   quantity,
   isAdding,
   inBag,
+  isQueued,
   actions,
 }: CardProps) {
   log("listview builder calisti");
@@ -85,6 +89,7 @@ export const ProductCard = memo(function ProductCard({
             {/* In the price's line, so a product in the bag keeps the card's layout and elements. */}
             {inBag !== null ? <InBag quantity={inBag} isInline /> : null}
           </AppText>
+          {isQueued ? <QueuedMark /> : null}
         </Pressable>
         <Stepper
           // The list reuses a card for another product as it scrolls: a number being typed stays with its own.
