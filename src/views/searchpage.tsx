@@ -17,7 +17,7 @@ import { useWhenConnectionBack } from "../components/usewhenconnectionback";
 import { log } from "../core/platform/diagnostics";
 import { useFrameSize } from "../core/ui/framesize";
 import { useViewModel } from "../core/observable/useviewmodel";
-import { useObserve, useRegistry } from "../management/registrycontext";
+import { useObserve, useRead, useRegistry } from "../management/registrycontext";
 import { SearchPageState, type ListedProduct } from "../screenstate/searchpagestate";
 
 // The browser has no pull gesture.
@@ -40,33 +40,8 @@ export function SearchPage() {
   useViewModel(state);
 
   useEffect(() => state.firstShow(), [state]);
-  // What shows was kept from before (a failed load is the load gate's): fresh answers replace it.
-  useWhenConnectionBack(() => {
-    if (categories.keptAt !== null) void categories.getCategoriesData();
-    if (products.keptAt !== null && state.searchText.length >= 3) void state.refresh();
-  });
-  // Prices and stock of the cards shown, as a pull to refresh would.
-  useWhenBackAfterAWhile(
-    () => {
-      if (state.searchText.length >= 3) void state.refresh();
-    },
-    { onlyWhenShown: true },
-  );
-
-  const renderCard = useCallback<ListRenderItem<ListedProduct>>(
-    ({ item }) => (
-      <ProductCard
-        product={item.product}
-        index={item.index}
-        quantity={item.quantity}
-        isAdding={item.isAdding}
-        inBag={item.inBag}
-        isQueued={item.isQueued}
-        actions={state}
-      />
-    ),
-    [state],
-  );
+  useFreshAnswers(state);
+  const renderCard = useCardRenderer(state);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => state.onScroll(event.nativeEvent),
     [state],
@@ -154,3 +129,37 @@ const styles = StyleSheet.create({
   main: { flex: 1 },
   list: { flex: 1 },
 });
+
+// Answers kept from before give way to fresh ones when the connection is back (a failed load is the load
+// gate's), and the cards shown get today's prices and stock after the app was away a while.
+function useFreshAnswers(state: SearchPageState) {
+  const categories = useRead("categoriesProvider");
+  const products = useRead("productFilterProvider");
+  useWhenConnectionBack(() => {
+    if (categories.keptAt !== null) void categories.getCategoriesData();
+    if (products.keptAt !== null && state.searchText.length >= 3) void state.refresh();
+  });
+  useWhenBackAfterAWhile(
+    () => {
+      if (state.searchText.length >= 3) void state.refresh();
+    },
+    { onlyWhenShown: true },
+  );
+}
+
+function useCardRenderer(state: SearchPageState) {
+  return useCallback<ListRenderItem<ListedProduct>>(
+    ({ item }) => (
+      <ProductCard
+        product={item.product}
+        index={item.index}
+        quantity={item.quantity}
+        isAdding={item.isAdding}
+        inBag={item.inBag}
+        isQueued={item.isQueued}
+        actions={state}
+      />
+    ),
+    [state],
+  );
+}

@@ -15,9 +15,9 @@ function write(holder: TextHolder, text: string): void {
   holder.text = text;
 }
 
-// The multi-line field a spreadsheet's or a CSV's lines are pasted into; its button makes them lines.
 export type PasteBoxProps = { holder: TextHolder; onAdd: () => void };
 
+// The multi-line field a spreadsheet's or a CSV's lines are pasted into; its button makes them lines.
 export function PasteBox({ holder, onAdd }: PasteBoxProps) {
   const scaled = usePasteStyles();
   const text = useTextHolder(holder);
