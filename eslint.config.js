@@ -32,6 +32,39 @@ const boundaries = [
   ),
 ];
 
+// An exported component names the type of its props (`type XProps = …`), so a reader finds them in one
+// place and a caller can reuse them: no object type written into the first parameter of an exported
+// function named in PascalCase, also inside an intersection or a wrapper such as memo().
+const namedPropTypes = {
+  meta: {
+    type: "suggestion",
+    messages: { inline: "Give the props of the exported component {{name}} a named type." },
+    schema: [],
+  },
+  create(context) {
+    const isInline = (type) =>
+      type?.type === "TSTypeLiteral" || (type?.type === "TSIntersectionType" && type.types.some(isInline));
+    const isFunction = (node) =>
+      node?.type === "ArrowFunctionExpression" || node?.type === "FunctionExpression";
+    const check = (name, fn) => {
+      const annotation = fn?.params?.[0]?.typeAnnotation?.typeAnnotation;
+      if (!/^[A-Z]/.test(name ?? "") || !isInline(annotation)) return;
+      context.report({ node: annotation, messageId: "inline", data: { name } });
+    };
+    return {
+      "ExportNamedDeclaration > FunctionDeclaration"(node) {
+        check(node.id?.name, node);
+      },
+      "ExportNamedDeclaration > VariableDeclaration > VariableDeclarator"(node) {
+        const init = node.init;
+        if (isFunction(init)) check(node.id.name, init);
+        else if (init?.type === "CallExpression" && isFunction(init.arguments[0]))
+          check(node.id.name, init.arguments[0]);
+      },
+    };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -77,6 +110,16 @@ module.exports = defineConfig([
           message: "Colours and font families come from src/core/ui/theme.ts: name this one there.",
         })),
       ],
+    },
+  },
+  // Long functions want their pieces named (a component, a hook); tests and their helpers may run long.
+  {
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx", "src/testing/**"],
+    plugins: { local: { rules: { "named-prop-types": namedPropTypes } } },
+    rules: {
+      "max-lines-per-function": ["error", { max: 110 }],
+      "local/named-prop-types": "error",
     },
   },
   // In a wide browser the app draws in a phone-width frame: layouts read its size, never the window's.

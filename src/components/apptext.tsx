@@ -13,9 +13,11 @@ const useVariants = scaledStyles((s) => {
   return scaled;
 });
 
+export type AppTextProps = TextProps & { readonly variant: TextVariant };
+
 // The app's own text in one of the theme's named styles, scaled by the window width; `style` adds the
 // colour, the alignment and any weight the design sets apart.
-export function AppText({ variant, style, ...rest }: TextProps & { readonly variant: TextVariant }) {
+export function AppText({ variant, style, ...rest }: AppTextProps) {
   const variants = useVariants();
   return <Text maxFontSizeMultiplier={MAX_FONT_SCALE} {...rest} style={[variants[variant], style]} />;
 }

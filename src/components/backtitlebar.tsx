@@ -4,16 +4,10 @@ import { colors } from "../core/ui/theme";
 import { TitleBarFrame } from "./titlebarframe";
 import { iconButtonTouch } from "./touchtarget";
 
+export type BackTitleBarProps = { title: string; onBack: () => void; keptAt?: number | null };
+
 // The title bar of a pushed page: the centred title and the back button.
-export function BackTitleBar({
-  title,
-  onBack,
-  keptAt,
-}: {
-  title: string;
-  onBack: () => void;
-  keptAt?: number | null;
-}) {
+export function BackTitleBar({ title, onBack, keptAt }: BackTitleBarProps) {
   return (
     <TitleBarFrame title={title} keptAt={keptAt}>
       <IconButton

@@ -8,19 +8,16 @@ import { colors } from "../core/ui/theme";
 
 const BADGE_SIZE = 16;
 
-// A red round count at the top end corner of an icon.
-export function CountMarker({
-  count,
-  children,
-  label,
-  isAnimated = false,
-}: {
+export type CountMarkerProps = {
   count: string;
   children: ReactNode;
   label: string;
   // A new count slides in from above.
   isAnimated?: boolean;
-}) {
+};
+
+// A red round count at the top end corner of an icon.
+export function CountMarker({ count, children, label, isAnimated = false }: CountMarkerProps) {
   const size = useBadgeSize();
   return (
     <View accessible accessibilityRole="image" accessibilityLabel={label} style={styles.box}>

@@ -8,7 +8,9 @@ export function doneBarProps(id: string): Partial<TextInputProps> {
   return { inputAccessoryViewID: id };
 }
 
-export function DoneBar({ id, onDone }: { id: string; onDone: () => void }) {
+export type DoneBarProps = { id: string; onDone: () => void };
+
+export function DoneBar({ id, onDone }: DoneBarProps) {
   return (
     <InputAccessoryView nativeID={id}>
       <View style={styles.bar}>

@@ -5,6 +5,8 @@ export function doneBarProps(_id: string): Partial<TextInputProps> {
   return {};
 }
 
-export function DoneBar(_props: { id: string; onDone: () => void }) {
+export type DoneBarProps = { id: string; onDone: () => void };
+
+export function DoneBar(_props: DoneBarProps) {
   return null;
 }

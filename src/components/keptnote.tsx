@@ -11,9 +11,11 @@ export function keptTimeText(at: number): string {
   return `Son güncelleme: ${two(time.getHours())}:${two(time.getMinutes())}`;
 }
 
+export type KeptNoteProps = { at: number | null };
+
 // Under the title bar while a screen shows an answer kept from before: its prices and stock are as of
 // that time.
-export function KeptNote({ at }: { at: number | null }) {
+export function KeptNote({ at }: KeptNoteProps) {
   if (at === null) return null;
   return (
     <View style={styles.note} role="status">

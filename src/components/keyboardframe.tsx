@@ -11,8 +11,10 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 // The app's one answer to the keyboard on phones. Android draws edge to edge, so the window no longer
 // shrinks for the keyboard: the scroll views below make the room themselves, on both platforms.
 
+export type KeyboardRootProps = { children: ReactNode };
+
 // At the root, once: follows the keyboard's frame, frame by frame.
-export function KeyboardRoot({ children }: { children: ReactNode }) {
+export function KeyboardRoot({ children }: KeyboardRootProps) {
   return <KeyboardProvider>{children}</KeyboardProvider>;
 }
 
@@ -45,8 +47,10 @@ export const KeyboardScrollView = forwardRef<ScrollView, KeyboardScrollProps>(fu
 // A list's scroll view (FlatList's `renderScrollComponent`) that keeps a typed quantity above the keyboard.
 export const renderKeyboardScroll = (props: ScrollViewProps) => <KeyboardScrollView {...props} />;
 
+export type KeyboardFooterProps = { style?: StyleProp<ViewStyle>; children: ReactNode };
+
 // What stands under a scroll view (a screen's submit button) rides on top of the keyboard.
-export function KeyboardFooter({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+export function KeyboardFooter({ style, children }: KeyboardFooterProps) {
   // It stands above the bottom inset, which the keyboard covers too.
   const { bottom } = useSafeAreaInsets();
   return (

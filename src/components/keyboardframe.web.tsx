@@ -4,7 +4,9 @@ import { ScrollView, View, type ScrollViewProps, type StyleProp, type ViewStyle 
 // The browser makes room for an on-screen keyboard itself (it shrinks the visual viewport and scrolls
 // the focused field into view): plain views, and none of the phone machinery in the bundle.
 
-export function KeyboardRoot({ children }: { children: ReactNode }) {
+export type KeyboardRootProps = { children: ReactNode };
+
+export function KeyboardRoot({ children }: KeyboardRootProps) {
   return children;
 }
 
@@ -20,6 +22,8 @@ export const KeyboardScrollView = forwardRef<ScrollView, KeyboardScrollProps>(fu
 
 export const renderKeyboardScroll = (props: ScrollViewProps) => <KeyboardScrollView {...props} />;
 
-export function KeyboardFooter({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+export type KeyboardFooterProps = { style?: StyleProp<ViewStyle>; children: ReactNode };
+
+export function KeyboardFooter({ style, children }: KeyboardFooterProps) {
   return <View style={style}>{children}</View>;
 }

@@ -19,8 +19,10 @@ const useStyles = scaledStyles((s) => ({
   },
 }));
 
+export type LoadFailedProps = { onRetry: () => void };
+
 // In place of a progress indicator whose load has failed: what happened and a way to load again.
-export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+export function LoadFailed({ onRetry }: LoadFailedProps) {
   const scaled = useStyles();
   return (
     <View style={[styles.body, scaled.body]}>

@@ -9,10 +9,12 @@ import { useFocusTrap } from "../core/platform/usefocustrap";
 import { textButtonTouch } from "./touchtarget";
 import { MAX_FONT_SCALE } from "../core/ui/textscale";
 
+export type NoticeDialogProps = { notice: DialogSpec | null; onDismiss: () => void };
+
 // A dialog with one dismissing button: a screen's own, and the notices that belong to no one screen.
 // Escape stands for the button, which holds the focus while the dialog is open (Enter in the field behind
 // would otherwise send the form again).
-export function NoticeDialog({ notice, onDismiss }: { notice: DialogSpec | null; onDismiss: () => void }) {
+export function NoticeDialog({ notice, onDismiss }: NoticeDialogProps) {
   const action = useRef<View>(null);
   useEscapeKey(notice !== null, onDismiss);
   useFocusTrap(notice !== null, () => action.current);

@@ -2,8 +2,10 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { colors } from "../core/ui/theme";
 
+export type NotYetProps = { name: string };
+
 // Stands in for a screen that has not been built yet.
-export function NotYet({ name }: { name: string }) {
+export function NotYet({ name }: NotYetProps) {
   return (
     <View style={styles.screen}>
       <Text>{name}: bu ekran henüz hazır değil.</Text>

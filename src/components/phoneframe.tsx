@@ -4,10 +4,12 @@ import { StyleSheet, View, useWindowDimensions } from "react-native";
 import { FrameSizeContext, frameFor } from "../core/ui/framesize";
 import { colors } from "../core/ui/theme";
 
+export type PhoneFrameProps = { children: ReactNode };
+
 // The app's drawing area. In a wide browser window it is a phone-width column centred on a grey page,
 // and everything inside (sheets, dialogs, panels, messages, which all open in this tree) stays in it
 // and scales by its width.
-export function PhoneFrame({ children }: { children: ReactNode }) {
+export function PhoneFrame({ children }: PhoneFrameProps) {
   const window = useWindowDimensions();
   const { width, height, left, isFramed } = frameFor(window);
   const size = useMemo(() => ({ width, height, left }), [width, height, left]);

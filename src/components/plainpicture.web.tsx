@@ -1,13 +1,12 @@
 import type { ImageSourcePropType } from "react-native";
 
-// The browser draws a packaged picture as one image element (the native image component is three).
-export function PlainPicture({
-  source,
-  size,
-}: {
+export type PlainPictureProps = {
   readonly source: ImageSourcePropType;
   readonly size: number;
-}) {
+};
+
+// The browser draws a packaged picture as one image element (the native image component is three).
+export function PlainPicture({ source, size }: PlainPictureProps) {
   const uri = (source as { uri?: string }).uri;
   return (
     <img

@@ -2,7 +2,8 @@ import { Image } from "expo-image";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { packaged } from "../core/ui/packagedpicture";
-import { useNetworkPicture, type ProductPictureProps } from "./productpicturetypes";
+import type { ProductPictureProps } from "./productpicturetypes";
+import { useNetworkPicture } from "./usenetworkpicture";
 
 const EMPTY = packaged(require("../../assets/images/empty.png"));
 

@@ -1,7 +1,8 @@
 import { View, type StyleProp, type ViewStyle } from "react-native";
 
 import { packaged } from "../core/ui/packagedpicture";
-import { useNetworkPicture, type ProductPictureProps } from "./productpicturetypes";
+import type { ProductPictureProps } from "./productpicturetypes";
+import { useNetworkPicture } from "./usenetworkpicture";
 
 const EMPTY = (packaged(require("../../assets/images/empty.png")) as { uri: string }).uri;
 

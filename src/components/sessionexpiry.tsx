@@ -14,15 +14,15 @@ export const SESSION_EXPIRED: DialogSpec = {
   actionLabel: "Tamam",
 };
 
+export type SessionExpiryProps = {
+  navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
+};
+
 // A 401 to a request that carried the token means the backend has ended the session: it ends here as
 // "Logout" ends it (token removed, sign-in screen, fresh view models), and the dealer is told why. Only
 // the first of several such answers acts; a token of an earlier session changes nothing. A session
 // ended in another tab of the browser ends here the same way.
-export function SessionExpiry({
-  navigation,
-}: {
-  navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
-}) {
+export function SessionExpiry({ navigation }: SessionExpiryProps) {
   const replaceRegistry = useReplaceRegistry();
   const [notice, setNotice] = useState<DialogSpec | null>(null);
   useEffect(() => {

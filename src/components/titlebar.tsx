@@ -12,21 +12,18 @@ import { packaged } from "../core/ui/packagedpicture";
 
 const notification = packaged(require("../../assets/images/notfication.png"));
 
-// The title bar of the tab screens: a menu button without action, the title, the bag count and the
-// notification marker (which has no data behind it and always reads 0). `action`: a screen's own button
-// before the bag count.
-export function TitleBar({
-  title,
-  isBagCountAnimated = false,
-  action,
-  keptAt,
-}: {
+export type TitleBarProps = {
   title: string;
   isBagCountAnimated?: boolean;
+  // A screen's own button before the bag count.
   action?: ReactNode;
   // When the answer the screen shows came, if it is one kept from before.
   keptAt?: number | null;
-}) {
+};
+
+// The title bar of the tab screens: a menu button without action, the title, the bag count and the
+// notification marker (which has no data behind it and always reads 0).
+export function TitleBar({ title, isBagCountAnimated = false, action, keptAt }: TitleBarProps) {
   const scaled = useBarStyles();
   const count = useObserve("cartListProvider").cartList.cartListCount;
   const bagCount = count === null ? "0" : String(count);

@@ -6,21 +6,18 @@ import { AppText } from "./apptext";
 import { KeptNote } from "./keptnote";
 import { OfflineBanner } from "./offlinebanner";
 
-// The white bar with the centred title that both title bars share. The title spans the whole bar, so
-// it stays centred whatever stands at either end; a leading control is laid over it. The offline banner
-// hangs under it, so every screen with a title bar shows it, and under that, when the screen shows an
-// answer kept from before (`keptAt`), when it came.
-export function TitleBarFrame({
-  title,
-  leading,
-  children,
-  keptAt = null,
-}: {
+export type TitleBarFrameProps = {
   title: string;
   leading?: ReactNode;
   children?: ReactNode;
   keptAt?: number | null;
-}) {
+};
+
+// The white bar with the centred title that both title bars share. The title spans the whole bar, so
+// it stays centred whatever stands at either end; a leading control is laid over it. The offline banner
+// hangs under it, so every screen with a title bar shows it, and under that, when the screen shows an
+// answer kept from before (`keptAt`), when it came.
+export function TitleBarFrame({ title, leading, children, keptAt = null }: TitleBarFrameProps) {
   return (
     <>
       <View style={styles.bar}>

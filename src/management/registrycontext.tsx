@@ -11,13 +11,12 @@ type RegistryContextValue = {
 
 const RegistryContext = createContext<RegistryContextValue | null>(null);
 
-export function RegistryProvider({
-  children,
-  initial,
-}: {
+export type RegistryProviderProps = {
   children: ReactNode;
   initial?: ViewModelRegistry;
-}) {
+};
+
+export function RegistryProvider({ children, initial }: RegistryProviderProps) {
   const [registry, setRegistry] = useState(() => initial ?? new ViewModelRegistry());
   const replaceRegistry = useCallback(() => setRegistry((current) => current.startOver()), []);
   const value = useMemo(() => ({ registry, replaceRegistry }), [registry, replaceRegistry]);

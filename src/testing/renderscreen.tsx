@@ -6,24 +6,15 @@ import { Text } from "react-native";
 import { PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { AddressBookContext } from "../core/nav/linking";
 import type { RootStackParamList, RouteName } from "../core/nav/routes";
 import { paperSettings } from "../core/ui/papersettings";
 import { theme } from "../core/ui/theme";
 import { RegistryProvider } from "../management/registrycontext";
 import { ViewModelRegistry } from "../management/viewmodelregistry";
+import { addresses, SCREEN_NAMES } from "../views/screens";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const ROUTES: readonly RouteName[] = [
-  "SplashScrren",
-  "LoginPage",
-  "MainPage",
-  "ProductDetail",
-  "OrderCompletePage",
-  "SuccessPage",
-  "QuickOrderPage",
-  "OrderHistoryPage",
-  "OrderHistoryDetail",
-];
 
 // Every other page is a stand-in that shows its route name and params, so tests can see where they went.
 function StandIn({ route }: { route: { name: string; params?: object } }) {
@@ -49,21 +40,23 @@ export async function renderScreen<R extends RouteName>(
     <SafeAreaProvider>
       <RegistryProvider initial={registry}>
         <PaperProvider theme={theme} settings={paperSettings}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator
-              initialRouteName={options.route}
-              screenOptions={{ headerShown: false, animation: "none" }}
-            >
-              {ROUTES.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={name === options.route ? screen : (options.others?.[name] ?? StandIn)}
-                  initialParams={name === options.route ? (options.params as object) : undefined}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <AddressBookContext.Provider value={addresses}>
+            <NavigationContainer ref={navigation}>
+              <Stack.Navigator
+                initialRouteName={options.route}
+                screenOptions={{ headerShown: false, animation: "none" }}
+              >
+                {SCREEN_NAMES.map((name) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={name === options.route ? screen : (options.others?.[name] ?? StandIn)}
+                    initialParams={name === options.route ? (options.params as object) : undefined}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AddressBookContext.Provider>
         </PaperProvider>
       </RegistryProvider>
     </SafeAreaProvider>,

@@ -3,6 +3,7 @@ import { TextHolder } from "../core/observable/textholder";
 import { ViewModel } from "../core/observable/viewmodel";
 import type { AddressList } from "../models/addresslist";
 import { AddressListService } from "../services/addresslistservice";
+import { tickOnly } from "./singlechoice";
 
 const LOAD = "adress";
 
@@ -74,9 +75,4 @@ export class AddressViewModel extends ViewModel<typeof LOAD> {
     this.selectedAddressId = -1;
     this.forgetFailure(LOAD);
   }
-}
-
-export function tickOnly(flags: boolean[], index: number): void {
-  flags.fill(false);
-  if (index >= 0 && index < flags.length) flags[index] = true;
 }

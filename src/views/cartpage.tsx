@@ -1,18 +1,14 @@
 import { useEffect } from "react";
-import { StyleSheet, View } from "react-native";
-import { ActivityIndicator } from "react-native-paper";
 
 import { BagView } from "../components/cart/bagview";
 import { OutboxPanel } from "../components/cart/outboxpanel";
 import { EmptyCart } from "../components/cart/emptycart";
-import { LoadFailed } from "../components/loadfailed";
+import { LoadGate } from "../components/loadgate";
+import { Screen } from "../components/screen";
 import { useScreenHandle } from "../components/screenhost";
-import { TitleBar } from "../components/titlebar";
-import { useWhenConnectionBack } from "../components/usewhenconnectionback";
 import { StoreVersionCheck } from "../components/versioncheck/storeversioncheck";
 import { log } from "../core/platform/diagnostics";
 import { raisedQuantity } from "../core/ui/quantitytext";
-import { colors } from "../core/ui/theme";
 import { useObserve, useRegistry } from "../management/registrycontext";
 import type { CartListShoppingBags } from "../models/cartlistmodel";
 
@@ -42,11 +38,6 @@ function CartScreen() {
   }, [cartList]);
 
   const reload = () => void cartList.cartListData();
-  useWhenConnectionBack(() => {
-    // Queued changes going out end with a bag reload of their own.
-    if (outbox.waitingCount > 0) return;
-    if (cartList.isLoadFailed || cartList.keptAt !== null) reload();
-  });
 
   // The one road of a wanted quantity to the backend, steppers and typed quantities alike: queued per
   // line, the newest wanted quantity sent; the bag reloads once all are answered (the registry's wiring).
@@ -102,47 +93,39 @@ function CartScreen() {
       onDrop={(id) => outbox.drop(id)}
     />
   );
-  let body;
-  if (bag.cartListCount === 0) {
-    body = <EmptyCart onStartShopping={startShopping} />;
-  } else if (cartList.isLoadFailed) {
-    body = <LoadFailed onRetry={reload} />;
-  } else if (!cartList.isLoaded || lines === undefined) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator color={colors.blue} accessibilityLabel="Sepet yükleniyor" />
-      </View>
-    );
-  } else {
-    body = (
-      <BagView
-        count={bag.cartListCount}
-        lines={lines}
-        onCheckout={checkout}
-        onMinus={(line) => change(line, -1)}
-        onPlus={(line) => change(line, 1)}
-        onQuantity={wantQuantity}
-        onRemove={remove}
-        isRemoving={(line) => productDelete.isRemoving(line.id)}
-        isQueued={(line) => outbox.queuedForLine(line.id) !== null}
-        footer={outboxPanel}
-        refreshing={cartList.pulls.isRefreshing}
-        onRefresh={cartList.refresh}
-      />
-    );
-  }
-
   return (
-    <View style={styles.screen}>
-      <TitleBar title="Sepetim" keptAt={cartList.isLoaded ? cartList.keptAt : null} />
-      {body}
+    <Screen name="Cart" bar="tab" overlay={overlay} keptAt={cartList.isLoaded ? cartList.keptAt : null}>
+      <LoadGate
+        isLoaded={bag.cartListCount === 0 || (cartList.isLoaded && lines !== undefined)}
+        isFailed={cartList.isLoadFailed}
+        onRetry={reload}
+        isStale={cartList.keptAt !== null}
+        // Queued changes going out end with a bag reload of their own.
+        isReloadedOnReconnect={outbox.waitingCount === 0}
+        progressLabel="Sepet yükleniyor"
+      >
+        {() =>
+          bag.cartListCount === 0 || lines === undefined ? (
+            <EmptyCart onStartShopping={startShopping} />
+          ) : (
+            <BagView
+              count={bag.cartListCount}
+              lines={lines}
+              onCheckout={checkout}
+              onMinus={(line) => change(line, -1)}
+              onPlus={(line) => change(line, 1)}
+              onQuantity={wantQuantity}
+              onRemove={remove}
+              isRemoving={(line) => productDelete.isRemoving(line.id)}
+              isQueued={(line) => outbox.queuedForLine(line.id) !== null}
+              footer={outboxPanel}
+              refreshing={cartList.pulls.isRefreshing}
+              onRefresh={cartList.refresh}
+            />
+          )
+        }
+      </LoadGate>
       {bag.cartListCount === 0 || cartList.isLoadFailed ? outboxPanel : null}
-      {overlay}
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  center: { flex: 1, alignItems: "center", justifyContent: "center" },
-});

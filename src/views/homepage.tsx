@@ -1,18 +1,17 @@
-import { StyleSheet, View } from "react-native";
+import { View } from "react-native";
 
 import { PrimaryButton } from "../components/primarybutton";
 import { QUICK_ORDER } from "../components/quickorder/quickorderbutton";
+import { Screen } from "../components/screen";
 import { useScreenHandle } from "../components/screenhost";
-import { TitleBar } from "../components/titlebar";
 import { scaledStyles } from "../core/ui/scale";
-import { colors, spacing } from "../core/ui/theme";
+import { radius, spacing } from "../core/ui/theme";
 
 export function HomePage() {
   const { handle } = useScreenHandle();
   const scaled = useHomeStyles();
   return (
-    <View style={styles.screen}>
-      <TitleBar title="Anasayfa" />
+    <Screen name="Home" bar="tab">
       <View style={scaled.body}>
         <PrimaryButton
           label={QUICK_ORDER}
@@ -20,13 +19,11 @@ export function HomePage() {
           onPress={() => handle.push("QuickOrderPage")}
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const useHomeStyles = scaledStyles((s) => ({
   body: { padding: s(spacing.md) },
-  button: { minHeight: s(48), borderRadius: s(10) },
+  button: { minHeight: s(48), borderRadius: s(radius.lg) },
 }));
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white } });

@@ -2,7 +2,6 @@ import { useFocusEffect } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, Image, StyleSheet, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
 
 import { AuthButtons } from "../components/ligincomponent/authbuttons";
 import { BottomNavbarComponent } from "../components/ligincomponent/bottomnavbarcomponent";
@@ -14,13 +13,13 @@ import {
 } from "../components/ligincomponent/loginfields";
 import { WelcomeText } from "../components/ligincomponent/welcometext";
 import { KeyboardScrollView } from "../components/keyboardframe";
-import { OfflineBanner } from "../components/offlinebanner";
 import { PrimaryButton } from "../components/primarybutton";
+import { Screen } from "../components/screen";
 import { useScreenHandle } from "../components/screenhost";
 import { touchSize } from "../components/touchtarget";
 import { log } from "../core/platform/diagnostics";
 import { useFrameSize } from "../core/ui/framesize";
-import { addressAfterSignIn, openAddress, opensOnCatalogue } from "../core/nav/linking";
+import { opensOnCatalogue, useAddressBook } from "../core/nav/linking";
 import { realText } from "../core/net/numbertext";
 import type { RootStackParamList } from "../core/nav/routes";
 import type { ScreenHandle } from "../core/nav/screenhandle";
@@ -57,6 +56,8 @@ export function LoginPage({ navigation, route }: Props) {
   const passwordRef = useRef<FieldHandle>(null);
   const { handle: screenHandle, overlay } = useScreenHandle();
   // An address asked for before signing in (a bookmark, a reload) is where a successful sign-in goes.
+  const book = useAddressBook();
+  const { addressAfterSignIn, openAddress } = book;
   const next = addressAfterSignIn(route.params?.next);
   const handle = useMemo<ScreenHandle>(
     () =>
@@ -67,9 +68,9 @@ export function LoginPage({ navigation, route }: Props) {
             resetTo: (name, ...args) =>
               name === "MainPage" ? openAddress(navigation, next) : screenHandle.resetTo(name, ...args),
           },
-    [screenHandle, navigation, next],
+    [screenHandle, navigation, next, openAddress],
   );
-  const [state] = useState(() => new LoginPageState(viewModel, handle, opensOnCatalogue(next)));
+  const [state] = useState(() => new LoginPageState(viewModel, handle, opensOnCatalogue(book, next)));
   const { errors, submit } = useViewModel(state);
 
   useEffect(() => {
@@ -89,9 +90,7 @@ export function LoginPage({ navigation, route }: Props) {
 
   const isIdle = viewModel.isIdle;
   return (
-    <SafeAreaView role="main" style={styles.screen} edges={["top", "bottom"]}>
-      <View style={styles.topBar} />
-      <OfflineBanner />
+    <Screen name="LoginPage" bar="spacer" overlay={overlay}>
       <KeyboardScrollView
         style={styles.body}
         contentContainerStyle={scaled.content}
@@ -137,14 +136,11 @@ export function LoginPage({ navigation, route }: Props) {
         <AuthButtons />
       </KeyboardScrollView>
       <BottomNavbarComponent />
-      {overlay}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  topBar: { height: 56, backgroundColor: colors.white },
   body: { flex: 1 },
   logo: { alignSelf: "center", resizeMode: "contain" },
 });

@@ -1,40 +1,25 @@
 import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
-import { useEffect, useRef, type ComponentType } from "react";
+import { useEffect, useRef } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
 
+import { Screen } from "../components/screen";
+import { ControlsBelowContext, useScreenHandle } from "../components/screenhost";
 import { useWhenBackAfterAWhile } from "../components/usewhenback";
 import { useWhenConnectionBack } from "../components/usewhenconnectionback";
 import { connection } from "../core/net/connection";
 import { useIsIconFontLoaded } from "../core/ui/iconfont";
 import type { MainTab, RootStackParamList } from "../core/nav/routes";
 import { colors, fontFamily, navbarIconFamily } from "../core/ui/theme";
-import { ControlsBelowContext, useScreenHandle } from "../components/screenhost";
 import { useRead, useRegistry } from "../management/registrycontext";
-import { CartPage } from "./cartpage";
-import { HomePage } from "./homepage";
-import { ProfilPage } from "./profilpage";
-import { SearchPage } from "./searchpage";
 import { MAX_FONT_SCALE } from "../core/ui/textscale";
-
-type Tab = { label: MainTab; spoken: string; glyph: string; screen: ComponentType };
-
-export const tabScreens: readonly Tab[] = [
-  { label: "Home", spoken: "Ana sayfa", glyph: "\ue802", screen: HomePage },
-  { label: "Search", spoken: "Arama", glyph: "\ue803", screen: SearchPage },
-  { label: "Cart", spoken: "Sepet", glyph: "\ue800", screen: CartPage },
-  { label: "Profile", spoken: "Profil", glyph: "\ue801", screen: ProfilPage },
-];
-
-const SEARCH_TAB = 1;
+import { TAB_NAMES, TABS } from "./screens";
 
 // The selected tab lives in the route, so that the browser's address names it; a new main screen has none.
 export function MainPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, "MainPage">>();
   const asked = useRoute<RouteProp<RootStackParamList, "MainPage">>().params?.tab;
-  const found = tabScreens.findIndex((tab) => tab.label === asked);
-  const selectedTab = found < 0 ? SEARCH_TAB : found;
+  const selectedTab: MainTab = asked !== undefined && TAB_NAMES.includes(asked) ? asked : "Search";
   const cartList = useRead("cartListProvider");
   const isIconFontLoaded = useIsIconFontLoaded();
   // The tabs' own message bars keep clear of the tab bar.
@@ -57,35 +42,34 @@ export function MainPage() {
   // Under every page opened from here, so one reload serves the bag wherever it shows.
   useWhenBackAfterAWhile(() => void cartList.cartListData());
 
-  const select = (index: number) => {
+  const select = (tab: MainTab) => {
     void cartList.cartListData();
-    if (index !== selectedTab) {
-      navigation.setParams({ tab: index === SEARCH_TAB ? undefined : tabScreens[index].label });
-    }
+    if (tab !== selectedTab) navigation.setParams({ tab: tab === "Search" ? undefined : tab });
   };
 
   // Keyed by tab: leaving a tab discards its screen, re-tapping the same tab keeps it.
-  const Screen = tabScreens[selectedTab].screen;
+  const TabScreen = TABS[selectedTab].component;
   return (
-    <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
+    <Screen name="MainPage" bar="none" isLandmark={false} overlay={overlay}>
       <View role="main" style={styles.body}>
         <ControlsBelowContext.Provider value={tabBar}>
-          <Screen key={selectedTab} />
+          <TabScreen key={selectedTab} />
         </ControlsBelowContext.Provider>
       </View>
       <View ref={tabBar} collapsable={false} role="navigation" style={styles.tabBar}>
         <View style={styles.tabRow} accessibilityRole="tablist">
-          {tabScreens.map((tab, index) => {
-            const color = index === selectedTab ? colors.blue : colors.grey;
+          {TAB_NAMES.map((label) => {
+            const tab = TABS[label];
+            const color = label === selectedTab ? colors.blue : colors.grey;
             return (
               <Pressable
-                key={tab.label}
+                key={label}
                 style={styles.tab}
-                onPress={() => select(index)}
+                onPress={() => select(label)}
                 accessibilityRole="tab"
                 // The spoken name starts with the visible label; the Turkish word follows it.
-                accessibilityLabel={`${tab.label}, ${tab.spoken}`}
-                aria-selected={index === selectedTab}
+                accessibilityLabel={`${label}, ${tab.spoken}`}
+                aria-selected={label === selectedTab}
               >
                 {/* Drawn anew when a late icon font arrives: a native text keeps the face it was laid out with. */}
                 <Text
@@ -97,20 +81,18 @@ export function MainPage() {
                   {tab.glyph}
                 </Text>
                 <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={[styles.label, { color }]}>
-                  {tab.label}
+                  {label}
                 </Text>
               </Pressable>
             );
           })}
         </View>
       </View>
-      {overlay}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   tabBar: {
     backgroundColor: colors.white,

@@ -5,30 +5,20 @@ import { useState } from "react";
 import { Platform } from "react-native";
 import { PaperProvider } from "react-native-paper";
 
-import { withDialogArrival } from "../components/checkout/dialogfadein";
 import { SessionExpiry } from "../components/sessionexpiry";
 import { phoneLinking } from "../core/nav/applinks";
 import { inAppAddress } from "../core/nav/inappaddress";
-import { documentTitle, linking, pathFromState } from "../core/nav/linking";
+import { AddressBookContext } from "../core/nav/linking";
 import { apiBaseUrl } from "../core/net/config";
 import type { RootStackParamList } from "../core/nav/routes";
 import { hasStoredSession } from "../core/session/session";
 import { paperSettings } from "../core/ui/papersettings";
 import { colors, fontFamily, theme } from "../core/ui/theme";
-import { lazyScreen } from "./lazyscreens";
-import { LoginPage } from "./loginpage";
-import { signInFor, SplashScrren } from "./splashscreen";
+import { addresses, SCREEN_NAMES, SCREENS } from "./screens";
+import { signInFor } from "./splashscreen";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-// After an order the main screen comes in as a dialog does: fading in over a dimmed backdrop.
-const ArrivingMainPage = withDialogArrival(lazyScreen((screens) => screens.MainPage));
-const ProductDetail = lazyScreen((screens) => screens.ProductDetail);
-const OrderCompletePage = lazyScreen((screens) => screens.OrderCompletePage);
-const SuccessPage = lazyScreen((screens) => screens.SuccessPage);
-const QuickOrderPage = lazyScreen((screens) => screens.QuickOrderPage);
-const OrderHistoryPage = lazyScreen((screens) => screens.OrderHistoryPage);
-const OrderHistoryDetail = lazyScreen((screens) => screens.OrderHistoryDetail);
-const slideIn = { animation: "slide_from_right" } as const;
+const { documentTitle, linking, pathFromState } = addresses;
 
 const navigationTheme = {
   dark: false,
@@ -67,9 +57,10 @@ export function MyApp() {
     isWeb
       ? null
       : phoneLinking({
+          book: addresses,
           webOrigins: [apiBaseUrl()],
           hasSession: hasStoredSession,
-          signInFor,
+          signInFor: (next) => signInFor(addresses, next),
         }),
   );
   // The browser's history can bring back a page from before a sign-out: without a session, every page
@@ -85,38 +76,31 @@ export function MyApp() {
     <PaperProvider theme={theme} settings={paperSettings}>
       {/* Dark on the white screens; the black ones (splash, camera) set light while they show. */}
       <StatusBar style="dark" />
-      <NavigationContainer
-        theme={navigationTheme}
-        linking={phoneLinks?.linking ?? linking}
-        onReady={phoneLinks?.markStarted}
-        initialState={startAtSplash}
-        ref={navigation}
-        onStateChange={isWeb ? guardSession : undefined}
-        documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
-      >
-        <Stack.Navigator
-          initialRouteName="SplashScrren"
-          screenOptions={{ headerShown: false, headerShadowVisible: false, animation: "fade" }}
+      <AddressBookContext.Provider value={addresses}>
+        <NavigationContainer
+          theme={navigationTheme}
+          linking={phoneLinks?.linking ?? linking}
+          onReady={phoneLinks?.markStarted}
+          initialState={startAtSplash}
+          ref={navigation}
+          onStateChange={isWeb ? guardSession : undefined}
+          documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
         >
-          <Stack.Screen name="SplashScrren" component={SplashScrren} />
-          <Stack.Screen name="LoginPage" component={LoginPage} />
-          <Stack.Screen name="MainPage" component={ArrivingMainPage} />
-          <Stack.Screen
-            name="ProductDetail"
-            component={ProductDetail}
-            options={{ animation: "slide_from_right" }}
-          />
-          <Stack.Screen
-            name="OrderCompletePage"
-            component={OrderCompletePage}
-            options={{ animation: "slide_from_right" }}
-          />
-          <Stack.Screen name="SuccessPage" component={SuccessPage} options={{ gestureEnabled: false }} />
-          <Stack.Screen name="QuickOrderPage" component={QuickOrderPage} options={slideIn} />
-          <Stack.Screen name="OrderHistoryPage" component={OrderHistoryPage} options={slideIn} />
-          <Stack.Screen name="OrderHistoryDetail" component={OrderHistoryDetail} options={slideIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
+          <Stack.Navigator
+            initialRouteName="SplashScrren"
+            screenOptions={{ headerShown: false, headerShadowVisible: false, animation: "fade" }}
+          >
+            {SCREEN_NAMES.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={SCREENS[name].component}
+                options={SCREENS[name].options}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AddressBookContext.Provider>
       <SessionExpiry navigation={navigation} />
     </PaperProvider>
   );

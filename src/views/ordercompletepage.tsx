@@ -1,22 +1,18 @@
-import { useNavigation } from "@react-navigation/native";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { IconButton } from "react-native-paper";
-import { SafeAreaView } from "react-native-safe-area-context";
 
 import { AppText } from "../components/apptext";
+import { AddAddressRow } from "../components/checkout/addaddressrow";
 import { AddresBottomShett } from "../components/checkout/addresbottomshett";
-import { BackTitleBar } from "../components/backtitlebar";
 import { ChoiceBox } from "../components/checkout/choicebox";
-import { LoadFailedBox } from "../components/checkout/loadfailedbox";
 import { CompleteButton } from "../components/checkout/completebutton";
 import { NoteField } from "../components/checkout/notefield";
 import { KeyboardFooter, KeyboardScrollView } from "../components/keyboardframe";
 import { OrderSummary } from "../components/checkout/ordersummary";
+import { LoadGate } from "../components/loadgate";
+import { Screen } from "../components/screen";
 import { useScreenHandle } from "../components/screenhost";
 import { useWhenBackAfterAWhile } from "../components/usewhenback";
-import { iconButtonArea } from "../components/touchtarget";
-import { useWhenConnectionBack } from "../components/usewhenconnectionback";
 import { log } from "../core/platform/diagnostics";
 import { scaledStyles } from "../core/ui/scale";
 import { colors, spacing } from "../core/ui/theme";
@@ -24,7 +20,9 @@ import { useViewModel } from "../core/observable/useviewmodel";
 import { useObserve } from "../management/registrycontext";
 import type { AddressList } from "../models/addresslist";
 import { CheckoutChoices } from "../screenstate/checkoutchoices";
+import type { AddressViewModel } from "../viewmodels/addressviewmodel";
 import type { CheckoutScreenHandle } from "../viewmodels/orderdoneviewmodel";
+import type { SendMethodViewModel } from "../viewmodels/sendmethodviewmodel";
 
 // No endpoint takes an address: a shared form is dropped, and the dealer must not take it for saved.
 export const ADDRESS_NOT_SAVED =
@@ -37,10 +35,29 @@ function addressText(address: AddressList): string {
     .join(" ");
 }
 
+// The boxes' lines, each with its spoken name and its tick.
+function shippingChoicesOf(methods: SendMethodViewModel) {
+  return methods.shippingMethods.map((method, index) => ({
+    text: method.label ?? "",
+    spoken: `Gönderim seçeneği ${method.label ?? index + 1}`,
+    isChecked: methods.shippingChecks[index] === true,
+  }));
+}
+
+function addressChoicesOf(addresses: AddressViewModel) {
+  return addresses.addresses.map((address, index) => {
+    const text = addressText(address);
+    return {
+      text,
+      spoken: `Adres ${text.trim() || index + 1}`,
+      isChecked: addresses.addressChecks[index] === true,
+    };
+  });
+}
+
 const usePageStyles = scaledStyles((s) => ({
   content: { padding: s(spacing.md), paddingBottom: s(24) },
   heading: { marginTop: s(spacing.gutter) },
-  addSize: s(28),
   footer: { paddingHorizontal: s(spacing.md), paddingVertical: s(spacing.sm) },
   // The note stays clear of "Tamamla", which rides on the keyboard.
   footerRoom: s(50 + 2 * spacing.sm + spacing.md),
@@ -48,7 +65,6 @@ const usePageStyles = scaledStyles((s) => ({
 
 export function OrderCompletePage() {
   const scaled = usePageStyles();
-  const navigation = useNavigation();
   const { handle, overlay, bottomControls } = useScreenHandle();
   const addressViewModel = useObserve("addressProvider");
   const sendMethodViewModel = useObserve("sendMethodProvider");
@@ -83,10 +99,6 @@ export function OrderCompletePage() {
 
   const loadAddresses = () => void addressViewModel.adress();
   const loadShippingMethods = () => void sendMethodViewModel.sendMethods();
-  useWhenConnectionBack(() => {
-    if (addressViewModel.isLoadFailed) loadAddresses();
-    if (sendMethodViewModel.isLoadFailed) loadShippingMethods();
-  });
   // The bag's totals come with the main screen's reload beneath this page.
   useWhenBackAfterAWhile(() => void choices.reload(), { onlyWhenShown: true });
 
@@ -99,25 +111,13 @@ export function OrderCompletePage() {
     );
   };
 
-  const shippingChoices = sendMethodViewModel.shippingMethods.map((method, index) => ({
-    text: method.label ?? "",
-    spoken: `Gönderim seçeneği ${method.label ?? index + 1}`,
-    isChecked: sendMethodViewModel.shippingChecks[index] === true,
-  }));
-  const addressChoices = addressViewModel.addresses.map((address, index) => {
-    const text = addressText(address);
-    return {
-      text,
-      spoken: `Adres ${text.trim() || index + 1}`,
-      isChecked: addressViewModel.addressChecks[index] === true,
-    };
-  });
+  const shippingChoices = shippingChoicesOf(sendMethodViewModel);
+  const addressChoices = addressChoicesOf(addressViewModel);
 
   const heading = [styles.heading, scaled.heading];
 
   return (
-    <SafeAreaView role="main" style={styles.screen} edges={["top", "bottom"]}>
-      <BackTitleBar title="Sepetim" onBack={() => navigation.goBack()} />
+    <Screen name="OrderCompletePage" bar="back" overlay={overlay}>
       <KeyboardScrollView contentContainerStyle={scaled.content} bottomOffset={scaled.footerRoom}>
         <AppText variant="headline" accessibilityRole="header" style={heading}>
           Siparişi tamamla
@@ -125,33 +125,20 @@ export function OrderCompletePage() {
         <AppText variant="section" accessibilityRole="header" style={heading}>
           Gönderim Seçenekleri
         </AppText>
-        {sendMethodViewModel.isLoadFailed ? (
-          <LoadFailedBox label="Gönderim seçenekleri" onRetry={loadShippingMethods} />
-        ) : (
+        <LoadGate
+          isFailed={sendMethodViewModel.isLoadFailed}
+          onRetry={loadShippingMethods}
+          boxLabel="Gönderim seçenekleri"
+        >
           <ChoiceBox label="Gönderim seçenekleri" choices={shippingChoices} onTick={choices.tickShipping} />
-        )}
+        </LoadGate>
         <AppText variant="section" accessibilityRole="header" style={heading}>
           {"Adres "}
         </AppText>
-        {addressViewModel.isLoadFailed ? (
-          <LoadFailedBox label="Adresler" onRetry={loadAddresses} />
-        ) : (
+        <LoadGate isFailed={addressViewModel.isLoadFailed} onRetry={loadAddresses} boxLabel="Adresler">
           <ChoiceBox label="Adresler" choices={addressChoices} onTick={choices.tickAddress} />
-        )}
-        <View style={styles.addRow}>
-          <IconButton
-            icon="plus-circle"
-            iconColor={colors.blue}
-            size={scaled.addSize}
-            onPress={openAddressSheet}
-            accessibilityRole="button"
-            accessibilityLabel="Yeni Adres Ekle"
-            style={[iconButtonArea(scaled.addSize), styles.addButton]}
-          />
-          <AppText variant="action" style={styles.addText}>
-            Yeni Adres Ekle
-          </AppText>
-        </View>
+        </LoadGate>
+        <AddAddressRow onAdd={openAddressSheet} />
         <AppText variant="section" style={heading}>
           Not
         </AppText>
@@ -170,16 +157,11 @@ export function OrderCompletePage() {
           onShared={() => handle.showMessage(ADDRESS_NOT_SAVED, 3000)}
         />
       ) : null}
-      {overlay}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   footer: { backgroundColor: colors.white },
   heading: { color: colors.black },
-  addRow: { flexDirection: "row", alignItems: "center" },
-  addButton: { marginLeft: -8 },
-  addText: { color: colors.blue, fontWeight: "normal" },
 });

@@ -1,15 +1,14 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useEffect } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
 
 import { AppText } from "../components/apptext";
-import { BackTitleBar } from "../components/backtitlebar";
+import { Screen } from "../components/screen";
 import { placedAtText, quantityPriceText } from "../components/orderhistory/ordertexts";
 import { PrimaryButton } from "../components/primarybutton";
 import type { RootStackParamList } from "../core/nav/routes";
 import { scaledStyles } from "../core/ui/scale";
-import { colors, spacing } from "../core/ui/theme";
+import { colors, radius, spacing } from "../core/ui/theme";
 import { useObserve, useRead } from "../management/registrycontext";
 
 export const REORDER = "Tekrar Sipariş Ver";
@@ -37,8 +36,7 @@ export function OrderHistoryDetail({ route, navigation }: Props) {
     navigation.navigate("QuickOrderPage");
   };
   return (
-    <SafeAreaView role="main" style={styles.screen} edges={["top", "bottom"]}>
-      <BackTitleBar title="Sipariş Detayı" onBack={goBack} />
+    <Screen name="OrderHistoryDetail" bar="back" onBack={goBack}>
       {!history.isLoaded ? (
         <View style={styles.center}>
           <ActivityIndicator color={colors.blue} accessibilityLabel="Yükleniyor" />
@@ -78,7 +76,7 @@ export function OrderHistoryDetail({ route, navigation }: Props) {
           </View>
         </>
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -97,11 +95,10 @@ const useDetailStyles = scaledStyles((s) => ({
   section: { marginTop: s(spacing.sm) },
   line: { paddingVertical: s(spacing.xs), gap: s(2) },
   footer: { padding: s(spacing.md) },
-  button: { minHeight: s(48), borderRadius: s(10) },
+  button: { minHeight: s(48), borderRadius: s(radius.lg) },
 }));
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   center: { flex: 1, alignItems: "center", justifyContent: "center" },
   body: { alignItems: "stretch" },
   text: { color: colors.black },

@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useEffect } from "react";
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
 
 import { AppText } from "../components/apptext";
-import { BackTitleBar } from "../components/backtitlebar";
+import { Screen } from "../components/screen";
 import { lineCountText, placedAtText } from "../components/orderhistory/ordertexts";
 import type { RootStackParamList } from "../core/nav/routes";
 import { scaledStyles } from "../core/ui/scale";
@@ -12,7 +11,6 @@ import { colors, spacing } from "../core/ui/theme";
 import { useObserve } from "../management/registrycontext";
 import type { OrderHistoryEntry } from "../models/orderhistory";
 
-export const HISTORY_TITLE = "Siparişlerim";
 export const HISTORY_NOTE = "Bu cihazdan verdiğiniz siparişler";
 export const HISTORY_EMPTY = "Bu cihazdan henüz sipariş verilmedi.";
 
@@ -30,8 +28,7 @@ export function OrderHistoryPage({ navigation }: Props) {
     if (order.number) navigation.push("OrderHistoryDetail", { number: order.number });
   };
   return (
-    <SafeAreaView role="main" style={styles.screen} edges={["top", "bottom"]}>
-      <BackTitleBar title={HISTORY_TITLE} onBack={goBack} />
+    <Screen name="OrderHistoryPage" bar="back" onBack={goBack}>
       <AppText variant="small" style={[styles.note, scaled.note]}>
         {HISTORY_NOTE}
       </AppText>
@@ -66,7 +63,7 @@ export function OrderHistoryPage({ navigation }: Props) {
           )}
         />
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -76,7 +73,6 @@ const useHistoryStyles = scaledStyles((s) => ({
 }));
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   note: { color: colors.grey },
   center: { flex: 1, alignItems: "center", justifyContent: "center" },
   row: { borderBottomWidth: 1, borderBottomColor: colors.border, minHeight: 44 },

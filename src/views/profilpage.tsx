@@ -2,8 +2,8 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Button, Dialog, Portal, Text } from "react-native-paper";
 
+import { Screen } from "../components/screen";
 import { useScreenHandle } from "../components/screenhost";
-import { TitleBar } from "../components/titlebar";
 import { textButtonTouch } from "../components/touchtarget";
 import { logOut } from "../core/session/session";
 import { MAX_FONT_SCALE } from "../core/ui/textscale";
@@ -38,8 +38,7 @@ export function ProfilPage() {
 
   // The theme's red rather than pure #FF0000, which is too light for small text on white.
   return (
-    <View style={styles.screen}>
-      <TitleBar title="Profilim" isBagCountAnimated />
+    <Screen name="Profile" bar="tab" isBagCountAnimated>
       <View style={styles.body}>
         <Button
           mode="outlined"
@@ -77,12 +76,11 @@ export function ProfilPage() {
           </Dialog.Actions>
         </Dialog>
       </Portal>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, alignItems: "center", justifyContent: "center", gap: 24 },
   dialog: { backgroundColor: colors.white },
   center: { textAlign: "center" },

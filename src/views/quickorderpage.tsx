@@ -2,29 +2,25 @@ import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { memo, useCallback, useMemo } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { Button, ProgressBar } from "react-native-paper";
-import { SafeAreaView } from "react-native-safe-area-context";
 
 import { AppText } from "../components/apptext";
-import { BackTitleBar } from "../components/backtitlebar";
 import { KeyboardFooter, KeyboardScrollView } from "../components/keyboardframe";
 import { ScanButton } from "../components/catalogue/scanbutton";
 import { PrimaryButton } from "../components/primarybutton";
 import { summaryText } from "../components/quickorder/linetexts";
 import { PasteBox } from "../components/quickorder/pastebox";
 import { QuickOrderRow, type RowActions } from "../components/quickorder/quickorderrow";
+import { Screen } from "../components/screen";
 import { useScreenHandle } from "../components/screenhost";
 import { textButtonTouch } from "../components/touchtarget";
 import type { RootStackParamList } from "../core/nav/routes";
 import { scaledStyles } from "../core/ui/scale";
-import { colors, spacing } from "../core/ui/theme";
+import { colors, radius, spacing } from "../core/ui/theme";
 import { useObserve } from "../management/registrycontext";
-
-export const QUICK_ORDER_TITLE = "Hızlı Sipariş";
 
 type Props = NativeStackScreenProps<RootStackParamList, "QuickOrderPage">;
 
 // Each add's answer redraws the screen: what it does not change is not drawn again.
-const Title = memo(BackTitleBar);
 const Paste = memo(PasteBox);
 const Scan = memo(ScanButton);
 const TextButton = memo(Button);
@@ -54,8 +50,7 @@ export function QuickOrderPage({ navigation }: Props) {
   const addLabel = `Sepete Ekle (${count})`;
 
   return (
-    <SafeAreaView role="main" style={styles.screen} edges={["top", "bottom"]}>
-      <Title title={QUICK_ORDER_TITLE} onBack={goBack} />
+    <Screen name="QuickOrderPage" bar="back" onBack={goBack} overlay={overlay}>
       <KeyboardScrollView style={styles.body}>
         <Paste holder={quickOrder.pasteText} onAdd={quickOrder.addPasted} />
         <View style={[styles.scanRow, scaled.scanRow]}>
@@ -100,8 +95,7 @@ export function QuickOrderPage({ navigation }: Props) {
           />
         </View>
       </KeyboardFooter>
-      {overlay}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -109,11 +103,10 @@ const useQuickStyles = scaledStyles((s) => ({
   scanRow: { paddingHorizontal: s(spacing.md) },
   footer: { padding: s(spacing.md), gap: s(spacing.xs) },
   buttons: { gap: s(spacing.sm) },
-  add: { minHeight: s(48), borderRadius: s(10) },
+  add: { minHeight: s(48), borderRadius: s(radius.lg) },
 }));
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   scanRow: { flexDirection: "row", justifyContent: "flex-end" },
   footer: { borderTopWidth: 1, borderTopColor: colors.border, backgroundColor: colors.white },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { useState } from "react";
 import { Pressable, Text, View } from "react-native";
 
+import { connection } from "../core/net/connection";
 import { setLogSink } from "../core/platform/diagnostics";
 import { ServiceError } from "../core/net/errors";
 import { NO_RESULTS } from "../components/catalogue/noresults";
@@ -68,6 +69,32 @@ test("a failed category request shows the load-failed view under the title bar; 
   await press(TRY_AGAIN);
   expect(screen.getByRole("radio", { name: "Kırtasiye" })).toBeTruthy();
   expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+});
+
+// The connection's going and coming back, as the device reports it.
+const reconnect = () =>
+  act(async () => {
+    connection.report(false);
+    connection.report(true);
+  });
+
+test.each([
+  ["Tekrar Dene", (press: (name: string) => Promise<void>) => press(TRY_AGAIN)],
+  ["the connection coming back", () => reconnect()],
+])("after a failed first category load, %s sends the first show's requests again", async (_, again) => {
+  const options: CatalogueOptions = { categories: new ServiceError("categories exception") };
+  const { press, queries, brandRequests } = await setupCatalogue(options);
+  expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+  expect([queries.length, brandRequests.length]).toEqual([1, 1]);
+
+  options.categories = CATEGORIES;
+  await again(press);
+  expect(screen.getByRole("radio", { name: "Kırtasiye" })).toBeTruthy();
+  expect(queries).toEqual([FIRST_QUERY, FIRST_QUERY]);
+  expect(brandRequests).toEqual(["", ""]);
+  // Loaded, the screen sends nothing more when the connection comes back again.
+  await reconnect();
+  expect([queries.length, brandRequests.length]).toEqual([2, 2]);
 });
 
 const tenOf = (query: Query) => Array.from({ length: query.size }, (_, i) => product(i + 1));

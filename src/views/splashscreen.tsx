@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useState } from "react";
 import { Image, StyleSheet, View } from "react-native";
 
 import { inAppAddress } from "../core/nav/inappaddress";
-import { openAddress, stateFromPath } from "../core/nav/linking";
+import { useAddressBook, type AddressBook } from "../core/nav/linking";
 import type { RootStackParamList } from "../core/nav/routes";
 import { hasStoredSession } from "../core/session/session";
 import { hasPageSplash, removePageSplash, splashTimeLeft } from "../core/platform/splashclock";
@@ -19,8 +19,8 @@ type Props = NativeStackScreenProps<RootStackParamList, "SplashScrren">;
 
 // The sign-in screen for an address: its own when the address is the sign-in screen's, otherwise one
 // that opens the asked page after signing in.
-export function signInFor(next: string | undefined) {
-  const asked = next === undefined ? undefined : stateFromPath(next);
+export function signInFor(book: AddressBook, next: string | undefined) {
+  const asked = next === undefined ? undefined : book.stateFromPath(next);
   const top = asked?.routes[asked.routes.length - 1];
   if (top?.name === "LoginPage") return top;
   const isMainOnly = asked?.routes.length === 1 && top?.name === "MainPage" && top.params === undefined;
@@ -31,15 +31,16 @@ export function SplashScrren({ navigation, route }: Props) {
   // Set when the page was opened at an address (a reload, a bookmark); never on a phone.
   const asked = route.params?.next;
   const next = asked === undefined ? undefined : inAppAddress(asked);
+  const book = useAddressBook();
   useEffect(() => {
     // With a session the main screens come next: their chunk loads during the splash.
     if (hasStoredSession()) void loadMainScreens();
     const timer = setTimeout(() => {
-      if (hasStoredSession()) openAddress(navigation, next);
-      else navigation.reset({ index: 0, routes: [signInFor(next)] });
+      if (hasStoredSession()) book.openAddress(navigation, next);
+      else navigation.reset({ index: 0, routes: [signInFor(book, next)] });
     }, splashTimeLeft(SPLASH_MS));
     return () => clearTimeout(timer);
-  }, [navigation, next]);
+  }, [navigation, next, book]);
   // The page's own splash (browser) stays until this one's logo is drawn, then hands over its name in
   // the same commit, so the splash is never twice nor missing.
   const [isDrawn, setDrawn] = useState(() => !hasPageSplash());

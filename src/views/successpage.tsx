@@ -1,11 +1,11 @@
 import { useFocusEffect, usePreventRemove, useRoute, type RouteProp } from "@react-navigation/native";
 import { useCallback, useEffect, useState } from "react";
 import { Animated, BackHandler, Image, Platform, ScrollView, StyleSheet } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
 
 import { AppText } from "../components/apptext";
 import { PrimaryButton } from "../components/primarybutton";
 import { touchSize } from "../components/touchtarget";
+import { Screen } from "../components/screen";
 import { useScreenHandle } from "../components/screenhost";
 import type { RootStackParamList } from "../core/nav/routes";
 import { scaledStyles } from "../core/ui/scale";
@@ -53,7 +53,7 @@ export function SuccessPage() {
 
   const gap = scaled.gap;
   return (
-    <SafeAreaView role="main" style={styles.screen} edges={["top", "bottom"]}>
+    <Screen name="SuccessPage" bar="none" overlay={overlay}>
       <ScrollView contentContainerStyle={[styles.column, scaled.column]}>
         <AppText variant="heading" style={styles.thanks}>
           Satın aldığınız için teşekkür ederiz!
@@ -79,13 +79,11 @@ export function SuccessPage() {
         pointerEvents="none"
         style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: dim }]}
       />
-      {overlay}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   column: { flexGrow: 1, alignItems: "center", justifyContent: "center" },
   thanks: { color: colors.black, textAlign: "center" },
   picture: { width: 240, height: 200 },

@@ -14,8 +14,10 @@ const useEmptyStyles = scaledStyles((s) => ({
   button: { minHeight: touchSize(s(40)), borderRadius: s(radius.md) },
 }));
 
+export type EmptyCartProps = { onStartShopping: () => void };
+
 // As wide as its widest item; the button takes that whole width.
-export function EmptyCart({ onStartShopping }: { onStartShopping: () => void }) {
+export function EmptyCart({ onStartShopping }: EmptyCartProps) {
   const scaled = useEmptyStyles();
   return (
     <View style={styles.column}>

@@ -14,16 +14,14 @@ const useStripStyles = scaledStyles((s) => ({
   label: { fontSize: s(textStyles.body.fontSize) },
 }));
 
-// One chip at most is chosen, so the chips read as a group of radio buttons.
-export function CategoryStrip({
-  categories,
-  selectedIndex,
-  onSelect,
-}: {
+export type CategoryStripProps = {
   categories: readonly Categori[];
   selectedIndex: number;
   onSelect: (index: number) => void;
-}) {
+};
+
+// One chip at most is chosen, so the chips read as a group of radio buttons.
+export function CategoryStrip({ categories, selectedIndex, onSelect }: CategoryStripProps) {
   const scaled = useStripStyles();
   return (
     <ScrollView

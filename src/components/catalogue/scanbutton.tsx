@@ -40,20 +40,17 @@ function useCanScan(access: CameraAccess): boolean {
   return canScan;
 }
 
-// The scan button of the search field and the full-screen camera view it opens. A code read is
-// handed to `onCode` as if it had been typed. Not shown where the device cannot scan.
-export function ScanButton({
-  onCode,
-  size,
-  access = cameraAccess,
-  isContinuous = false,
-}: {
+export type ScanButtonProps = {
   onCode: (text: string) => void;
   size: number;
   access?: CameraAccess;
   // Stays open, reading one code after another, until closed.
   isContinuous?: boolean;
-}) {
+};
+
+// The scan button of the search field and the full-screen camera view it opens. A code read is
+// handed to `onCode` as if it had been typed. Not shown where the device cannot scan.
+export function ScanButton({ onCode, size, access = cameraAccess, isContinuous = false }: ScanButtonProps) {
   const canScan = useCanScan(access);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [notice, setNotice] = useState<ScanNotice | null>(null);

@@ -35,18 +35,15 @@ const useSearchStyles = scaledStyles((s) => ({
   filterPicture: { width: s(24), height: s(24) },
 }));
 
-// The search field and, beside it, the button that opens the filter panel.
-export function SearchRow({
-  input,
-  onChangeText,
-  onClear,
-  onOpenFilters,
-}: {
+export type SearchRowProps = {
   input: TextHolder;
   onChangeText: (text: string) => void;
   onClear: () => void;
   onOpenFilters: () => void;
-}) {
+};
+
+// The search field and, beside it, the button that opens the filter panel.
+export function SearchRow({ input, onChangeText, onClear, onOpenFilters }: SearchRowProps) {
   const scaled = useSearchStyles();
   const value = useTextHolder(input);
   // The browser's own focus ring would sit inside the grey box; the box shows the focus instead.

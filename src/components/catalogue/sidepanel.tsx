@@ -10,23 +10,18 @@ import { useFocusTrap } from "../../core/platform/usefocustrap";
 const DURATION_MS = 250;
 const useNativeDriver = Platform.OS !== "web";
 
-// A panel that slides in over the screen from the trailing edge. A tap beside it, the back button or
-// Escape dismisses it through `onDismiss`; it stays mounted until it has slid out again.
-export function SidePanel({
-  visible,
-  width,
-  onDismiss,
-  dismissLabel,
-  label,
-  children,
-}: {
+export type SidePanelProps = {
   visible: boolean;
   width: number;
   onDismiss: () => void;
   dismissLabel: string;
   label: string;
   children: ReactNode;
-}) {
+};
+
+// A panel that slides in over the screen from the trailing edge. A tap beside it, the back button or
+// Escape dismisses it through `onDismiss`; it stays mounted until it has slid out again.
+export function SidePanel({ visible, width, onDismiss, dismissLabel, label, children }: SidePanelProps) {
   const insets = useSafeAreaInsets();
   const [progress] = useState(() => new Animated.Value(0));
   const [isShown, setShown] = useState(visible);

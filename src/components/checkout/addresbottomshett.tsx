@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
-import { Menu, Modal, Portal, TextInput } from "react-native-paper";
+import { StyleSheet, View, type ScrollView } from "react-native";
+import { Modal, Portal } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { log } from "../../core/platform/diagnostics";
@@ -14,13 +14,9 @@ import { AppText } from "../apptext";
 import { KeyboardScrollView } from "../keyboardframe";
 import { touchSize } from "../touchtarget";
 import { PrimaryButton } from "../primarybutton";
-import { RadioRow } from "./radiorow";
+import { CountryField } from "./countryfield";
+import { AddressTypeChoice, DefaultAddressTick } from "./addressoptions";
 import { SheetField } from "./sheetfield";
-import { TickBox } from "./tickbox";
-import { MAX_FONT_SCALE } from "../../core/ui/textscale";
-
-const HOME = 1;
-const WORK = 2;
 
 type Form = { address: string; city: string; district: string; postalCode: string; country: string };
 type Errors = { [K in keyof Form]: string | null };
@@ -50,9 +46,6 @@ const useSheetStyles = scaledStyles((s) => ({
   rule: { marginVertical: s(spacing.gutter) },
   pair: { gap: s(spacing.sm), marginTop: s(spacing.xs) },
   single: { marginTop: s(spacing.xs) },
-  menuAnchor: { top: s(44) },
-  menu: { maxHeight: s(300) },
-  defaultRow: { marginTop: s(spacing.md), gap: s(spacing.sm) },
   share: {
     minHeight: touchSize(s(50)),
     borderRadius: s(radius.lg),
@@ -63,14 +56,14 @@ const useSheetStyles = scaledStyles((s) => ({
   shareRoom: s(50 + spacing.xs + 40 + spacing.md + 50 + 24 + spacing.md),
 }));
 
+export type AddresBottomShettProps = { onClose: () => void; onShared?: () => void };
+
 // `onShared`: a valid form was shared and the sheet closed; nothing has been saved.
-export function AddresBottomShett({ onClose, onShared }: { onClose: () => void; onShared?: () => void }) {
+export function AddresBottomShett({ onClose, onShared }: AddresBottomShettProps) {
   const scaled = useSheetStyles();
-  const { height, left: frameLeft } = useFrameSize();
+  const { height } = useFrameSize();
   const insets = useSafeAreaInsets();
   const countryDrop = useObserve("countryDropProvider");
-  const [addressType, setAddressType] = useState(HOME);
-  const [useAsDefault, setUseAsDefault] = useState(false);
   const [countryInput, setCountryInput] = useState("");
   const [isMenuOpen, setMenuOpen] = useState(false);
   const [name, setName] = useState("");
@@ -90,11 +83,6 @@ export function AddresBottomShett({ onClose, onShared }: { onClose: () => void; 
   // The menu lies outside the sheet: while it is open the focus is its.
   const scroller = useRef<ScrollView>(null);
   useFocusTrap(!isMenuOpen, () => scroller.current?.getInnerViewNode());
-
-  const chooseType = (value: number) => {
-    log(String(value));
-    setAddressType(value);
-  };
 
   // An empty menu would only lay an invisible overlay over the sheet: ask for the countries again instead.
   const openCountries = () => {
@@ -136,10 +124,7 @@ export function AddresBottomShett({ onClose, onShared }: { onClose: () => void; 
           </AppText>
           <View style={[styles.rule, scaled.rule]} />
 
-          <View accessibilityRole="radiogroup" accessibilityLabel="Adres türü" style={styles.row}>
-            <RadioRow label="Ev" isChecked={addressType === HOME} onPress={() => chooseType(HOME)} />
-            <RadioRow label="İş" isChecked={addressType === WORK} onPress={() => chooseType(WORK)} />
-          </View>
+          <AddressTypeChoice />
 
           <View style={[styles.row, scaled.pair]}>
             <SheetField label="İsim ve soyad" value={name} onChangeText={setName} error={null} />
@@ -159,59 +144,18 @@ export function AddresBottomShett({ onClose, onShared }: { onClose: () => void; 
             />
           </View>
           <View style={[styles.row, scaled.single]}>
-            <SheetField
-              label="Ülke"
+            <CountryField
               value={countryInput}
               error={errors.country}
-              isReadOnly
-              right={
-                <TextInput.Icon
-                  icon="menu-down"
-                  color={colors.black}
-                  onPress={openCountries}
-                  accessibilityRole="button"
-                  accessibilityLabel="Ülke seçin"
-                />
-              }
+              countries={countryDrop.countries}
+              isMenuOpen={isMenuOpen}
+              onOpenMenu={openCountries}
+              onDismissMenu={() => setMenuOpen(false)}
+              onChoose={chooseCountry}
             />
-            <View style={[styles.menuAnchor, scaled.menuAnchor]}>
-              <Menu
-                visible={isMenuOpen}
-                onDismiss={() => setMenuOpen(false)}
-                anchor={<View style={styles.menuPoint} />}
-                overlayAccessibilityLabel="Ülke listesini kapat"
-                // The menu places itself in window coordinates, but opens inside the frame.
-                style={{ marginLeft: -frameLeft }}
-              >
-                {/* It opens over the sheet, outside the page's landmarks: a dialog of its own. */}
-                <View role="dialog" aria-modal accessibilityLabel="Ülke seçimi">
-                  <ScrollView accessibilityRole="menu" accessibilityLabel="Ülkeler" style={scaled.menu}>
-                    {countryDrop.countries.map((country, index) => (
-                      <Menu.Item
-                        key={index}
-                        title={country.label ?? ""}
-                        titleMaxFontSizeMultiplier={MAX_FONT_SCALE}
-                        accessibilityLabel={country.label || "Adı olmayan ülke"}
-                        onPress={() => chooseCountry(country.label, country.value)}
-                      />
-                    ))}
-                  </ScrollView>
-                </View>
-              </Menu>
-            </View>
           </View>
 
-          <View style={[styles.row, styles.centerRow, scaled.defaultRow]}>
-            <TickBox
-              isChecked={useAsDefault}
-              label="Bu adresi varsayılan olarak kullanın"
-              outlineColor={colors.grey}
-              onPress={() => setUseAsDefault((value) => !value)}
-            />
-            <AppText variant="body" style={styles.defaultText}>
-              Bu adresi varsayılan olarak kullanın
-            </AppText>
-          </View>
+          <DefaultAddressTick />
 
           <PrimaryButton label="Paylaş" onPress={share} style={scaled.share} />
         </KeyboardScrollView>
@@ -226,8 +170,4 @@ const styles = StyleSheet.create({
   title: { textAlign: "center", color: colors.black, fontWeight: "700" },
   rule: { height: 1, backgroundColor: colors.border },
   row: { flexDirection: "row", alignItems: "flex-start" },
-  centerRow: { alignItems: "center" },
-  menuAnchor: { position: "absolute", right: 0 },
-  menuPoint: { width: 1, height: 1 },
-  defaultText: { color: colors.black, flex: 1 },
 });

@@ -9,8 +9,10 @@ const useButtonStyles = scaledStyles((s) => ({
   button: { minHeight: touchSize(s(50)), borderRadius: s(radius.lg) },
 }));
 
+export type CompleteButtonProps = { isBusy: boolean; onPress: () => void };
+
 // While an order is in flight the button shows progress and ignores taps, so no tap sends it twice.
-export function CompleteButton({ isBusy, onPress }: { isBusy: boolean; onPress: () => void }) {
+export function CompleteButton({ isBusy, onPress }: CompleteButtonProps) {
   const scaled = useButtonStyles();
   return (
     <PrimaryButton

@@ -8,8 +8,10 @@ const useBoxStyles = scaledStyles((s) => ({
   box: { height: s(250), borderRadius: s(radius.xl), marginVertical: s(spacing.sm) },
 }));
 
+export type LoadFailedBoxProps = { label: string; onRetry: () => void };
+
 // A choice box whose list could not be loaded: the box keeps its place, the rest of the screen works.
-export function LoadFailedBox({ label, onRetry }: { label: string; onRetry: () => void }) {
+export function LoadFailedBox({ label, onRetry }: LoadFailedBoxProps) {
   const scaled = useBoxStyles();
   return (
     <View accessibilityLabel={label} style={[styles.box, scaled.box]}>

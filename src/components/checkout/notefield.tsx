@@ -20,8 +20,10 @@ const useNoteStyles = scaledStyles((s) => ({
   input: { fontSize: s(textStyles.body.fontSize), minHeight: s(50), maxHeight: s(80) },
 }));
 
+export type NoteFieldProps = { holder: TextHolder };
+
 // Bound to a holder owned by the view model, so the note outlives the screen.
-export function NoteField({ holder }: { holder: TextHolder }) {
+export function NoteField({ holder }: NoteFieldProps) {
   const scaled = useNoteStyles();
   const note = useTextHolder(holder);
   return (

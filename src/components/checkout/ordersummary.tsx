@@ -13,8 +13,10 @@ const useSummaryStyles = scaledStyles((s) => ({
   rule: { marginVertical: s(spacing.xs) },
 }));
 
+export type OrderSummaryProps = { orderInfo: CartListOrderInfo | null };
+
 // Without totals (a bag answer that carried none) every amount stays empty.
-export function OrderSummary({ orderInfo }: { orderInfo: CartListOrderInfo | null }) {
+export function OrderSummary({ orderInfo }: OrderSummaryProps) {
   const scaled = useSummaryStyles();
   const currency = orderInfo?.currency ?? null;
   const amount = (value: number | null | undefined) => amountText(currency, value ?? null);

@@ -4,23 +4,19 @@ import {
   Easing,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from "react-native";
-import { IconButton } from "react-native-paper";
 
-import { colors, fontFamily, radius } from "../../core/ui/theme";
+import { colors, radius } from "../../core/ui/theme";
 import { ProductPicture } from "../productpicture";
-import { iconButtonTouch } from "../touchtarget";
+import { BAR_HEIGHT, PictureBar } from "./picturebar";
 import { resumeSnap, suspendSnap, useMouseDrag, type DragEnd } from "./pagerplatform";
-import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 
 // Fixed in points, not scaled with the screen width.
 const BOX_HEIGHT = 340;
-const BAR_HEIGHT = 40;
 const PICTURE_MARGIN = 10;
 const PAGE_MS = 300;
 const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
@@ -31,14 +27,13 @@ function clamp(index: number, count: number): number {
   return Math.max(0, Math.min(count - 1, index));
 }
 
-// The pager of a product's pictures with its control bar: back arrow, counter "n/N", forward arrow.
-export function PictureBox({
-  urls,
-  estimatedWidth,
-}: {
+export type PictureBoxProps = {
   urls: readonly (string | null)[];
   estimatedWidth: number;
-}) {
+};
+
+// The pager of a product's pictures with its control bar: back arrow, counter "n/N", forward arrow.
+export function PictureBox({ urls, estimatedWidth }: PictureBoxProps) {
   const count = urls.length;
   const [current, setCurrent] = useState(0);
   const [pageWidth, setPageWidth] = useState(estimatedWidth);
@@ -132,31 +127,7 @@ export function PictureBox({
           </View>
         ))}
       </ScrollView>
-      <View style={styles.bar}>
-        <IconButton
-          icon="arrow-left"
-          iconColor={colors.white}
-          onPress={() => turn(-1)}
-          accessibilityRole="button"
-          accessibilityLabel="Önceki resim"
-          style={iconButtonTouch}
-        />
-        <Text
-          maxFontSizeMultiplier={MAX_FONT_SCALE}
-          style={styles.counter}
-          accessibilityLabel={`Resim ${current + 1}/${count}`}
-        >
-          {`${current + 1}/${count}`}
-        </Text>
-        <IconButton
-          icon="arrow-right"
-          iconColor={colors.white}
-          onPress={() => turn(1)}
-          accessibilityRole="button"
-          accessibilityLabel="Sonraki resim"
-          style={iconButtonTouch}
-        />
-      </View>
+      <PictureBar current={current} count={count} onTurn={turn} />
     </View>
   );
 }
@@ -167,16 +138,4 @@ const styles = StyleSheet.create({
   // The picture stands above the control bar, not under it.
   page: { height: BOX_HEIGHT, alignItems: "center", paddingTop: PICTURE_MARGIN },
   picture: { width: "100%", height: BOX_HEIGHT - BAR_HEIGHT - 2 * PICTURE_MARGIN },
-  bar: {
-    position: "absolute",
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: BAR_HEIGHT,
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    backgroundColor: colors.veilDark,
-  },
-  counter: { color: colors.white, fontSize: 16, fontFamily },
 });

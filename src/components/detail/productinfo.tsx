@@ -13,8 +13,10 @@ const useInfoStyles = scaledStyles((s) => ({
   sale: { borderRadius: s(radius.sm), paddingHorizontal: s(spacing.xs), paddingVertical: s(3) },
 }));
 
+export type ProductInfoProps = { product: ProductRecord };
+
 // The tags, name, price line and description. "SALE" and "YENİ" stand on every product, whatever its data.
-export function ProductInfo({ product }: { product: ProductRecord }) {
+export function ProductInfo({ product }: ProductInfoProps) {
   const scaled = useInfoStyles();
   const gap = scaled.gap;
   return (

@@ -16,14 +16,13 @@ const useStepperStyles = scaledStyles((s) => ({
   },
 }));
 
-// From 1 to 9999, stepped or typed; no stock or minimum order is checked here.
-export function QuantityStepper({
-  quantity,
-  onChange,
-}: {
+export type QuantityStepperProps = {
   quantity: number;
   onChange: (next: number) => void;
-}) {
+};
+
+// From 1 to 9999, stepped or typed; no stock or minimum order is checked here.
+export function QuantityStepper({ quantity, onChange }: QuantityStepperProps) {
   const scaled = useStepperStyles();
   return (
     <View style={styles.row}>

@@ -3,8 +3,10 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { colors, radius } from "../../core/ui/theme";
 import { ProductPicture } from "../productpicture";
 
+export type ThumbnailStripProps = { urls: readonly (string | null)[] };
+
 // Sizes in points: the strip is not scaled with the screen width. Thumbnails carry no action.
-export function ThumbnailStrip({ urls }: { urls: readonly (string | null)[] }) {
+export function ThumbnailStrip({ urls }: ThumbnailStripProps) {
   return (
     <ScrollView
       horizontal

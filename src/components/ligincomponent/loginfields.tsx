@@ -76,7 +76,9 @@ type ShownFieldProps = {
   readonly error: string | null;
 };
 
-export function EmailTextField({ onNext, ...shown }: ShownFieldProps & { readonly onNext: () => void }) {
+export type EmailTextFieldProps = ShownFieldProps & { readonly onNext: () => void };
+
+export function EmailTextField({ onNext, ...shown }: EmailTextFieldProps) {
   return (
     <LoginField
       {...shown}
@@ -88,19 +90,21 @@ export function EmailTextField({ onNext, ...shown }: ShownFieldProps & { readonl
   );
 }
 
+export type PasswordTextFieldProps = ShownFieldProps & {
+  readonly ref: Ref<FieldHandle>;
+  readonly obscurePassword: boolean;
+  readonly onToggleObscure: () => void;
+  // The keyboard's "done" (Enter in the browser) taps the sign-in button.
+  readonly onSubmit: () => void;
+};
+
 export function PasswordTextField({
   ref,
   obscurePassword,
   onToggleObscure,
   onSubmit,
   ...shown
-}: ShownFieldProps & {
-  readonly ref: Ref<FieldHandle>;
-  readonly obscurePassword: boolean;
-  readonly onToggleObscure: () => void;
-  // The keyboard's "done" (Enter in the browser) taps the sign-in button.
-  readonly onSubmit: () => void;
-}) {
+}: PasswordTextFieldProps) {
   return (
     <LoginField
       {...shown}

@@ -5,7 +5,7 @@ import type { TextHolder } from "../../core/observable/textholder";
 import { useTextHolder } from "../../core/observable/usetextholder";
 import { scaledStyles } from "../../core/ui/scale";
 import { MAX_FONT_SCALE } from "../../core/ui/textscale";
-import { colors, fontFamily, spacing, textStyles } from "../../core/ui/theme";
+import { colors, fontFamily, radius, spacing, textStyles } from "../../core/ui/theme";
 import { textButtonTouch } from "../touchtarget";
 
 export const PASTE_LABEL = "Liste yapıştır";
@@ -15,8 +15,10 @@ function write(holder: TextHolder, text: string): void {
   holder.text = text;
 }
 
+export type PasteBoxProps = { holder: TextHolder; onAdd: () => void };
+
 // The multi-line field a spreadsheet's or a CSV's lines are pasted into; its button makes them lines.
-export function PasteBox({ holder, onAdd }: { holder: TextHolder; onAdd: () => void }) {
+export function PasteBox({ holder, onAdd }: PasteBoxProps) {
   const scaled = usePasteStyles();
   const text = useTextHolder(holder);
   return (
@@ -51,7 +53,7 @@ const usePasteStyles = scaledStyles((s) => ({
   input: {
     fontSize: s(textStyles.body.fontSize),
     minHeight: s(90),
-    borderRadius: s(8),
+    borderRadius: s(radius.md),
     padding: s(spacing.xs),
   },
 }));

@@ -5,7 +5,7 @@ import { IconButton } from "react-native-paper";
 import { typedQuantity } from "../../core/ui/quantitytext";
 import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 import { scaledStyles } from "../../core/ui/scale";
-import { colors, fontFamily, spacing, textStyles } from "../../core/ui/theme";
+import { colors, fontFamily, radius, spacing, textStyles } from "../../core/ui/theme";
 import type { ProductRecord } from "../../models/productrecord";
 import type { QuickLine } from "../../viewmodels/quickorder/quicklines";
 import { AppText } from "../apptext";
@@ -30,15 +30,9 @@ export type RowActions = {
 };
 
 // One line of the quick order: its code and quantity fields, then what the lookup and the add said.
-export const QuickOrderRow = memo(function QuickOrderRow({
-  line,
-  position,
-  actions,
-}: {
-  line: QuickLine;
-  position: number;
-  actions: RowActions;
-}) {
+export type QuickOrderRowProps = { line: QuickLine; position: number; actions: RowActions };
+
+export const QuickOrderRow = memo(function QuickOrderRow({ line, position, actions }: QuickOrderRowProps) {
   const scaled = useRowStyles();
   const isEmpty = line.code === "" && line.quantityText === "";
   const isBadQuantity = !isEmpty && line.quantityText !== "" && typedQuantity(line.quantityText) === null;
@@ -159,7 +153,7 @@ function Choice({ label, onPress }: { label: string; onPress: () => void }) {
 
 const useRowStyles = scaledStyles((s) => ({
   row: { paddingHorizontal: s(spacing.md), paddingVertical: s(spacing.xxs), gap: s(2) },
-  input: { fontSize: s(textStyles.body.fontSize), borderRadius: s(8), paddingHorizontal: s(spacing.xs) },
+  input: { fontSize: s(textStyles.body.fontSize), borderRadius: s(radius.md), paddingHorizontal: s(spacing.xs) },
 }));
 
 const styles = StyleSheet.create({

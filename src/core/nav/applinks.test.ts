@@ -1,7 +1,9 @@
+import { addresses } from "../../views/screens";
 import { phoneLinking } from "./applinks";
 
 const links = (hasSession: boolean) =>
   phoneLinking({
+    book: addresses,
     webOrigins: [],
     hasSession: () => hasSession,
     signInFor: (next) => ({ name: "LoginPage", params: { next } }),

@@ -1,7 +1,7 @@
 import type { LinkingOptions } from "@react-navigation/native";
 
 import { inAppAddress } from "./inappaddress";
-import { linking, stateFromPath } from "./linking";
+import type { AddressBook } from "./linking";
 import type { RootStackParamList } from "./routes";
 
 // The app's own link scheme (app.json "scheme"): `vazovavedev://urun/<code>` opens that product.
@@ -10,6 +10,7 @@ export const APP_SCHEME = "vazovavedev";
 type State = ReturnType<NonNullable<LinkingOptions<RootStackParamList>["getStateFromPath"]>>;
 
 export type PhoneLinkingSources = {
+  readonly book: AddressBook;
   // Extra prefixes: the web app's origin, whose addresses the phone may hand to the app.
   readonly webOrigins: readonly string[];
   readonly hasSession: () => boolean;
@@ -29,13 +30,13 @@ export function phoneLinking(sources: PhoneLinkingSources): {
   let isStarted = false;
   return {
     linking: {
-      ...linking,
+      ...sources.book.linking,
       prefixes: [`${APP_SCHEME}://`, ...sources.webOrigins],
       getStateFromPath: (path): State => {
         const next = inAppAddress(path.startsWith("/") ? path : `/${path}`);
         if (!isStarted) return { routes: [{ name: "SplashScrren", params: { next } }] };
         if (!sources.hasSession()) return { routes: [sources.signInFor(next)] };
-        return stateFromPath(next);
+        return sources.book.stateFromPath(next);
       },
     },
     markStarted: () => {

@@ -1,4 +1,6 @@
-import { addressAfterSignIn, documentTitle, pathFromState, stateFromPath } from "./linking";
+import { addresses } from "../../views/screens";
+
+const { addressAfterSignIn, documentTitle, pathFromState, stateFromPath } = addresses;
 
 type Page = { name: string; params?: object };
 const stack = (...routes: Page[]) => ({ index: routes.length - 1, routes });

@@ -2,8 +2,8 @@ import { useRoute } from "@react-navigation/native";
 import { useEffect, useState, type ComponentType } from "react";
 import { Animated, StyleSheet, View } from "react-native";
 
-import type { ArrivalParams } from "../../core/nav/routes";
-import { colors } from "../../core/ui/theme";
+import type { ArrivalParams } from "../core/nav/routes";
+import { colors } from "../core/ui/theme";
 
 export const BACKDROP = colors.scrim;
 const FADE_MS = 220;

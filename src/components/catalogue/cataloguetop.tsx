@@ -1,0 +1,40 @@
+import { StyleSheet, View } from "react-native";
+
+import { scaledStyles } from "../../core/ui/scale";
+import { colors, spacing } from "../../core/ui/theme";
+import { AppText } from "../apptext";
+import { CategoryStrip, type CategoryStripProps } from "./categorystrip";
+import { SearchRow, type SearchRowProps } from "./searchfield";
+
+export type CatalogueTopProps = SearchRowProps & CategoryStripProps;
+
+const useTopStyles = scaledStyles((s) => ({
+  top: { gap: s(spacing.xs), paddingTop: s(spacing.xs) },
+  heading: { paddingHorizontal: s(spacing.md), paddingBottom: s(spacing.xxs) },
+}));
+
+// Above the catalogue's cards: the search field with its buttons, the category chips, the heading.
+export function CatalogueTop({
+  input,
+  onChangeText,
+  onClear,
+  onOpenFilters,
+  categories,
+  selectedIndex,
+  onSelect,
+}: CatalogueTopProps) {
+  const scaled = useTopStyles();
+  return (
+    <View style={scaled.top}>
+      <SearchRow input={input} onChangeText={onChangeText} onClear={onClear} onOpenFilters={onOpenFilters} />
+      <CategoryStrip categories={categories} selectedIndex={selectedIndex} onSelect={onSelect} />
+      <AppText variant="subtitle" accessibilityRole="header" style={[styles.heading, scaled.heading]}>
+        Son Göz Atanlar
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { color: colors.blue, fontWeight: "bold", textAlign: "left" },
+});

@@ -1,0 +1,26 @@
+import { StyleSheet, View } from "react-native";
+
+import { scaledStyles } from "../../core/ui/scale";
+import { colors, spacing } from "../../core/ui/theme";
+import { AppText } from "../apptext";
+
+const SEARCH_PROMPT = "Arama yapmak için en az 3 karakter giriniz";
+
+const usePromptStyles = scaledStyles((s) => ({ prompt: { paddingHorizontal: s(spacing.md) } }));
+
+// Where the cards would be while the search text is shorter than a query takes.
+export function SearchPrompt() {
+  const scaled = usePromptStyles();
+  return (
+    <View style={styles.center}>
+      <AppText variant="body" style={[styles.prompt, scaled.prompt]}>
+        {SEARCH_PROMPT}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, justifyContent: "center", alignItems: "center" },
+  prompt: { color: colors.red, textAlign: "center" },
+});
