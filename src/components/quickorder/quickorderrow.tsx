@@ -153,7 +153,11 @@ function Choice({ label, onPress }: { label: string; onPress: () => void }) {
 
 const useRowStyles = scaledStyles((s) => ({
   row: { paddingHorizontal: s(spacing.md), paddingVertical: s(spacing.xxs), gap: s(2) },
-  input: { fontSize: s(textStyles.body.fontSize), borderRadius: s(radius.md), paddingHorizontal: s(spacing.xs) },
+  input: {
+    fontSize: s(textStyles.body.fontSize),
+    borderRadius: s(radius.md),
+    paddingHorizontal: s(spacing.xs),
+  },
 }));
 
 const styles = StyleSheet.create({
