@@ -72,6 +72,24 @@ module.exports = defineConfig([
   },
   // A record's codec and its type share one name on purpose.
   { rules: { "@typescript-eslint/no-redeclare": "off" } },
+  // Packages first, then the app's modules further up, then those beside the file; a blank line between,
+  // each group in alphabetical order.
+  {
+    rules: {
+      "import/order": [
+        "error",
+        {
+          groups: [
+            ["builtin", "external"],
+            ["internal", "parent"],
+            ["sibling", "index"],
+          ],
+          "newlines-between": "always",
+          alphabetize: { order: "asc", caseInsensitive: true },
+        },
+      ],
+    },
+  },
   {
     files: ["**/*.ts", "**/*.tsx"],
     rules: {

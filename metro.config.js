@@ -1,5 +1,5 @@
-const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
+const path = require("node:path");
 
 const config = getDefaultConfig(__dirname);
 // ES module imports let the production export drop the parts of libraries the app never uses.

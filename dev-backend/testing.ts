@@ -7,6 +7,7 @@ import {
   type ProductQuery,
 } from "../src/services/requestbodies";
 import { pathOf } from "../src/testing/endpointpaths";
+
 import { controlClient, type ControlClient } from "./control-client";
 import { demoLogins } from "./src/customers";
 import { startServer, type RunningServer } from "./src/server";

@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test";
 
 import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { matchesSearch } from "../dev-backend/src/search";
+
 import { dealerApi, fillBag, pathOf } from "./faultkit/dealerapi";
 import { cardDetails } from "./faultkit/pagehelpers";
 import {

@@ -1,6 +1,7 @@
 import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { customers } from "../dev-backend/src/customers";
 import { realText } from "../src/core/net/numbertext";
+
 import { dealerApi, pathOf, type BagLine } from "./faultkit/dealerapi";
 import { expect, openBag, signIn, signInHere, test, type Backend } from "./fixtures";
 

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 
 import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { matchesSearch } from "../dev-backend/src/search";
+
 import { pathOf } from "./faultkit/dealerapi";
 import { expect, signIn, test, type Backend } from "./fixtures";
 

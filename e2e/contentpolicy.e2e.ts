@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 
 import { seedCatalogue } from "../dev-backend/src/catalogue";
+
 import { expect, signIn, test } from "./fixtures";
 
 const product = seedCatalogue().products[0];

@@ -1,4 +1,5 @@
 import { seedCatalogue } from "../dev-backend/src/catalogue";
+
 import { pathOf } from "./faultkit/dealerapi";
 import { expect, signIn, test } from "./fixtures";
 

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import { seedCatalogue } from "../dev-backend/src/catalogue";
+
 import { dealerApi, fillBag, pathOf } from "./faultkit/dealerapi";
 import { bagBadge, expectLoadFailed, LOAD_FAILED } from "./faultkit/pagehelpers";
 import { SESSION_EXPIRED } from "./faultkit/roads";

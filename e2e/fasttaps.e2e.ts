@@ -4,6 +4,7 @@ import type { Locator, Page } from "@playwright/test";
 import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { customers } from "../dev-backend/src/customers";
 import { matchesSearch } from "../dev-backend/src/search";
+
 import { dealerApi, fillBag, pathOf } from "./faultkit/dealerapi";
 import { cardDetails } from "./faultkit/pagehelpers";
 import { expect, openBag, openCheckout, signIn, test, type Backend } from "./fixtures";

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 
 import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { bodies } from "../dev-backend/testing";
+
 import { pathOf, type Api } from "./faultkit/dealerapi";
 import { ACTION_FAILED, bagBadge, expectLoadFailed, labelled } from "./faultkit/pagehelpers";
 import { everyFault, runRoad, type Road, type RoadContext } from "./faultkit/roads";

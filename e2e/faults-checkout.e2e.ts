@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 
 import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { bodies } from "../dev-backend/testing";
+
 import { DEALER, fillBag, pathOf } from "./faultkit/dealerapi";
 import { expectLoadFailed, labelled } from "./faultkit/pagehelpers";
 import { everyFault, runRoad, type Road, type RoadContext, type Step } from "./faultkit/roads";

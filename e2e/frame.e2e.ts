@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 
 import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { matchesSearch } from "../dev-backend/src/search";
+
 import { DEMO_LOGIN, expect, fillSignIn, openApp, signIn, signInForm, test, type Backend } from "./fixtures";
 
 const catalogue = seedCatalogue();

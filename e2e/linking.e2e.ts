@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import { seedCatalogue } from "../dev-backend/src/catalogue";
+
 import { dealerApi, pathOf } from "./faultkit/dealerapi";
 import { cardDetails } from "./faultkit/pagehelpers";
 import { DEMO_LOGIN, expect, fillSignIn, signIn, signInForm, test, type Backend } from "./fixtures";

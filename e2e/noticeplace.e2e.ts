@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 
 import { seedCatalogue } from "../dev-backend/src/catalogue";
+
 import { dealerApi, fillBag, pathOf } from "./faultkit/dealerapi";
 import { expect, signIn, test } from "./fixtures";
 

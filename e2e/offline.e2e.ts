@@ -5,6 +5,7 @@ import os from "node:os";
 import path from "node:path";
 
 import { startServer } from "../dev-backend/src/server";
+
 import { pathOf } from "./faultkit/dealerapi";
 import { expect, fillSignIn, openApp, signInForm, test } from "./fixtures";
 

@@ -4,6 +4,7 @@ import path from "node:path";
 import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { customers } from "../dev-backend/src/customers";
 import { startServer } from "../dev-backend/src/server";
+
 import { dealerApi, fillBag, pathOf } from "./faultkit/dealerapi";
 import { expect, openBag, openCheckout, signIn, test, type Backend } from "./fixtures";
 

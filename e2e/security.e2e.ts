@@ -9,6 +9,7 @@ import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { customers } from "../dev-backend/src/customers";
 import { matchesSearch } from "../dev-backend/src/search";
 import { startServer, type RunningServer } from "../dev-backend/src/server";
+
 import { dealerApi, pathOf } from "./faultkit/dealerapi";
 import { DEMO_LOGIN, expect, signIn, signInForm, signInHere, test } from "./fixtures";
 import { keptInPage, leaks, movePictures, signInReadingTokens, startPictureHost } from "./securitykit";

@@ -5,6 +5,7 @@ import http from "node:http";
 import type { AddressInfo } from "node:net";
 
 import { pathOf } from "../src/testing/endpointpaths";
+
 import { expect, fillSignIn, openApp, signInForm, type Backend } from "./fixtures";
 
 const SIGN_IN_PATH = pathOf("signIn");

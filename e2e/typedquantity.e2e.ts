@@ -1,5 +1,6 @@
 import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { matchesSearch } from "../dev-backend/src/search";
+
 import { dealerApi, pathOf } from "./faultkit/dealerapi";
 import { expect, signIn, test } from "./fixtures";
 

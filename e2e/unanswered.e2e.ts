@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 
 import { seedCatalogue } from "../dev-backend/src/catalogue";
 import { customers } from "../dev-backend/src/customers";
+
 import { dealerApi, fillBag, pathOf } from "./faultkit/dealerapi";
 import { ACTION_FAILED } from "./faultkit/pagehelpers";
 import { expect, fillSignIn, signIn, signInForm, test, type Backend } from "./fixtures";

@@ -3,6 +3,7 @@ import { chromium } from "@playwright/test";
 import path from "node:path";
 
 import { startServer } from "../dev-backend/src/server";
+
 import { findBrowser } from "./findbrowser";
 
 const OUT = path.resolve(__dirname, "../docs/screenshots");

@@ -2,17 +2,17 @@ import { useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { apiBaseUrl } from "./core/net/config";
-import { setTokenSource } from "./core/net/http";
-import { iconFontForStart } from "./core/ui/iconfont";
-import { colors } from "./core/ui/theme";
-import { sessionStore, storedToken } from "./core/session/session";
-import { watchConnection } from "./core/net/netwatch";
 import { KeyboardRoot } from "./components/keyboardframe";
 import { PhoneFrame } from "./components/phoneframe";
+import { apiBaseUrl } from "./core/net/config";
+import { setTokenSource } from "./core/net/http";
+import { watchConnection } from "./core/net/netwatch";
+import { sessionStore, storedToken } from "./core/session/session";
+import { iconFontForStart } from "./core/ui/iconfont";
+import { MAX_FONT_SCALE } from "./core/ui/textscale";
+import { colors } from "./core/ui/theme";
 import { RegistryProvider } from "./management/registrycontext";
 import { MyApp } from "./views/myapp";
-import { MAX_FONT_SCALE } from "./core/ui/textscale";
 
 type StartState = { kind: "loading" } | { kind: "ready" } | { kind: "failed"; message: string };
 

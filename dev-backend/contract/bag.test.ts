@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { listingUrlSource } from "../../src/components/versioncheck/storelisting";
 import { box } from "../../src/constants/box";
 import { setApiBaseUrl } from "../../src/core/net/config";
 import { setLogSink } from "../../src/core/platform/diagnostics";
@@ -6,7 +7,6 @@ import { AddCartService } from "../../src/services/addcartservice";
 import { CartListService } from "../../src/services/cartlistservice";
 import { ChangeQuantityService } from "../../src/services/changequantityservice";
 import { ProductDeleteService } from "../../src/services/productdeleteservice";
-import { listingUrlSource } from "../../src/components/versioncheck/storelisting";
 import { seedCatalogue } from "../src/catalogue";
 import { demoLogins, startSignedInBackend, type TestBackend } from "../testing";
 

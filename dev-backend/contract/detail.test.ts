@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { box } from "../../src/constants/box";
 import { setApiBaseUrl } from "../../src/core/net/config";
-import { setLogSink } from "../../src/core/platform/diagnostics";
 import { ServiceError } from "../../src/core/net/errors";
+import { setLogSink } from "../../src/core/platform/diagnostics";
 import { ProductDetailService } from "../../src/services/productdetailservice";
 import { seedCatalogue } from "../src/catalogue";
 import { startSignedInBackend, type TestBackend } from "../testing";

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { box } from "../../src/constants/box";
-import { setLogSink } from "../../src/core/platform/diagnostics";
 import { setApiBaseUrl } from "../../src/core/net/config";
 import { ServiceError } from "../../src/core/net/errors";
+import { setLogSink } from "../../src/core/platform/diagnostics";
 import { CartListService } from "../../src/services/cartlistservice";
 import { LoginService } from "../../src/services/loginservice";
 import { demoLogins } from "../src/customers";

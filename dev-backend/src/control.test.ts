@@ -2,6 +2,7 @@
 import { request as httpRequest, type IncomingHttpHeaders } from "node:http";
 
 import { bearerHeaders, bodies, demoLogins, pathOf, startTestBackend, type TestBackend } from "../testing";
+
 import { startServer } from "./server";
 
 let backend: TestBackend;

@@ -11,8 +11,8 @@ import {
   writeAnswer,
   type Answer,
 } from "./answer";
-import { handleControl } from "./control-api";
 import { Control, STORE_LISTING_PATH, type Fault } from "./control";
+import { handleControl } from "./control-api";
 import { endpointAt, isApiPath, type Endpoint } from "./endpoints";
 import { brandLogo, productPicture } from "./pictures";
 import { bearerToken, checkRequest, unauthorized } from "./request-check";

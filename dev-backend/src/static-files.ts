@@ -1,7 +1,7 @@
 // The exported web build, served at / so that the app and the API share one origin, as a real static
 // host would: compressed once per file, and cached by browsers as long as a file's name vouches for it.
-import { readFile, realpath, stat } from "node:fs/promises";
 import { createHash } from "node:crypto";
+import { readFile, realpath, stat } from "node:fs/promises";
 import type { IncomingHttpHeaders, ServerResponse } from "node:http";
 import path from "node:path";
 import { promisify } from "node:util";

@@ -3,6 +3,7 @@
 import type { Page } from "@playwright/test";
 
 import { expect, signInHere, test, type Backend } from "../fixtures";
+
 import { dealerApi, pathOf, type Api, type EndpointName } from "./dealerapi";
 import { FAULTS, NO_FAULT, type Fault } from "./faults";
 import { Traffic } from "./traffic";

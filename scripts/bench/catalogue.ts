@@ -5,6 +5,7 @@ import { runInNewContext } from "node:vm";
 
 import { CartList } from "../../src/models/cartlistmodel";
 import { ProductFilter } from "../../src/models/productmodel";
+
 import type { Figure } from "./figure";
 
 const PRODUCTS = 5000;

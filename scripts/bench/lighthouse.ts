@@ -6,6 +6,7 @@ import os from "node:os";
 import path from "node:path";
 
 import { findBrowser } from "../findbrowser";
+
 import { median, millis, seconds, versus, type Figure } from "./figure";
 import type { Sides } from "./sides";
 

@@ -1,6 +1,5 @@
 import { readdirSync } from "node:fs";
 import path from "node:path";
-
 import { explore } from "source-map-explorer";
 
 const TOP = 10;

@@ -6,6 +6,7 @@ import { customers } from "../../dev-backend/src/customers";
 import { endpoints } from "../../dev-backend/src/endpoints";
 import { startServer } from "../../dev-backend/src/server";
 import { findBrowser } from "../findbrowser";
+
 import { printTable, type Figure } from "./figure";
 
 const DELAY_MS = 100;

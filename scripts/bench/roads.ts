@@ -5,6 +5,7 @@ import { seedCatalogue } from "../../dev-backend/src/catalogue";
 import { customers, type Customer } from "../../dev-backend/src/customers";
 import { endpoints } from "../../dev-backend/src/endpoints";
 import { matchesSearch } from "../../dev-backend/src/search";
+
 import { millis, median, versus, type Figure } from "./figure";
 import type { Sides } from "./sides";
 

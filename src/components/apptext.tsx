@@ -1,8 +1,8 @@
 import { Text, type TextProps, type TextStyle } from "react-native";
 
 import { scaledStyles } from "../core/ui/scale";
-import { fontFamily, textStyles, type TextVariant } from "../core/ui/theme";
 import { MAX_FONT_SCALE } from "../core/ui/textscale";
+import { fontFamily, textStyles, type TextVariant } from "../core/ui/theme";
 
 const useVariants = scaledStyles((s) => {
   const scaled = {} as Record<TextVariant, TextStyle>;

@@ -1,6 +1,7 @@
 import { IconButton } from "react-native-paper";
 
 import { colors } from "../core/ui/theme";
+
 import { TitleBarFrame } from "./titlebarframe";
 import { iconButtonTouch } from "./touchtarget";
 

@@ -1,6 +1,7 @@
 import { InputAccessoryView, Pressable, StyleSheet, View, type TextInputProps } from "react-native";
 
 import { colors } from "../core/ui/theme";
+
 import { AppText } from "./apptext";
 
 // The iPhone's number pad has no return key: a bar above it carries the confirming button.

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from "react-native";
 
 import { scaledStyles } from "../core/ui/scale";
 import { colors, textStyles } from "../core/ui/theme";
+
 import { AppText } from "./apptext";
 
 const textOf = (quantity: number) => `Sepette: ${quantity}`;

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { colors } from "../core/ui/theme";
+
 import { AppText } from "./apptext";
 
 const two = (n: number) => String(n).padStart(2, "0");

@@ -2,6 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import { scaledStyles } from "../core/ui/scale";
 import { colors, radius, spacing } from "../core/ui/theme";
+
 import { AppText } from "./apptext";
 import { PrimaryButton } from "./primarybutton";
 import { touchSize } from "./touchtarget";

@@ -3,8 +3,9 @@ import { Text } from "react-native";
 import { PaperProvider } from "react-native-paper";
 
 import { connection } from "../core/net/connection";
-import { LoadGate, type LoadGateProps } from "./loadgate";
+
 import { LOAD_FAILED, TRY_AGAIN } from "./loadfailed";
+import { LoadGate, type LoadGateProps } from "./loadgate";
 
 const reconnect = () =>
   act(async () => {

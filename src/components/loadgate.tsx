@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { ActivityIndicator } from "react-native-paper";
 
 import { colors } from "../core/ui/theme";
+
 import { LoadFailedBox } from "./checkout/loadfailedbox";
 import { LoadFailed } from "./loadfailed";
 import { useWhenConnectionBack } from "./usewhenconnectionback";

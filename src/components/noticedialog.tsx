@@ -3,11 +3,12 @@ import { StyleSheet, type View } from "react-native";
 import { Button, Dialog, Portal, Text } from "react-native-paper";
 
 import type { DialogSpec } from "../core/nav/screenhandle";
-import { colors } from "../core/ui/theme";
 import { useEscapeKey } from "../core/platform/useescapekey";
 import { useFocusTrap } from "../core/platform/usefocustrap";
-import { textButtonTouch } from "./touchtarget";
 import { MAX_FONT_SCALE } from "../core/ui/textscale";
+import { colors } from "../core/ui/theme";
+
+import { textButtonTouch } from "./touchtarget";
 
 export type NoticeDialogProps = { notice: DialogSpec | null; onDismiss: () => void };
 

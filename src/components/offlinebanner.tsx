@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { connection } from "../core/net/connection";
 import { colors } from "../core/ui/theme";
+
 import { AppText } from "./apptext";
 
 export const OFFLINE_TEXT = "Bağlantı yok";

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
 
 import { colors } from "../core/ui/theme";
+
 import { AppText } from "./apptext";
 
 type Props = Omit<PressableProps, "style" | "children" | "accessibilityRole" | "accessibilityLabel"> & {

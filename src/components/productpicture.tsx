@@ -2,6 +2,7 @@ import { Image } from "expo-image";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { packaged } from "../core/ui/packagedpicture";
+
 import type { ProductPictureProps } from "./productpicturetypes";
 import { useNetworkPicture } from "./usenetworkpicture";
 

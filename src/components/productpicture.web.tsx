@@ -1,6 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from "react-native";
 
 import { packaged } from "../core/ui/packagedpicture";
+
 import type { ProductPictureProps } from "./productpicturetypes";
 import { useNetworkPicture } from "./usenetworkpicture";
 

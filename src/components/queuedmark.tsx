@@ -1,6 +1,7 @@
 import { StyleSheet } from "react-native";
 
 import { colors } from "../core/ui/theme";
+
 import { AppText } from "./apptext";
 
 export const QUEUED_MARK = "Sırada";

@@ -5,6 +5,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useAddressBook, type ScreenName } from "../core/nav/linking";
 import { colors } from "../core/ui/theme";
+
 import { BackTitleBar } from "./backtitlebar";
 import { OfflineBanner } from "./offlinebanner";
 import { TitleBar } from "./titlebar";

@@ -18,8 +18,9 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import type { RootStackParamList } from "../core/nav/routes";
 import type { DialogSpec, ScreenHandle } from "../core/nav/screenhandle";
 import { useFrameSize } from "../core/ui/framesize";
-import { NoticeDialog } from "./noticedialog";
 import { MAX_FONT_SCALE } from "../core/ui/textscale";
+
+import { NoticeDialog } from "./noticedialog";
 
 type Message = { text: string; durationMs: number; id: number };
 

@@ -1,11 +1,12 @@
 import type { NavigationContainerRefWithCurrent } from "@react-navigation/native";
 import { useEffect, useState } from "react";
 
-import { setBearerRefusedListener } from "../core/net/http";
 import type { RootStackParamList } from "../core/nav/routes";
 import type { DialogSpec } from "../core/nav/screenhandle";
+import { setBearerRefusedListener } from "../core/net/http";
 import { endExpiredSession, onSessionEndedElsewhere } from "../core/session/session";
 import { useReplaceRegistry } from "../management/registrycontext";
+
 import { NoticeDialog } from "./noticedialog";
 
 export const SESSION_EXPIRED: DialogSpec = {

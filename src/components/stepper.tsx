@@ -14,10 +14,11 @@ import {
 import { Icon, IconButton } from "react-native-paper";
 
 import { MAX_TYPED_QUANTITY, typedQuantity } from "../core/ui/quantitytext";
+import { MAX_FONT_SCALE } from "../core/ui/textscale";
 import { colors, fontFamily, radius } from "../core/ui/theme";
+
 import { DoneBar, doneBarProps } from "./donebar";
 import { iconButtonArea, touchArea, touchBox } from "./touchtarget";
-import { MAX_FONT_SCALE } from "../core/ui/textscale";
 
 const TOUCH = 44;
 

@@ -2,13 +2,14 @@ import type { ReactNode } from "react";
 import { Image, StyleSheet, View } from "react-native";
 import { Icon, IconButton } from "react-native-paper";
 
+import { packaged } from "../core/ui/packagedpicture";
 import { scaledStyles } from "../core/ui/scale";
 import { colors, spacing } from "../core/ui/theme";
 import { useObserve } from "../management/registrycontext";
+
 import { CountMarker } from "./countmarker";
 import { TitleBarFrame } from "./titlebarframe";
 import { iconButtonTouch } from "./touchtarget";
-import { packaged } from "../core/ui/packagedpicture";
 
 const notification = packaged(require("../../assets/images/notfication.png"));
 

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { colors } from "../core/ui/theme";
+
 import { AppText } from "./apptext";
 import { KeptNote } from "./keptnote";
 import { OfflineBanner } from "./offlinebanner";

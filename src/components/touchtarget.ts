@@ -1,4 +1,5 @@
 import type { ViewStyle } from "react-native";
+
 import { MAX_FONT_SCALE } from "../core/ui/textscale";
 
 // Apple's and Material's least touch target, in points, whatever the scale.

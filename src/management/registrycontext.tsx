@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from "react";
 
 import { useViewModel } from "../core/observable/useviewmodel";
+
 import { ViewModelRegistry, type SlotName, type SlotViewModel } from "./viewmodelregistry";
 
 type RegistryContextValue = {

@@ -1,10 +1,10 @@
-import type { OrderDone } from "../models/orderdonemodel";
 import type { ScreenHandle } from "../core/nav/screenhandle";
 import { connection } from "../core/net/connection";
-import { keptBacking } from "../core/session/keptbacking";
 import { KeptAnswers } from "../core/session/keptanswers";
+import { keptBacking } from "../core/session/keptbacking";
 import { keptOwner } from "../core/session/owner";
 import type { Backing } from "../core/session/sessionstore";
+import type { OrderDone } from "../models/orderdonemodel";
 import { AddCartService } from "../services/addcartservice";
 import { AddressListService } from "../services/addresslistservice";
 import { BrandService } from "../services/brandservice";
@@ -19,23 +19,18 @@ import { ProductDetailService } from "../services/productdetailservice";
 import { ProductFilterService } from "../services/productfilterservice";
 import { SendMethodervice } from "../services/sendmethodservice";
 import { AddCartViewModel } from "../viewmodels/addcartviewmodel";
-import { verdictOf, type BagReconcile } from "../viewmodels/bagchange";
 import { AddressViewModel } from "../viewmodels/addressviewmodel";
+import { verdictOf, type BagReconcile } from "../viewmodels/bagchange";
 import { BrandViewModelViewModel } from "../viewmodels/brandviewmodel";
 import { CartListViewModel } from "../viewmodels/cartlistviewmodel";
 import { CategoriViewModel } from "../viewmodels/categoriviewmocel";
 import { ChangeQuantityViewModel } from "../viewmodels/changequantityviewmodel";
 import { CountryDropViewModel } from "../viewmodels/countrydropviewmodel";
+import type { Keeping } from "../viewmodels/keptload";
 import { LoginViewModel } from "../viewmodels/loginviewmodel";
 import { OrderDoneViewModel, type SentOrder } from "../viewmodels/orderdoneviewmodel";
 import { historyEntry } from "../viewmodels/orderhistoryentry";
 import { OrderHistoryViewModel } from "../viewmodels/orderhistoryviewmodel";
-import { ProductDeleteViewModel } from "../viewmodels/productdeleteviewmodel";
-import { ProductDetailViewModel } from "../viewmodels/productdetailviewmodel";
-import { ProductFilterViewModel } from "../viewmodels/productfilterviewmodel";
-import { QuickOrderViewModel } from "../viewmodels/quickorderviewmodel";
-import { SendMethodViewModel } from "../viewmodels/sendmethodviewmodel";
-import type { Keeping } from "../viewmodels/keptload";
 import {
   Outbox,
   QUEUED_MESSAGE,
@@ -44,6 +39,11 @@ import {
   type QueuedChange,
   type SendChange,
 } from "../viewmodels/outbox";
+import { ProductDeleteViewModel } from "../viewmodels/productdeleteviewmodel";
+import { ProductDetailViewModel } from "../viewmodels/productdetailviewmodel";
+import { ProductFilterViewModel } from "../viewmodels/productfilterviewmodel";
+import { QuickOrderViewModel } from "../viewmodels/quickorderviewmodel";
+import { SendMethodViewModel } from "../viewmodels/sendmethodviewmodel";
 
 // The one place that says which changes make the bag stale: each add and removal reloads it once, when
 // answered or failed (a refused change too, so the screen shows the backend's bag), quick quantity

@@ -1,4 +1,5 @@
 import { DecodingError } from "../core/net/codec";
+
 import { AddCart } from "./addcart";
 
 test("the add answer: five members in order, fraction dropped from data, empty ones written as null", () => {

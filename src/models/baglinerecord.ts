@@ -1,4 +1,5 @@
 import { bool, defineRecord, int, list, real, text, type Field, type RecordOf } from "../core/net/codec";
+
 import { definePictureAndStockEntries } from "./sharedentries";
 
 // One bag line; the bag list and the order answer carry it with `balanceQuantity` of different types.

@@ -1,4 +1,5 @@
 import { defineRecord, type RecordOf } from "../core/net/codec";
+
 import { labelValueFields } from "./categori";
 
 export const Brand = defineRecord("Brand", labelValueFields);

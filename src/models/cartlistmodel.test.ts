@@ -1,4 +1,5 @@
 import { DecodingError } from "../core/net/codec";
+
 import { CartList, CartListShoppingBags } from "./cartlistmodel";
 
 const LINE = {

@@ -1,4 +1,5 @@
 import { defineRecord, int, list, real, record, text, type RecordOf } from "../core/net/codec";
+
 import { defineBagLine } from "./baglinerecord";
 
 const carrier = defineBagLine("CartListShoppingBags", text);

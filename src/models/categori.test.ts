@@ -1,4 +1,5 @@
 import { DecodingError, decodeListAnswer } from "../core/net/codec";
+
 import { Brand } from "./brandmodel";
 import { Categori } from "./categori";
 

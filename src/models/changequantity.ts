@@ -1,4 +1,5 @@
 import { int, type RecordOf } from "../core/net/codec";
+
 import { defineEnvelope } from "./envelope";
 
 export const ChangeQuantity = defineEnvelope("ChangeQuantity", int);

@@ -1,4 +1,5 @@
 import { DecodingError } from "../core/net/codec";
+
 import { LoginModel, LoginModelData, LoginModelDataUserInfo } from "./loginmodel";
 
 const USER_INFO = {

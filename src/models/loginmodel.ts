@@ -1,4 +1,5 @@
 import { defineRecord, int, intList, record, text, type RecordOf } from "../core/net/codec";
+
 import { defineEnvelope } from "./envelope";
 
 export const LoginModelDataUserInfo = defineRecord("LoginModelDataUserInfo", {

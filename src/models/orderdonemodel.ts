@@ -1,4 +1,5 @@
 import { int, list, type RecordOf } from "../core/net/codec";
+
 import { defineBagLine } from "./baglinerecord";
 import { defineEnvelope } from "./envelope";
 

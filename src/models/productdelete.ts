@@ -1,4 +1,5 @@
 import { text, type RecordOf } from "../core/net/codec";
+
 import { defineEnvelope } from "./envelope";
 
 // `data` is read as text, so a number there is accepted too.

@@ -1,4 +1,5 @@
 import { DecodingError } from "../core/net/codec";
+
 import { defineProductRecord } from "./productrecord";
 
 const carrier = defineProductRecord("ProductDetail");

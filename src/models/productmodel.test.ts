@@ -1,5 +1,6 @@
 import { DecodingError } from "../core/net/codec";
 import { realText } from "../core/net/numbertext";
+
 import { ProductDetail } from "./productdetailmodel";
 import { ProductFilter, ProductFilterList } from "./productmodel";
 

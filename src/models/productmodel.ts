@@ -1,4 +1,5 @@
 import { bool, defineRecord, int, list, text, type RecordOf } from "../core/net/codec";
+
 import { defineProductRecord } from "./productrecord";
 
 const carrier = defineProductRecord("ProductFilterList");

@@ -1,4 +1,5 @@
 import { bool, defineRecord, int, list, real, record, text, type RecordOf } from "../core/net/codec";
+
 import { definePictureAndStockEntries } from "./sharedentries";
 
 // The product as the backend sends it, in the catalogue list and as the detail answer. Each carrier gets

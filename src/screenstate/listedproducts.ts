@@ -1,4 +1,5 @@
 import type { ProductRecord } from "../models/productrecord";
+
 import { showsBrand } from "./brandvalues";
 
 export type ListedProduct = {

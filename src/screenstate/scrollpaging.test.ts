@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { setLogSink } from "../core/platform/diagnostics";
 import { captureLog } from "../testing/localserver";
+
 import { ScrollPaging } from "./scrollpaging";
 
 afterEach(() => setLogSink(null));

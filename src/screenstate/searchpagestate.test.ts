@@ -1,11 +1,12 @@
 /** @jest-environment node */
-import { setLogSink } from "../core/platform/diagnostics";
 import type { ScreenHandle } from "../core/nav/screenhandle";
+import { setLogSink } from "../core/platform/diagnostics";
 import { Brand } from "../models/brandmodel";
 import { Categori } from "../models/categori";
 import { ProductFilter } from "../models/productmodel";
 import { registryOver, testServices } from "../testing/fakeservices";
 import { captureLog } from "../testing/localserver";
+
 import { SearchPageState } from "./searchpagestate";
 
 type Held<T> = { args: unknown[]; answer(value: T): Promise<void> };

@@ -1,12 +1,13 @@
 import { PRICE_MAX, PRICE_MIN } from "../constants/prices";
-import { log } from "../core/platform/diagnostics";
-import { realText } from "../core/net/numbertext";
-import { raisedQuantity } from "../core/ui/quantitytext";
 import type { ScreenHandle } from "../core/nav/screenhandle";
+import { realText } from "../core/net/numbertext";
 import { TextHolder } from "../core/observable/textholder";
 import { ViewModel } from "../core/observable/viewmodel";
+import { log } from "../core/platform/diagnostics";
+import { raisedQuantity } from "../core/ui/quantitytext";
 import type { ViewModelRegistry } from "../management/viewmodelregistry";
 import { tellActionFailed } from "../viewmodels/actionfailed";
+
 import { tickedBrandValues, withBrandValue, withoutBrandValue } from "./brandvalues";
 import { ListedProducts, type ListedProduct } from "./listedproducts";
 import { PAGE_SIZE, ScrollPaging } from "./scrollpaging";

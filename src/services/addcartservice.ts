@@ -2,6 +2,7 @@ import { decodeRecordAnswer } from "../core/net/codec";
 import { endpoints } from "../core/net/endpoints";
 import { request } from "../core/net/http";
 import { AddCart } from "../models/addcart";
+
 import { addCartBody } from "./requestbodies";
 
 export class AddCartService {

@@ -2,6 +2,7 @@ import { decodeRecordAnswer } from "../core/net/codec";
 import { endpoints } from "../core/net/endpoints";
 import { request } from "../core/net/http";
 import { CartList } from "../models/cartlistmodel";
+
 import { cartListBody } from "./requestbodies";
 
 const BODY = cartListBody();

@@ -2,8 +2,9 @@
 import { box } from "../constants/box";
 import { DecodingError } from "../core/net/codec";
 import { ServiceError } from "../core/net/errors";
-import { useLocalServer, type Answer } from "../testing/localserver";
 import { pathOf } from "../testing/endpointpaths";
+import { useLocalServer, type Answer } from "../testing/localserver";
+
 import { AddCartService } from "./addcartservice";
 import { BrandService } from "./brandservice";
 import { CartListService } from "./cartlistservice";

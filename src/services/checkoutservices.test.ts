@@ -2,9 +2,10 @@
 import { box } from "../constants/box";
 import { DecodingError } from "../core/net/codec";
 import { ServiceError } from "../core/net/errors";
-import { useLocalServer, type Answer } from "../testing/localserver";
 import { pathOf } from "../testing/endpointpaths";
+import { useLocalServer, type Answer } from "../testing/localserver";
 import { OrderDoneViewModel, type CheckoutScreenHandle } from "../viewmodels/orderdoneviewmodel";
+
 import { AddressListService } from "./addresslistservice";
 import { CountryDropService } from "./countrydropservice";
 import { OrderDoneService } from "./orderdoneservice";

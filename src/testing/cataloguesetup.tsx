@@ -8,6 +8,7 @@ import { CartList } from "../models/cartlistmodel";
 import { Categori } from "../models/categori";
 import { ProductFilter } from "../models/productmodel";
 import { SearchPage } from "../views/searchpage";
+
 import { registryOver, testServices, type TestServices } from "./fakeservices";
 import { captureLog } from "./localserver";
 import { renderScreen } from "./renderscreen";

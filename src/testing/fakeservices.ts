@@ -2,6 +2,7 @@
 // needs (`jest.spyOn(services.cartList, "getCartList")`), and renders over a registry whose view models
 // use exactly those objects. No prototype is patched, so nothing leaks from one test to the next.
 import { appServices, ViewModelRegistry, type Services } from "../management/viewmodelregistry";
+
 import { memoryBacking } from "./memorybacking";
 
 export const testServices = appServices;

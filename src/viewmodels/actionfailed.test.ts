@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import { box } from "../constants/box";
-import { setOfflineSource, setRequestTimeout } from "../core/net/http";
 import { endpoints } from "../core/net/endpoints";
+import { setOfflineSource, setRequestTimeout } from "../core/net/http";
 import { CartList } from "../models/cartlistmodel";
 import { fakeScreen } from "../testing/fakescreen";
 import { registryOver, testServices } from "../testing/fakeservices";
 import { useLocalServer, type Answer } from "../testing/localserver";
+
 import { ACTION_FAILED } from "./actionfailed";
 
 let answer: Answer;

@@ -1,7 +1,8 @@
-import { log } from "../core/platform/diagnostics";
 import type { ScreenHandle } from "../core/nav/screenhandle";
 import { ViewModel } from "../core/observable/viewmodel";
+import { log } from "../core/platform/diagnostics";
 import { AddCartService } from "../services/addcartservice";
+
 import { tellActionFailed } from "./actionfailed";
 import { noBag, type BagReconcile } from "./bagchange";
 import { noQueue, type OfflineQueue } from "./outbox";

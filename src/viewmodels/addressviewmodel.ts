@@ -1,8 +1,9 @@
-import { log } from "../core/platform/diagnostics";
 import { TextHolder } from "../core/observable/textholder";
 import { ViewModel } from "../core/observable/viewmodel";
+import { log } from "../core/platform/diagnostics";
 import type { AddressList } from "../models/addresslist";
 import { AddressListService } from "../services/addresslistservice";
+
 import { tickOnly } from "./singlechoice";
 
 const LOAD = "adress";

@@ -1,11 +1,12 @@
-import { setLogSink } from "../core/platform/diagnostics";
 import { ServiceError } from "../core/net/errors";
+import { setLogSink } from "../core/platform/diagnostics";
 import { ChangeQuantity } from "../models/changequantity";
 import { ProductDelete } from "../models/productdelete";
 import type { ChangeQuantityService } from "../services/changequantityservice";
 import type { ProductDeleteService } from "../services/productdeleteservice";
 import { fakeScreen } from "../testing/fakescreen";
 import { captureLog } from "../testing/localserver";
+
 import type { BagChange, BagVerdict } from "./bagchange";
 import { ChangeQuantityViewModel } from "./changequantityviewmodel";
 import { ProductDeleteViewModel } from "./productdeleteviewmodel";

@@ -1,9 +1,10 @@
-import { PullRefresh } from "../core/ui/pullrefresh";
 import { ViewModel } from "../core/observable/viewmodel";
+import { PullRefresh } from "../core/ui/pullrefresh";
 import { CartList } from "../models/cartlistmodel";
 import { CartListService } from "../services/cartlistservice";
-import { bagQuantities } from "./quickorder/quicklines";
+
 import { freshOrKept, noKeeping, type Keeping } from "./keptload";
+import { bagQuantities } from "./quickorder/quicklines";
 
 const KEPT_KEY = "cartList";
 

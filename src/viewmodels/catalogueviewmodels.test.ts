@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { setLogSink } from "../core/platform/diagnostics";
 import { ServiceError } from "../core/net/errors";
+import { setLogSink } from "../core/platform/diagnostics";
 import { Brand } from "../models/brandmodel";
 import { CartList } from "../models/cartlistmodel";
 import { Categori } from "../models/categori";
@@ -10,6 +10,7 @@ import { CartListService } from "../services/cartlistservice";
 import { CategoriService } from "../services/categoriservice";
 import { ProductFilterService } from "../services/productfilterservice";
 import { captureLog } from "../testing/localserver";
+
 import { BrandViewModelViewModel } from "./brandviewmodel";
 import { CartListViewModel } from "./cartlistviewmodel";
 import { CategoriViewModel } from "./categoriviewmocel";

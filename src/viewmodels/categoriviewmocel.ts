@@ -1,8 +1,9 @@
-import { log } from "../core/platform/diagnostics";
-import { ViewModel } from "../core/observable/viewmodel";
 import { decodeListAnswer } from "../core/net/codec";
+import { ViewModel } from "../core/observable/viewmodel";
+import { log } from "../core/platform/diagnostics";
 import { Categori } from "../models/categori";
 import { CategoriService } from "../services/categoriservice";
+
 import { freshOrKept, noKeeping, type Keeping } from "./keptload";
 
 const KEPT = {

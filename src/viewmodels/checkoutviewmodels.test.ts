@@ -1,13 +1,14 @@
 import { box } from "../constants/box";
+import { ServiceError, TransportError } from "../core/net/errors";
 import { setLogSink } from "../core/platform/diagnostics";
 import { endExpiredSession } from "../core/session/session";
-import { ServiceError, TransportError } from "../core/net/errors";
 import type { AddressList } from "../models/addresslist";
 import { OrderDone } from "../models/orderdonemodel";
 import type { AddressListService } from "../services/addresslistservice";
 import type { OrderDoneService } from "../services/orderdoneservice";
 import type { SendMethodervice } from "../services/sendmethodservice";
 import { captureLog } from "../testing/localserver";
+
 import { AddressViewModel } from "./addressviewmodel";
 import type { BagChange, BagVerdict } from "./bagchange";
 import { OrderDoneViewModel, type CheckoutScreenHandle } from "./orderdoneviewmodel";

@@ -6,6 +6,7 @@ import { CartList } from "../models/cartlistmodel";
 import type { CartListService } from "../services/cartlistservice";
 import { captureLog } from "../testing/localserver";
 import { memoryBacking } from "../testing/memorybacking";
+
 import { CartListViewModel } from "./cartlistviewmodel";
 
 beforeEach(() => captureLog());

@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import { box } from "../constants/box";
-import { setLogSink } from "../core/platform/diagnostics";
-import { TransportError } from "../core/net/errors";
 import type { ScreenHandle } from "../core/nav/screenhandle";
+import { TransportError } from "../core/net/errors";
+import { setLogSink } from "../core/platform/diagnostics";
 import { LoginModel } from "../models/loginmodel";
 import { LoginService } from "../services/loginservice";
 import { captureLog, startLocalServer } from "../testing/localserver";
+
 import { LoginViewModel, UNREACHABLE } from "./loginviewmodel";
 
 function fakeScreen() {

@@ -1,8 +1,8 @@
 import type { ScreenHandle } from "../core/nav/screenhandle";
 import { isBearerToken } from "../core/net/bearertoken";
-import { rememberCustomer, rememberSignIn, signOut } from "../core/session/session";
 import { TextHolder } from "../core/observable/textholder";
 import { ViewModel } from "../core/observable/viewmodel";
+import { rememberCustomer, rememberSignIn, signOut } from "../core/session/session";
 import { LoginService } from "../services/loginservice";
 
 export const NOTICE = "Bildirim";

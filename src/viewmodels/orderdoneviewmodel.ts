@@ -1,10 +1,11 @@
-import { connection } from "../core/net/connection";
-import { log } from "../core/platform/diagnostics";
 import type { ScreenHandle } from "../core/nav/screenhandle";
+import { connection } from "../core/net/connection";
 import { ViewModel } from "../core/observable/viewmodel";
+import { log } from "../core/platform/diagnostics";
 import { storedToken } from "../core/session/session";
 import type { OrderDone } from "../models/orderdonemodel";
 import { OrderDoneService } from "../services/orderdoneservice";
+
 import { noBag, type BagReconcile } from "./bagchange";
 
 // The checkout screen, as the order needs it: it can also open the new-address sheet.

@@ -1,5 +1,6 @@
 import { CartListShoppingBags } from "../models/cartlistmodel";
 import { OrderDone } from "../models/orderdonemodel";
+
 import { historyEntry, type OrderCircumstances } from "./orderhistoryentry";
 
 const line = (code: string, quantity: number) => ({

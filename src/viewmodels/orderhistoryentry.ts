@@ -1,7 +1,7 @@
 import type { AddressList } from "../models/addresslist";
 import type { BagLine } from "../models/baglinerecord";
-import type { OrderHistoryEntry } from "../models/orderhistory";
 import type { OrderDone, OrderDoneData } from "../models/orderdonemodel";
+import type { OrderHistoryEntry } from "../models/orderhistory";
 import type { SendMethod } from "../models/sendmethod";
 
 export type OrderCircumstances = {

@@ -1,6 +1,7 @@
 import { SecureDocument, splitByBytes } from "../core/session/securedocument";
 import type { Backing } from "../core/session/sessionstore";
 import type { OrderHistoryEntry } from "../models/orderhistory";
+
 import { OrderHistoryViewModel } from "./orderhistoryviewmodel";
 
 function memoryBacking(): Backing & { items: Map<string, string> } {

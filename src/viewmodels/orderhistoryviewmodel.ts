@@ -1,5 +1,5 @@
-import { failureKind, log } from "../core/platform/diagnostics";
 import { ViewModel } from "../core/observable/viewmodel";
+import { failureKind, log } from "../core/platform/diagnostics";
 import { secureBacking } from "../core/session/securebacking";
 import { SecureDocument } from "../core/session/securedocument";
 import { storedCustomer } from "../core/session/session";

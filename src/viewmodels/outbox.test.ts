@@ -1,6 +1,7 @@
-import { memoryBacking } from "../testing/memorybacking";
-import { captureLog } from "../testing/localserver";
 import { setLogSink } from "../core/platform/diagnostics";
+import { captureLog } from "../testing/localserver";
+import { memoryBacking } from "../testing/memorybacking";
+
 import { Outbox, UNKNOWN_AFTER_RESTART, type QueuedChange, type SendOutcome } from "./outbox";
 
 const add = (productId: number, quantity = 1): QueuedChange => ({

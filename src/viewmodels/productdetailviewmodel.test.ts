@@ -4,6 +4,7 @@ import { ProductDetail } from "../models/productdetailmodel";
 import type { ProductRecord } from "../models/productrecord";
 import { ProductDetailService } from "../services/productdetailservice";
 import { captureLog, startLocalServer } from "../testing/localserver";
+
 import { ProductDetailViewModel } from "./productdetailviewmodel";
 
 // A service whose answers the test hands over per code, in any order.

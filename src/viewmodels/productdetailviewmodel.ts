@@ -2,6 +2,7 @@ import { ViewModel } from "../core/observable/viewmodel";
 import { ProductDetail } from "../models/productdetailmodel";
 import type { ProductRecord } from "../models/productrecord";
 import { isProductNotFound, ProductDetailService } from "../services/productdetailservice";
+
 import { freshOrKept, noKeeping, type Keeping } from "./keptload";
 
 const LOAD = "getProductFilterData";

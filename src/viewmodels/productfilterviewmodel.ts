@@ -1,9 +1,10 @@
+import { ViewModel } from "../core/observable/viewmodel";
 import { log } from "../core/platform/diagnostics";
 import { PullRefresh } from "../core/ui/pullrefresh";
-import { ViewModel } from "../core/observable/viewmodel";
 import { ProductFilter } from "../models/productmodel";
 import { ProductFilterService } from "../services/productfilterservice";
 import { productFilterBody } from "../services/requestbodies";
+
 import { freshOrKept, noKeeping, type Keeping } from "./keptload";
 
 const QUERY = "getProductFilterData";

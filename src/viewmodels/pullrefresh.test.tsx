@@ -8,6 +8,7 @@ import { registryOver, testServices } from "../testing/fakeservices";
 import { captureLog } from "../testing/localserver";
 import { renderScreen } from "../testing/renderscreen";
 import { CartPage } from "../views/cartpage";
+
 import { CartListViewModel } from "./cartlistviewmodel";
 
 // The store check is covered on its own; here it must not reach out to any store.

@@ -1,5 +1,5 @@
-import { setLogSink } from "../core/platform/diagnostics";
 import { ServiceError } from "../core/net/errors";
+import { setLogSink } from "../core/platform/diagnostics";
 import { AddCart } from "../models/addcart";
 import { CartList } from "../models/cartlistmodel";
 import { ProductFilter } from "../models/productmodel";
@@ -7,6 +7,7 @@ import type { AddCartService } from "../services/addcartservice";
 import type { CartListService } from "../services/cartlistservice";
 import type { ProductFilterService } from "../services/productfilterservice";
 import { captureLog } from "../testing/localserver";
+
 import { verdictOf, type BagReconcile } from "./bagchange";
 import { CartListViewModel } from "./cartlistviewmodel";
 import { QuickOrderViewModel } from "./quickorderviewmodel";

@@ -4,6 +4,7 @@ import { ViewModel } from "../core/observable/viewmodel";
 import type { ProductRecord } from "../models/productrecord";
 import { AddCartService } from "../services/addcartservice";
 import { ProductFilterService } from "../services/productfilterservice";
+
 import { noBag, type BagReconcile } from "./bagchange";
 import { lookupOutcome } from "./quickorder/lookuprule";
 import { parsePastedList, type PastedRow } from "./quickorder/pastelist";

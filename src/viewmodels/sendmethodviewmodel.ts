@@ -1,6 +1,7 @@
 import { ViewModel } from "../core/observable/viewmodel";
 import type { SendMethod } from "../models/sendmethod";
 import { SendMethodervice } from "../services/sendmethodservice";
+
 import { tickOnly } from "./singlechoice";
 
 const LOAD = "sendMethods";

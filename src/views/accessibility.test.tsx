@@ -16,6 +16,7 @@ import { SendMethod } from "../models/sendmethod";
 import { registryOver, testServices, type TestServices } from "../testing/fakeservices";
 import { captureLog } from "../testing/localserver";
 import { renderScreen } from "../testing/renderscreen";
+
 import { LoginPage } from "./loginpage";
 import { MainPage } from "./mainpage";
 import { OrderCompletePage } from "./ordercompletepage";

@@ -5,12 +5,13 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { box } from "../constants/box";
 import { setApiBaseUrl } from "../core/net/config";
 import { setLogSink } from "../core/platform/diagnostics";
+import { RegistryProvider } from "../management/registrycontext";
 import { Brand } from "../models/brandmodel";
 import { CartList } from "../models/cartlistmodel";
 import { Categori } from "../models/categori";
 import { ProductDetail as ProductDetailModel } from "../models/productdetailmodel";
-import { RegistryProvider } from "../management/registrycontext";
 import { registryOver, testServices, type TestServices } from "../testing/fakeservices";
+
 import { MyApp } from "./myapp";
 
 jest.mock("../components/versioncheck/defaultsource", () => ({

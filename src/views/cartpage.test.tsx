@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
-import { setLogSink } from "../core/platform/diagnostics";
-import { ServiceError } from "../core/net/errors";
 import { LOAD_FAILED, TRY_AGAIN } from "../components/loadfailed";
+import { ServiceError } from "../core/net/errors";
+import { setLogSink } from "../core/platform/diagnostics";
 import { CartList } from "../models/cartlistmodel";
 import { ChangeQuantity } from "../models/changequantity";
 import { ProductDelete } from "../models/productdelete";
 import { registryOver, testServices, type TestServices } from "../testing/fakeservices";
 import { captureLog } from "../testing/localserver";
 import { renderScreen } from "../testing/renderscreen";
+
 import { CartPage } from "./cartpage";
 
 // The store check is covered on its own; here it must not reach out to any store.

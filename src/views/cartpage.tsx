@@ -1,8 +1,8 @@
 import { useEffect } from "react";
 
 import { BagView } from "../components/cart/bagview";
-import { OutboxPanel } from "../components/cart/outboxpanel";
 import { EmptyCart } from "../components/cart/emptycart";
+import { OutboxPanel } from "../components/cart/outboxpanel";
 import { LoadGate } from "../components/loadgate";
 import { Screen } from "../components/screen";
 import { useScreenHandle } from "../components/screenhost";

@@ -10,6 +10,7 @@ import { setupCatalogue } from "../testing/cataloguesetup";
 import { registryOver, testServices } from "../testing/fakeservices";
 import { captureLog } from "../testing/localserver";
 import { renderScreen } from "../testing/renderscreen";
+
 import { OrderCompletePage } from "./ordercompletepage";
 import { SuccessPage } from "./successpage";
 

@@ -14,6 +14,7 @@ import { SendMethod } from "../models/sendmethod";
 import { registryOver, testServices, type TestServices } from "../testing/fakeservices";
 import { captureLog } from "../testing/localserver";
 import { renderScreen } from "../testing/renderscreen";
+
 import { MainPage } from "./mainpage";
 import { OrderCompletePage } from "./ordercompletepage";
 import { QuickOrderPage } from "./quickorderpage";

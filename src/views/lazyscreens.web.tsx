@@ -2,6 +2,7 @@ import { lazy, Suspense, useState, type ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { colors } from "../core/ui/theme";
+
 import type * as MainScreens from "./mainscreens";
 
 // Loaded once; the sign-in screen starts it as soon as it shows, so the tap rarely waits for it.

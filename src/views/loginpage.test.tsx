@@ -2,13 +2,14 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Dimensions } from "react-native";
 
 import { box } from "../constants/box";
-import { setLogSink } from "../core/platform/diagnostics";
 import { TransportError } from "../core/net/errors";
+import { setLogSink } from "../core/platform/diagnostics";
 import { LoginModel } from "../models/loginmodel";
 import { registryOver, testServices, type TestServices } from "../testing/fakeservices";
 import { captureLog } from "../testing/localserver";
 import { renderScreen } from "../testing/renderscreen";
 import { UNREACHABLE } from "../viewmodels/loginviewmodel";
+
 import { LoginPage } from "./loginpage";
 
 const LOGIN = "E-Posta Veya Telefon Numarası";

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, Image, StyleSheet, View } from "react-native";
 
+import { KeyboardScrollView } from "../components/keyboardframe";
 import { AuthButtons } from "../components/ligincomponent/authbuttons";
 import { BottomNavbarComponent } from "../components/ligincomponent/bottomnavbarcomponent";
 import { LoginDivider } from "../components/ligincomponent/logindivider";
@@ -12,24 +13,24 @@ import {
   type FieldHandle,
 } from "../components/ligincomponent/loginfields";
 import { WelcomeText } from "../components/ligincomponent/welcometext";
-import { KeyboardScrollView } from "../components/keyboardframe";
 import { PrimaryButton } from "../components/primarybutton";
 import { Screen } from "../components/screen";
 import { useScreenHandle } from "../components/screenhost";
 import { touchSize } from "../components/touchtarget";
-import { log } from "../core/platform/diagnostics";
-import { useFrameSize } from "../core/ui/framesize";
 import { opensOnCatalogue, useAddressBook } from "../core/nav/linking";
-import { realText } from "../core/net/numbertext";
 import type { RootStackParamList } from "../core/nav/routes";
 import type { ScreenHandle } from "../core/nav/screenhandle";
-import { scaledStyles } from "../core/ui/scale";
-import { colors, radius, spacing } from "../core/ui/theme";
+import { realText } from "../core/net/numbertext";
 import { useTextHolder } from "../core/observable/usetextholder";
 import { useViewModel } from "../core/observable/useviewmodel";
+import { log } from "../core/platform/diagnostics";
+import { useFrameSize } from "../core/ui/framesize";
+import { packaged } from "../core/ui/packagedpicture";
+import { scaledStyles } from "../core/ui/scale";
+import { colors, radius, spacing } from "../core/ui/theme";
 import { useObserve, useRegistry } from "../management/registrycontext";
 import { LoginPageState } from "../screenstate/loginpagestate";
-import { packaged } from "../core/ui/packagedpicture";
+
 import { loadMainScreens } from "./lazyscreens";
 
 const logo = packaged(require("../../assets/images/corvalologo.png"));

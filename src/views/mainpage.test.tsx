@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { ViewModelRegistry } from "../management/viewmodelregistry";
 import { renderScreen } from "../testing/renderscreen";
+
 import { MainPage } from "./mainpage";
 
 test("opens on Search, keeps one tab mounted and reloads the bag on first show and every tab tap", async () => {

@@ -7,12 +7,13 @@ import { Screen } from "../components/screen";
 import { ControlsBelowContext, useScreenHandle } from "../components/screenhost";
 import { useWhenBackAfterAWhile } from "../components/usewhenback";
 import { useWhenConnectionBack } from "../components/usewhenconnectionback";
+import type { MainTab, RootStackParamList } from "../core/nav/routes";
 import { connection } from "../core/net/connection";
 import { useIsIconFontLoaded } from "../core/ui/iconfont";
-import type { MainTab, RootStackParamList } from "../core/nav/routes";
+import { MAX_FONT_SCALE } from "../core/ui/textscale";
 import { colors, fontFamily, navbarIconFamily } from "../core/ui/theme";
 import { useRead, useRegistry } from "../management/registrycontext";
-import { MAX_FONT_SCALE } from "../core/ui/textscale";
+
 import { TAB_NAMES, TABS } from "./screens";
 
 // The selected tab lives in the route, so that the browser's address names it; a new main screen has none.

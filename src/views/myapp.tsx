@@ -9,11 +9,12 @@ import { SessionExpiry } from "../components/sessionexpiry";
 import { phoneLinking } from "../core/nav/applinks";
 import { inAppAddress } from "../core/nav/inappaddress";
 import { AddressBookContext } from "../core/nav/linking";
-import { apiBaseUrl } from "../core/net/config";
 import type { RootStackParamList } from "../core/nav/routes";
+import { apiBaseUrl } from "../core/net/config";
 import { hasStoredSession } from "../core/session/session";
 import { paperSettings } from "../core/ui/papersettings";
 import { colors, fontFamily, theme } from "../core/ui/theme";
+
 import { addresses, SCREEN_NAMES, SCREENS } from "./screens";
 import { signInFor } from "./splashscreen";
 

@@ -10,6 +10,7 @@ import { SendMethod } from "../models/sendmethod";
 import { registryOver, testServices } from "../testing/fakeservices";
 import { captureLog } from "../testing/localserver";
 import { renderScreen } from "../testing/renderscreen";
+
 import { OrderCompletePage } from "./ordercompletepage";
 
 const ADDRESSES = [

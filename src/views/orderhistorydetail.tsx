@@ -3,9 +3,9 @@ import { useEffect } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native";
 
 import { AppText } from "../components/apptext";
-import { Screen } from "../components/screen";
 import { placedAtText, quantityPriceText } from "../components/orderhistory/ordertexts";
 import { PrimaryButton } from "../components/primarybutton";
+import { Screen } from "../components/screen";
 import type { RootStackParamList } from "../core/nav/routes";
 import { scaledStyles } from "../core/ui/scale";
 import { colors, radius, spacing } from "../core/ui/theme";

@@ -3,8 +3,8 @@ import { useEffect } from "react";
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from "react-native";
 
 import { AppText } from "../components/apptext";
-import { Screen } from "../components/screen";
 import { lineCountText, placedAtText } from "../components/orderhistory/ordertexts";
+import { Screen } from "../components/screen";
 import type { RootStackParamList } from "../core/nav/routes";
 import { scaledStyles } from "../core/ui/scale";
 import { colors, spacing } from "../core/ui/theme";

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
+import { LOAD_FAILED, TRY_AGAIN } from "../components/loadfailed";
+import { ServiceError, TransportError } from "../core/net/errors";
 import { AddCart } from "../models/addcart";
 import { ProductDetail as ProductDetailModel, ProductNotFound } from "../models/productdetailmodel";
 import type { ProductRecord } from "../models/productrecord";
 import { registryOver, testServices } from "../testing/fakeservices";
 import { renderScreen } from "../testing/renderscreen";
-import { LOAD_FAILED, TRY_AGAIN } from "../components/loadfailed";
-import { ServiceError, TransportError } from "../core/net/errors";
+
 import { NOT_FOUND, ProductDetail } from "./productdetailpage";
 
 const PEN = {

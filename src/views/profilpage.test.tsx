@@ -9,6 +9,7 @@ import { CartList } from "../models/cartlistmodel";
 import { registryOver, testServices } from "../testing/fakeservices";
 import { memoryBacking } from "../testing/memorybacking";
 import { renderScreen } from "../testing/renderscreen";
+
 import { MainPage } from "./mainpage";
 
 let answerBag: (bag: CartList) => void;

@@ -5,6 +5,7 @@ import { CartList } from "../models/cartlistmodel";
 import { ProductFilter } from "../models/productmodel";
 import { registryOver, testServices } from "../testing/fakeservices";
 import { renderScreen } from "../testing/renderscreen";
+
 import { QuickOrderPage } from "./quickorderpage";
 
 const services = testServices();

@@ -4,8 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { Button, ProgressBar } from "react-native-paper";
 
 import { AppText } from "../components/apptext";
-import { KeyboardFooter, KeyboardScrollView } from "../components/keyboardframe";
 import { ScanButton } from "../components/catalogue/scanbutton";
+import { KeyboardFooter, KeyboardScrollView } from "../components/keyboardframe";
 import { PrimaryButton } from "../components/primarybutton";
 import { summaryText } from "../components/quickorder/linetexts";
 import { PasteBox } from "../components/quickorder/pastebox";

@@ -4,6 +4,7 @@ import type { ComponentType } from "react";
 import { withDialogArrival } from "../components/dialogarrival";
 import { addressBook, type AddressRow, type TabAddressRow } from "../core/nav/linking";
 import type { MainTab, RouteName } from "../core/nav/routes";
+
 import { lazyScreen } from "./lazyscreens";
 import { LoginPage } from "./loginpage";
 import { SplashScrren } from "./splashscreen";

@@ -2,12 +2,11 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { useState } from "react";
 import { Pressable, Text, View } from "react-native";
 
-import { connection } from "../core/net/connection";
-import { setLogSink } from "../core/platform/diagnostics";
-import { ServiceError } from "../core/net/errors";
 import { NO_RESULTS } from "../components/catalogue/noresults";
 import { LOAD_FAILED, TRY_AGAIN } from "../components/loadfailed";
-import { ACTION_FAILED } from "../viewmodels/actionfailed";
+import { connection } from "../core/net/connection";
+import { ServiceError } from "../core/net/errors";
+import { setLogSink } from "../core/platform/diagnostics";
 import {
   CATEGORIES,
   product,
@@ -15,6 +14,8 @@ import {
   type CatalogueOptions,
   type Query,
 } from "../testing/cataloguesetup";
+import { ACTION_FAILED } from "../viewmodels/actionfailed";
+
 import { SearchPage } from "./searchpage";
 
 const PROMPT = "Arama yapmak için en az 3 karakter giriniz";

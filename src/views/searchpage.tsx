@@ -9,14 +9,14 @@ import { ProductCard } from "../components/catalogue/productcard";
 import { SearchPrompt } from "../components/catalogue/searchprompt";
 import { KeyboardScrollView } from "../components/keyboardframe";
 import { LoadGate } from "../components/loadgate";
+import { QuickOrderButton } from "../components/quickorder/quickorderbutton";
 import { Screen } from "../components/screen";
 import { useScreenHandle } from "../components/screenhost";
-import { QuickOrderButton } from "../components/quickorder/quickorderbutton";
 import { useWhenBackAfterAWhile } from "../components/usewhenback";
 import { useWhenConnectionBack } from "../components/usewhenconnectionback";
+import { useViewModel } from "../core/observable/useviewmodel";
 import { log } from "../core/platform/diagnostics";
 import { useFrameSize } from "../core/ui/framesize";
-import { useViewModel } from "../core/observable/useviewmodel";
 import { useObserve, useRead, useRegistry } from "../management/registrycontext";
 import { SearchPageState, type ListedProduct } from "../screenstate/searchpagestate";
 

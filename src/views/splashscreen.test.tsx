@@ -2,6 +2,7 @@ import { act, screen } from "@testing-library/react-native";
 
 import { box } from "../constants/box";
 import { renderScreen } from "../testing/renderscreen";
+
 import { SplashScrren } from "./splashscreen";
 
 beforeEach(() => jest.useFakeTimers());

@@ -6,11 +6,12 @@ import { Image, StyleSheet, View } from "react-native";
 import { inAppAddress } from "../core/nav/inappaddress";
 import { useAddressBook, type AddressBook } from "../core/nav/linking";
 import type { RootStackParamList } from "../core/nav/routes";
-import { hasStoredSession } from "../core/session/session";
 import { hasPageSplash, removePageSplash, splashTimeLeft } from "../core/platform/splashclock";
-import { loadMainScreens } from "./lazyscreens";
+import { hasStoredSession } from "../core/session/session";
 import { packaged } from "../core/ui/packagedpicture";
 import { colors } from "../core/ui/theme";
+
+import { loadMainScreens } from "./lazyscreens";
 
 const SPLASH_MS = 2000;
 const logo = packaged(require("../../assets/images/applogo.png"));

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { BackHandler, Text } from "react-native";
 
 import { renderScreen } from "../testing/renderscreen";
+
 import { SuccessPage } from "./successpage";
 
 afterEach(() => jest.restoreAllMocks());

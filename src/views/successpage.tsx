@@ -4,13 +4,13 @@ import { Animated, BackHandler, Image, Platform, ScrollView, StyleSheet } from "
 
 import { AppText } from "../components/apptext";
 import { PrimaryButton } from "../components/primarybutton";
-import { touchSize } from "../components/touchtarget";
 import { Screen } from "../components/screen";
 import { useScreenHandle } from "../components/screenhost";
+import { touchSize } from "../components/touchtarget";
 import type { RootStackParamList } from "../core/nav/routes";
+import { packaged } from "../core/ui/packagedpicture";
 import { scaledStyles } from "../core/ui/scale";
 import { colors, radius, spacing } from "../core/ui/theme";
-import { packaged } from "../core/ui/packagedpicture";
 
 const containerPicture = packaged(require("../../assets/images/container.png"));
 

@@ -9,6 +9,7 @@ import { setupCatalogue } from "../testing/cataloguesetup";
 import { registryOver, testServices } from "../testing/fakeservices";
 import { captureLog } from "../testing/localserver";
 import { renderScreen } from "../testing/renderscreen";
+
 import { CartPage } from "./cartpage";
 import { ProductDetail } from "./productdetailpage";
 

@@ -1,6 +1,6 @@
 // The reference app uses the repository's own packages: Metro looks for them one folder up too.
-const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
+const path = require("node:path");
 
 const repository = path.resolve(__dirname, "../../..");
 const config = getDefaultConfig(__dirname);

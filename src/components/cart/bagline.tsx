@@ -1,6 +1,7 @@
 import { Image as PackagedImage, Pressable, StyleSheet, View } from "react-native";
 import { ActivityIndicator } from "react-native-paper";
 
+import { packaged } from "../../core/ui/packagedpicture";
 import { scaledStyles } from "../../core/ui/scale";
 import { colors, radius, spacing, textStyles } from "../../core/ui/theme";
 import type { CartListShoppingBags } from "../../models/cartlistmodel";
@@ -9,8 +10,8 @@ import { ProductPicture } from "../productpicture";
 import { QueuedMark } from "../queuedmark";
 import { Stepper } from "../stepper";
 import { touchArea } from "../touchtarget";
+
 import { joinedText, lineAmount } from "./linetexts";
-import { packaged } from "../../core/ui/packagedpicture";
 
 const trash = packaged(require("../../../assets/images/trash.png"));
 const TRASH_SIZE = 24;

@@ -5,8 +5,9 @@ import { scaledStyles } from "../../core/ui/scale";
 import { boxShadow, colors, radius, spacing } from "../../core/ui/theme";
 import type { CartListShoppingBags } from "../../models/cartlistmodel";
 import { AppText } from "../apptext";
-import { touchArea } from "../touchtarget";
 import { renderKeyboardScroll } from "../keyboardframe";
+import { touchArea } from "../touchtarget";
+
 import { BagLineRow } from "./bagline";
 
 type Props = {

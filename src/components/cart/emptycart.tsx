@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
+import { packaged } from "../../core/ui/packagedpicture";
 import { scaledStyles } from "../../core/ui/scale";
 import { colors, radius, spacing } from "../../core/ui/theme";
 import { AppText } from "../apptext";
 import { touchSize } from "../touchtarget";
-import { packaged } from "../../core/ui/packagedpicture";
 
 const emptyCartPicture = packaged(require("../../../assets/images/emptycart.png"));
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { scaledStyles } from "../../core/ui/scale";
 import { colors, spacing } from "../../core/ui/theme";
 import { AppText } from "../apptext";
+
 import { CategoryStrip, type CategoryStripProps } from "./categorystrip";
 import { SearchRow, type SearchRowProps } from "./searchfield";
 

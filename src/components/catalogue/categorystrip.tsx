@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { scaledStyles } from "../../core/ui/scale";
+import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 import { colors, spacing, textStyles } from "../../core/ui/theme";
 import type { Categori } from "../../models/categori";
 import { MIN_TOUCH, touchArea } from "../touchtarget";
-import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 
 const useStripStyles = scaledStyles((s) => ({
   strip: { minHeight: s(45), flexGrow: 0 },

@@ -2,14 +2,15 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { Divider, Icon, IconButton } from "react-native-paper";
 
 import { PRICE_MAX, PRICE_MIN } from "../../constants/prices";
+import { packaged } from "../../core/ui/packagedpicture";
 import { scaledStyles } from "../../core/ui/scale";
 import { colors, radius, spacing } from "../../core/ui/theme";
 import { useObserve } from "../../management/registrycontext";
 import { AppText } from "../apptext";
 import { iconButtonTouch, touchRow, touchSize } from "../touchtarget";
+
 import { RangeSlider } from "./rangeslider";
 import { SidePanel } from "./sidepanel";
-import { packaged } from "../../core/ui/packagedpicture";
 
 const clearPicture = packaged(require("../../../assets/images/clear.png"));
 

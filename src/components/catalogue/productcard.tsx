@@ -1,20 +1,20 @@
 import { memo } from "react";
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { log } from "../../core/platform/diagnostics";
 import { amountText } from "../../core/net/numbertext";
+import { log } from "../../core/platform/diagnostics";
+import { packaged } from "../../core/ui/packagedpicture";
 import { scaledStyles } from "../../core/ui/scale";
+import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 import { colors, radius, spacing, textStyles } from "../../core/ui/theme";
 import type { ProductRecord } from "../../models/productrecord";
 import { AppText } from "../apptext";
+import { InBag } from "../inbag";
 import { PlainPicture } from "../plainpicture";
 import { ProductPicture } from "../productpicture";
 import { QueuedMark } from "../queuedmark";
 import { Stepper } from "../stepper";
 import { MIN_TOUCH, touchArea } from "../touchtarget";
-import { packaged } from "../../core/ui/packagedpicture";
-import { MAX_FONT_SCALE } from "../../core/ui/textscale";
-import { InBag } from "../inbag";
 
 const shopPicture = packaged(require("../../../assets/images/shop.png"));
 

@@ -3,6 +3,7 @@ import { Linking } from "react-native";
 
 import { setLogSink } from "../../core/platform/diagnostics";
 import { setupCatalogue } from "../../testing/cataloguesetup";
+
 import { OPEN_SETTINGS, SCAN_HINT, SCAN_REFUSED } from "./barcodescan";
 
 let mockCamera: { onBarcodeScanned?: (result: { type: string; data: string }) => void } | null = null;

@@ -5,8 +5,10 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "rea
 import { Icon, Portal, Snackbar } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 import { colors, fontFamily, navbarIconFamily, radius, spacing } from "../../core/ui/theme";
 import { touchArea } from "../touchtarget";
+
 import {
   BarcodeScan,
   OPEN_SETTINGS,
@@ -17,7 +19,6 @@ import {
   type ScanNotice,
 } from "./barcodescan";
 import { cameraAccess } from "./cameraaccess";
-import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 
 // U+E804 of the app's own icon font.
 const SCAN_GLYPH = "\ue804";

@@ -2,14 +2,15 @@ import { useState } from "react";
 import { Image, Platform, Pressable, StyleSheet, TextInput, View } from "react-native";
 import { Icon } from "react-native-paper";
 
-import { scaledStyles } from "../../core/ui/scale";
 import type { TextHolder } from "../../core/observable/textholder";
-import { colors, fontFamily, radius, spacing } from "../../core/ui/theme";
 import { useTextHolder } from "../../core/observable/usetextholder";
-import { touchBox, touchSize } from "../touchtarget";
-import { ScanButton } from "./scanbutton";
 import { packaged } from "../../core/ui/packagedpicture";
+import { scaledStyles } from "../../core/ui/scale";
 import { MAX_FONT_SCALE } from "../../core/ui/textscale";
+import { colors, fontFamily, radius, spacing } from "../../core/ui/theme";
+import { touchBox, touchSize } from "../touchtarget";
+
+import { ScanButton } from "./scanbutton";
 
 const searchPicture = packaged(require("../../../assets/images/search.png"));
 const filterPicture = packaged(require("../../../assets/images/filter-search.png"));

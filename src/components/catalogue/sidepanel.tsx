@@ -3,9 +3,9 @@ import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from "re
 import { Portal } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { colors, panelShadow } from "../../core/ui/theme";
 import { useEscapeKey } from "../../core/platform/useescapekey";
 import { useFocusTrap } from "../../core/platform/usefocustrap";
+import { colors, panelShadow } from "../../core/ui/theme";
 
 const DURATION_MS = 250;
 const useNativeDriver = Platform.OS !== "web";

@@ -4,18 +4,19 @@ import { Modal, Portal } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { log } from "../../core/platform/diagnostics";
+import { useEscapeKey } from "../../core/platform/useescapekey";
+import { useFocusTrap } from "../../core/platform/usefocustrap";
 import { useFrameSize } from "../../core/ui/framesize";
 import { scaledStyles } from "../../core/ui/scale";
 import { colors, radius, spacing } from "../../core/ui/theme";
-import { useEscapeKey } from "../../core/platform/useescapekey";
-import { useFocusTrap } from "../../core/platform/usefocustrap";
 import { useObserve } from "../../management/registrycontext";
 import { AppText } from "../apptext";
 import { KeyboardScrollView } from "../keyboardframe";
-import { touchSize } from "../touchtarget";
 import { PrimaryButton } from "../primarybutton";
-import { CountryField } from "./countryfield";
+import { touchSize } from "../touchtarget";
+
 import { AddressTypeChoice, DefaultAddressTick } from "./addressoptions";
+import { CountryField } from "./countryfield";
 import { SheetField } from "./sheetfield";
 
 type Form = { address: string; city: string; district: string; postalCode: string; country: string };

@@ -5,6 +5,7 @@ import { log } from "../../core/platform/diagnostics";
 import { scaledStyles } from "../../core/ui/scale";
 import { colors, spacing } from "../../core/ui/theme";
 import { AppText } from "../apptext";
+
 import { RadioRow } from "./radiorow";
 import { TickBox } from "./tickbox";
 

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { scaledStyles } from "../../core/ui/scale";
 import { boxShadow, colors, radius, spacing } from "../../core/ui/theme";
 import { AppText } from "../apptext";
+
 import { TickBox } from "./tickbox";
 
 export type Choice = { text: string; spoken: string; isChecked: boolean };

@@ -6,6 +6,7 @@ import { scaledStyles } from "../../core/ui/scale";
 import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 import { colors } from "../../core/ui/theme";
 import type { CountryDrop } from "../../models/countrydrop";
+
 import { SheetField } from "./sheetfield";
 
 export type CountryFieldProps = {

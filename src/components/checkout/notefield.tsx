@@ -1,10 +1,10 @@
 import { StyleSheet, TextInput, View } from "react-native";
 
-import { scaledStyles } from "../../core/ui/scale";
 import type { TextHolder } from "../../core/observable/textholder";
-import { boxShadow, colors, fontFamily, radius, spacing, textStyles } from "../../core/ui/theme";
 import { useTextHolder } from "../../core/observable/usetextholder";
+import { scaledStyles } from "../../core/ui/scale";
 import { MAX_FONT_SCALE } from "../../core/ui/textscale";
+import { boxShadow, colors, fontFamily, radius, spacing, textStyles } from "../../core/ui/theme";
 
 function write(holder: TextHolder, text: string): void {
   holder.text = text;

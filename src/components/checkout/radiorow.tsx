@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
-import { colors, fontFamily, radius, theme } from "../../core/ui/theme";
 import { MAX_FONT_SCALE } from "../../core/ui/textscale";
+import { colors, fontFamily, radius, theme } from "../../core/ui/theme";
 
 type Props = {
   label: string;

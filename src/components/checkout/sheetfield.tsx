@@ -3,8 +3,8 @@ import { StyleSheet, View } from "react-native";
 import { HelperText, TextInput } from "react-native-paper";
 
 import { scaledStyles } from "../../core/ui/scale";
-import { colors, focusedOutline, textStyles } from "../../core/ui/theme";
 import { MAX_FONT_SCALE } from "../../core/ui/textscale";
+import { colors, focusedOutline, textStyles } from "../../core/ui/theme";
 
 type Props = {
   label: string;

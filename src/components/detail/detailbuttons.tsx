@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, View } from "react-native";
 import { ActivityIndicator } from "react-native-paper";
 
+import { packaged } from "../../core/ui/packagedpicture";
 import { scaledStyles } from "../../core/ui/scale";
 import { colors, radius, spacing } from "../../core/ui/theme";
 import { AppText } from "../apptext";
 import { touchSize } from "../touchtarget";
-import { packaged } from "../../core/ui/packagedpicture";
 
 const SHAPE = packaged(require("../../../assets/images/shape.png"));
 

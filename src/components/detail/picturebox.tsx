@@ -12,8 +12,9 @@ import {
 
 import { colors, radius } from "../../core/ui/theme";
 import { ProductPicture } from "../productpicture";
-import { BAR_HEIGHT, PictureBar } from "./picturebar";
+
 import { resumeSnap, suspendSnap, useMouseDrag, type DragEnd } from "./pagerplatform";
+import { BAR_HEIGHT, PictureBar } from "./picturebar";
 
 // Fixed in points, not scaled with the screen width.
 const BOX_HEIGHT = 340;

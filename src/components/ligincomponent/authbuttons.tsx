@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { log } from "../../core/platform/diagnostics";
+import { packaged } from "../../core/ui/packagedpicture";
 import { scaledStyles } from "../../core/ui/scale";
 import { colors, radius } from "../../core/ui/theme";
-import { packaged } from "../../core/ui/packagedpicture";
 
 // Placeholders for social sign-in: a tap only writes its line.
 const TILES = [

@@ -3,9 +3,9 @@ import { StyleSheet, View, type TextInput as NativeTextInput } from "react-nativ
 import { TextInput } from "react-native-paper";
 
 import { scaledStyles } from "../../core/ui/scale";
+import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 import { colors, radius, spacing, textStyles, theme } from "../../core/ui/theme";
 import { AppText } from "../apptext";
-import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 
 // Paper's handle and the native input's, as Paper's ref type asks for both.
 export type FieldHandle = ComponentRef<typeof TextInput> & NativeTextInput;

@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, TextInput, View } from "react-native";
 import { IconButton } from "react-native-paper";
 
 import { typedQuantity } from "../../core/ui/quantitytext";
-import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 import { scaledStyles } from "../../core/ui/scale";
+import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 import { colors, fontFamily, radius, spacing, textStyles } from "../../core/ui/theme";
 import type { ProductRecord } from "../../models/productrecord";
 import type { QuickLine } from "../../viewmodels/quickorder/quicklines";
 import { AppText } from "../apptext";
 import { iconButtonTouch, MIN_TOUCH } from "../touchtarget";
+
 import {
   BAD_QUANTITY,
   LOOKUP_FAILED,

@@ -1,6 +1,7 @@
 import Constants from "expo-constants";
 
 import { apiBaseUrl } from "../../core/net/config";
+
 import { listingUrlSource, type ListingSource } from "./storelisting";
 import { isWebAddress } from "./versionrules";
 

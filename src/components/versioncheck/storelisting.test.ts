@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { startLocalServer, type Answer } from "../../testing/localserver";
-import { appStoreSource, listingUrlSource, parseAppStoreLookup, parseListing } from "./storelisting";
+
 import type * as DefaultSource from "./defaultsource";
+import { appStoreSource, listingUrlSource, parseAppStoreLookup, parseListing } from "./storelisting";
 
 jest.mock("expo-constants", () => ({
   __esModule: true,

@@ -4,6 +4,7 @@ import { PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { theme } from "../../core/ui/theme";
+
 import type { KeyValueStorage } from "./offermemory";
 import { StoreVersionCheck } from "./storeversioncheck";
 import { decideOffer, OFFER_INTERVAL_SECONDS, type StoreListing } from "./versionrules";

@@ -1,5 +1,5 @@
-import Constants from "expo-constants";
 import * as Application from "expo-application";
+import Constants from "expo-constants";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Linking } from "react-native";
 

@@ -1,10 +1,11 @@
 import { StyleSheet } from "react-native";
 import { Button, Dialog, Portal, Text } from "react-native-paper";
 
+import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 import { colors } from "../../core/ui/theme";
 import { textButtonTouch } from "../touchtarget";
+
 import type { Offer } from "./versionrules";
-import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 
 const MESSAGE =
   "A new version of {{appName}} is available! Version {{currentAppStoreVersion}} is now available-you have {{currentInstalledVersion}}.";

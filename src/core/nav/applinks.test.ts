@@ -1,4 +1,5 @@
 import { addresses } from "../../views/screens";
+
 import { phoneLinking } from "./applinks";
 
 const links = (hasSession: boolean) =>

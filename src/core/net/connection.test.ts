@@ -1,12 +1,13 @@
 /** @jest-environment node */
 import { box } from "../../constants/box";
+import { captureLog, startLocalServer } from "../../testing/localserver";
+import { setLogSink } from "../platform/diagnostics";
+
 import { decodeListAnswer, defineRecord, text } from "./codec";
 import { ConnectionState } from "./connection";
-import { setLogSink } from "../platform/diagnostics";
 import { endpoints } from "./endpoints";
 import { TransportError } from "./errors";
 import { request, setOfflineSource } from "./http";
-import { captureLog, startLocalServer } from "../../testing/localserver";
 
 const Named = defineRecord("Named", { name: text });
 const asList = (json: unknown) => decodeListAnswer(Named, json);

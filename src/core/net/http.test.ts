@@ -1,13 +1,14 @@
 /** @jest-environment node */
 import { box } from "../../constants/box";
+import { pathOf } from "../../testing/endpointpaths";
+import { captureLog, startLocalServer, type Answer } from "../../testing/localserver";
+import { setLogSink } from "../platform/diagnostics";
+
 import { defineRecord, DecodingError, decodeListAnswer, decodeRecordAnswer, text } from "./codec";
 import { setApiBaseUrl } from "./config";
-import { setLogSink } from "../platform/diagnostics";
 import { endpoints } from "./endpoints";
 import { ServiceError, TransportError } from "./errors";
 import { request, setBearerRefusedListener, setRequestTimeout } from "./http";
-import { captureLog, startLocalServer, type Answer } from "../../testing/localserver";
-import { pathOf } from "../../testing/endpointpaths";
 
 const Named = defineRecord("Named", { name: text, token: text });
 const asRecord = (json: unknown) => decodeRecordAnswer(Named, json);

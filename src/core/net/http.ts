@@ -1,7 +1,8 @@
+import { log, logAfterFrame } from "../platform/diagnostics";
+
 import { decodeAnswerText } from "./charset";
 import { DecodingError } from "./codec";
 import { apiBaseUrl } from "./config";
-import { log, logAfterFrame } from "../platform/diagnostics";
 import type { Endpoint } from "./endpoints";
 import { ServiceError, TransportError } from "./errors";
 import { getCacheHeaders } from "./phonecache";

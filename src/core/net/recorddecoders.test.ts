@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 
 import type * as generator from "../../../scripts/decoders/generate";
 import { decoderSource, TARGET } from "../../../scripts/decoders/generate";
+
 import * as codec from "./codec";
 
 test("the generated decoders are those of today's record tables (else: npm run decoders)", () => {

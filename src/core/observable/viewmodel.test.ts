@@ -1,5 +1,6 @@
-import { setLogSink } from "../platform/diagnostics";
 import { ServiceError } from "../net/errors";
+import { setLogSink } from "../platform/diagnostics";
+
 import { ViewModel } from "./viewmodel";
 
 function deferred<T>() {

@@ -1,8 +1,9 @@
-import { setLogSink } from "../platform/diagnostics";
 import { captureLog } from "../../testing/localserver";
+import { memoryBacking } from "../../testing/memorybacking";
+import { setLogSink } from "../platform/diagnostics";
+
 import { KeptAnswers } from "./keptanswers";
 import type { Backing } from "./sessionstore";
-import { memoryBacking } from "../../testing/memorybacking";
 
 let owner: string | null = "a";
 let clock = 1000;

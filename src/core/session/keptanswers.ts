@@ -1,4 +1,5 @@
 import { failureKind, log } from "../platform/diagnostics";
+
 import type { Backing } from "./sessionstore";
 
 // What the device keeps of a customer's last answers, at most.

@@ -1,4 +1,5 @@
 import { failureKind, log } from "../platform/diagnostics";
+
 import { CHUNK_BYTES } from "./securedocumentlimit";
 import type { Backing } from "./sessionstore";
 

@@ -1,4 +1,5 @@
 import { box } from "../../constants/box";
+
 import { endExpiredSession, rememberSignIn } from "./session";
 
 test("an expired session ends once; a token of an earlier session ends nothing", () => {

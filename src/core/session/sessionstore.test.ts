@@ -1,4 +1,5 @@
 import { setLogSink } from "../platform/diagnostics";
+
 import { SessionStore, type Backing } from "./sessionstore";
 
 function memory(initial: Record<string, string> = {}): Backing & { data: Map<string, string> } {

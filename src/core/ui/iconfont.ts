@@ -2,6 +2,7 @@ import * as Font from "expo-font";
 import { useSyncExternalStore } from "react";
 
 import { failureKind, log } from "../platform/diagnostics";
+
 import { navbarIconFamily } from "./theme";
 
 // Start-up waits no longer than this for the tab glyphs' font: a font that is slow or never comes must not

@@ -1,4 +1,5 @@
 import type { ProductRecord } from "../../models/productrecord";
+
 import { lookupOutcome } from "./lookuprule";
 
 const product = (id: number, code: string | null) => ({ id, code }) as ProductRecord;

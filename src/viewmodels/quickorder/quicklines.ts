@@ -1,5 +1,6 @@
 import { typedQuantity } from "../../core/ui/quantitytext";
 import type { ProductRecord } from "../../models/productrecord";
+
 import { codeKey, type LookupOutcome } from "./lookuprule";
 
 export type LineLookup =
