@@ -81,6 +81,16 @@ test(`"Adres kaydedilmedi…" keeps clear of "Tamamla"`, async ({ page, backend 
   await expect
     .poll(async () => (await backend.requests()).some((r) => r.path === pathOf("countries")))
     .toBe(true);
+  // The sheet slides in: a tap on the country button before it rests opens no menu.
+  const share = page.getByRole("button", { name: "Paylaş" });
+  const top = async () => (await share.boundingBox())?.y;
+  await expect
+    .poll(async () => {
+      const before = await top();
+      await page.waitForTimeout(200);
+      return before === (await top());
+    })
+    .toBe(true);
   await expect(async () => {
     await page.getByRole("button", { name: "Ülke seçin" }).click();
     await page.getByRole("menuitem", { name: "Almanya" }).click({ timeout: 2000 });
