@@ -12,6 +12,7 @@ import { ProductFilter } from "../models/productmodel";
 import { SendMethod } from "../models/sendmethod";
 import { registryOver, testServices, type TestServices } from "../testing/fakeservices";
 import { captureLog } from "../testing/localserver";
+import { productJson } from "../testing/productfixture";
 import { renderScreen } from "../testing/renderscreen";
 
 import { MainPage } from "./mainpage";
@@ -22,16 +23,7 @@ jest.mock("../components/versioncheck/defaultsource", () => ({
   defaultListingSource: () => async () => null,
 }));
 
-const product = (n: number) => ({
-  id: 500 + n,
-  code: `K-${n}`,
-  name: `Çelik Vida ${n}`,
-  price: 12.5 + n,
-  currency: "TL",
-  warehouseQuantity: 12,
-  unitType: { label: "Adet", value: 2 },
-  images: [],
-});
+const product = (n: number) => productJson(n);
 
 let services: TestServices;
 let calls: string[];

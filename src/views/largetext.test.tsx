@@ -13,6 +13,7 @@ import { ProductFilter } from "../models/productmodel";
 import { SendMethod } from "../models/sendmethod";
 import { registryOver, testServices, type TestServices } from "../testing/fakeservices";
 import { captureLog } from "../testing/localserver";
+import { productJson } from "../testing/productfixture";
 import { renderScreen } from "../testing/renderscreen";
 
 import { MainPage } from "./mainpage";
@@ -25,16 +26,7 @@ jest.mock("../components/versioncheck/defaultsource", () => ({
 
 type TestInstance = NonNullable<typeof screen.root>;
 
-const product = (n: number) => ({
-  id: 500 + n,
-  code: `K-${n}`,
-  name: `Çelik Vida ${n}`,
-  price: 12.5 + n,
-  currency: "TL",
-  warehouseQuantity: 12,
-  unitType: { label: "Adet", value: 2 },
-  images: [],
-});
+const product = (n: number) => productJson(n);
 
 let services: TestServices;
 
