@@ -92,9 +92,10 @@ export function SearchPage() {
                   onContentSizeChange={state.onContentSizeChange}
                   onLayout={state.onListLayout}
                   scrollEventThrottle={16}
-                  // Two screens of cards built ahead on either side: a page that has just arrived is there
-                  // as the list reaches it, and a short answer is built whole.
-                  drawDistance={2 * height}
+                  // The list builds twice this beyond the screen, most of it in the direction of
+                  // scrolling: the cards of the screen and about one screen ahead, which is what a fling
+                  // reaches before the next ones are built. More only delays an answer's first card.
+                  drawDistance={height / 2}
                   persistentScrollbar
                   showsVerticalScrollIndicator
                   style={styles.list}
