@@ -54,7 +54,14 @@ test("search, page, pick a category, narrow the price in the panel and add a pro
   // Reaching the end of the list asks for twice as many.
   await scrollListToEnd(page);
   await expect.poll(async () => (await lastQuery(backend)).size).toBe(20);
+  // The list builds about one screen ahead: the next ten are there as it scrolls on, short of their end;
+  // then it goes back where it was, which the category's shorter answer leaves in place.
+  const list = page.getByTestId("product-list");
+  const reached = await list.evaluate((element) => element.scrollTop);
+  await page.mouse.wheel(0, 600);
   await expect(page.getByText(found[15].name, { exact: true })).toBeAttached();
+  await list.evaluate((element, top) => (element.scrollTop = top), reached);
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(reached);
 
   const [category] = catalogue.categories;
   await page.getByRole("radio", { name: category.title, exact: true }).click();
