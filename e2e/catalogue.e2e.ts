@@ -142,6 +142,8 @@ test("the end of the list asks page 1 with twice the size, then the answer's tot
   for (const size of [20, found.length]) {
     await scrollListToEnd(page);
     await expect.poll(async () => (await lastQuery(backend)).size).toBe(size);
+    // The list builds about one screen ahead: the answer's last card is there as the list scrolls on.
+    await page.mouse.wheel(0, 500);
     await expect(page.getByText(found[size - 1].name, { exact: true })).toBeAttached();
   }
   // Away from the end and back: the list holds every product of the answer, so nothing is asked.
