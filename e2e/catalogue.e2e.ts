@@ -55,7 +55,14 @@ test("search, page, pick a category, narrow the price in the panel and add a pro
   // Reaching the end of the list asks for twice as many.
   await scrollListToEnd(page);
   await expect.poll(async () => (await lastQuery(backend)).size).toBe(20);
+  // The list builds about one screen ahead: the next ten are there as it scrolls on, short of their end;
+  // then it goes back where it was, which the category's shorter answer leaves in place.
+  const list = page.getByTestId("product-list");
+  const reached = await list.evaluate((element) => element.scrollTop);
+  await page.mouse.wheel(0, 600);
   await expect(page.getByText(found[15].name, { exact: true })).toBeAttached();
+  await list.evaluate((element, top) => (element.scrollTop = top), reached);
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(reached);
 
   const [category] = catalogue.categories;
   await page.getByRole("radio", { name: category.title, exact: true }).click();
@@ -136,6 +143,8 @@ test("the end of the list asks page 1 with twice the size, then the answer's tot
   for (const size of [20, found.length]) {
     await scrollListToEnd(page);
     await expect.poll(async () => (await lastQuery(backend)).size).toBe(size);
+    // The list builds about one screen ahead: the answer's last card is there as the list scrolls on.
+    await page.mouse.wheel(0, 500);
     await expect(page.getByText(found[size - 1].name, { exact: true })).toBeAttached();
   }
   // Away from the end and back: the list holds every product of the answer, so nothing is asked.

@@ -17,12 +17,51 @@ const unit = product.unit!.value;
 
 const searchField = (page: Page) => page.getByPlaceholder("Arama yap");
 const chip = (page: Page) => page.getByRole("radio", { name: category.title, exact: true });
-const cardNames = (page: Page) => labelled(page, "Sepete ekle: ");
 const namesOf = (answer: any): string[] => (answer?.list ?? []).map((p: any) => p.name ?? "");
+// A card's height with its margins, in a window of the design width.
+const CARD_PITCH = 118;
+
+// The cards' names top to bottom: the list reuses a card that left the screen for one coming in, so
+// the page's order of the cards is not the list's.
+const BAG_BUTTON = "Sepete ekle: ";
+const cardNames = (page: Page) =>
+  page.locator(`[aria-label^="${BAG_BUTTON}"]`).evaluateAll(
+    (elements, cut) =>
+      elements
+        .map((e) => ({
+          top: e.getBoundingClientRect().top,
+          name: (e.getAttribute("aria-label") ?? "").slice(cut),
+        }))
+        .sort((a, b) => a.top - b.top)
+        .map((card) => card.name),
+    BAG_BUTTON.length,
+  );
+
+// The list builds the cards of its screen and about one screen ahead. For as long as the cards are
+// read, the window is made tall enough for those to hold `count` cards, yet short enough that they still
+// overfill the list, which would otherwise ask for the next page.
+async function windowHolding(page: Page, count: number): Promise<() => Promise<void>> {
+  const size = page.viewportSize()!;
+  const list = page.getByTestId("product-list");
+  if ((await list.count()) === 0) return async () => {};
+  const above = size.height - (await list.evaluate((element) => element.clientHeight));
+  const height = Math.ceil((count * CARD_PITCH + above) / 2) + CARD_PITCH;
+  if (height <= size.height) return async () => {};
+  expect(height - above, "the list overfilled").toBeLessThan(count * CARD_PITCH);
+  await page.setViewportSize({ width: size.width, height });
+  return () => page.setViewportSize(size);
+}
 
 // The cards show exactly the products of the answer the screen holds.
-const expectCards = ({ page, answer }: RoadContext) =>
-  expect.poll(() => cardNames(page)).toEqual(namesOf(answer));
+async function expectCards({ page, answer }: RoadContext) {
+  const names = namesOf(answer);
+  const restore = await windowHolding(page, names.length);
+  try {
+    await expect.poll(() => cardNames(page)).toEqual(names);
+  } finally {
+    await restore();
+  }
+}
 
 // A failed query keeps the cards and says that it failed.
 async function cardsKeptAndTold(c: RoadContext) {

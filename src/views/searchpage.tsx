@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItem } from "@shopify/flash-list";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useDeferredValue, useEffect, useState } from "react";
 import { Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 
 import { CatalogueTop } from "../components/catalogue/cataloguetop";
@@ -49,6 +49,11 @@ export function SearchPage() {
 
   log(`_currentPage: ${state.currentPage}`);
 
+  const wantsList = state.hasSearched;
+  // The list that a first search text brings up (the cards of the answer before) is built in the
+  // background: the answer that text asked for, arriving meanwhile, is drawn instead of waiting behind it.
+  const showsList = useDeferredValue(wantsList);
+
   // Until the categories are there, the progress indicator stands alone under the offline strip.
   const isReady = categories.categoriesLoaded || categories.isLoadFailed;
   // When what shows was kept from before: the cards' answer while cards show, else the categories'.
@@ -78,9 +83,9 @@ export function SearchPage() {
               onSelect={state.selectCategory}
             />
             <View style={styles.main}>
-              {!state.hasSearched ? (
+              {!wantsList ? (
                 <SearchPrompt />
-              ) : (
+              ) : !showsList ? null : (
                 // A recycling list: the cards that leave the screen are reused for the ones that come in, so a
                 // slow phone keeps a screen's worth of cards and builds few while scrolling.
                 <FlashList
@@ -92,9 +97,10 @@ export function SearchPage() {
                   onContentSizeChange={state.onContentSizeChange}
                   onLayout={state.onListLayout}
                   scrollEventThrottle={16}
-                  // Two screens of cards built ahead on either side: a page that has just arrived is there
-                  // as the list reaches it, and a short answer is built whole.
-                  drawDistance={2 * height}
+                  // The list builds twice this beyond the screen, most of it in the direction of
+                  // scrolling: the cards of the screen and about one screen ahead, which is what a fling
+                  // reaches before the next ones are built. More only delays an answer's first card.
+                  drawDistance={height / 2}
                   persistentScrollbar
                   showsVerticalScrollIndicator
                   style={styles.list}
