@@ -11,6 +11,9 @@ import { tellActionFailed } from "../viewmodels/actionfailed";
 import { showsBrand, tickedBrandValues, withBrandValue, withoutBrandValue } from "./brandvalues";
 
 const PAGE_SIZE = 10;
+const QUERY = "getProductFilterData";
+// A query answered sooner shows no progress: the bar and the dimming would only flicker.
+const SLOW_QUERY_MS = 300;
 const MIN_SEARCH_LENGTH = 3;
 // Scroll offsets are fractional on some screens; within a point of the end counts as the end.
 const END_TOLERANCE = 1;
@@ -25,6 +28,8 @@ export type ListedProduct = {
   readonly inBag: number | null;
   // An add of it waits in the outbox for the connection.
   readonly isQueued: boolean;
+  // The cards answer an older query than the slow one on its way: shown faded.
+  readonly isDimmed: boolean;
 };
 
 type ListLayout = { readonly nativeEvent: { readonly layout: { readonly height: number } } };
@@ -46,6 +51,12 @@ export class SearchPageState extends ViewModel {
   selectedBrandValues = "";
   currentPage = 1;
   isPanelOpen = false;
+  // The newest query has been on its way for a while: the screen shows progress.
+  isQuerySlow = false;
+  private slowTimer: ReturnType<typeof setTimeout> | null = null;
+  // What the newest query asks for, and what the cards shown answer.
+  private sentQuery = "";
+  private shownQuery = "";
   // One page step per arrival at the end: armed again once the list moved away from it or grew.
   private isEndArmed = true;
   private contentHeight = 0;
@@ -101,6 +112,9 @@ export class SearchPageState extends ViewModel {
   // load-failed view already does.
   private async sendQuery(size = PAGE_SIZE): Promise<void> {
     this.askedSize = size;
+    const query = this.queryKey();
+    this.sentQuery = query;
+    this.watchSlowQuery();
     const hasFailed = await this.products.getProductFilterData(
       Math.trunc(this.lowerPrice),
       this.categories.selectedCategoryId,
@@ -108,8 +122,62 @@ export class SearchPageState extends ViewModel {
       Math.trunc(this.upperPrice),
       size,
     );
+    if (!this.products.isNewestPending(QUERY)) {
+      if (!hasFailed && query === this.sentQuery) this.shownQuery = query;
+      this.endSlowQuery();
+    }
     if (hasFailed && this.categories.categoriesLoaded) tellActionFailed(this.handle);
     this.fillScreen();
+  }
+
+  // A page step or a refresh asks again for what the cards already answer; any other change asks anew.
+  private queryKey(): string {
+    const { lowerPrice, upperPrice, searchText } = this;
+    return [
+      Math.trunc(lowerPrice),
+      this.categories.selectedCategoryId,
+      searchText,
+      Math.trunc(upperPrice),
+    ].join("\n");
+  }
+
+  private watchSlowQuery(): void {
+    if (this.slowTimer !== null) return;
+    this.slowTimer = setTimeout(() => {
+      this.slowTimer = null;
+      if (!this.handle.isMounted() || !this.products.isNewestPending(QUERY)) return;
+      this.isQuerySlow = true;
+      this.notify();
+    }, SLOW_QUERY_MS);
+  }
+
+  private endSlowQuery(): void {
+    if (this.slowTimer !== null) clearTimeout(this.slowTimer);
+    this.slowTimer = null;
+    if (!this.isQuerySlow) return;
+    this.isQuerySlow = false;
+    this.notify();
+  }
+
+  // The cards shown answer an older query than the one on its way: a tap on one could add a product the
+  // dealer no longer searches for.
+  areCardsStale(): boolean {
+    return this.products.isNewestPending(QUERY) && this.sentQuery !== this.shownQuery;
+  }
+
+  // The progress bar under the search row: only over the list, never over the prompt.
+  showsQueryProgress(): boolean {
+    return (
+      this.isQuerySlow &&
+      this.searchText.length >= MIN_SEARCH_LENGTH &&
+      this.searchInput.text.length >= MIN_SEARCH_LENGTH
+    );
+  }
+
+  // The brand ticks, and one for a price range narrower than the whole.
+  activeFilterCount(): number {
+    const isNarrowed = this.lowerPrice > PRICE_MIN || this.upperPrice < PRICE_MAX;
+    return this.brands.tickCount() + (isNarrowed ? 1 : 0);
   }
 
   private nextPage(): void {
@@ -128,7 +196,7 @@ export class SearchPageState extends ViewModel {
     // Cards not laid out yet: their size change asks again.
     if (this.listedProducts().length !== this.measuredCount) return;
     if (this.contentHeight - this.viewHeight > END_TOLERANCE) return;
-    if (this.products.isPerforming("getProductFilterData")) return;
+    if (this.products.isPerforming(QUERY)) return;
     const { list, totalCount } = this.products.productFilter;
     const count = list?.length ?? 0;
     if (totalCount === null || count >= totalCount || count < this.askedSize) return;
@@ -144,6 +212,7 @@ export class SearchPageState extends ViewModel {
     if (text.length < MIN_SEARCH_LENGTH) {
       log("3 parametreden azdir");
       this.products.emptyList();
+      this.endSlowQuery();
     } else {
       this.searchText = text;
       this.sendQuery();
@@ -154,6 +223,7 @@ export class SearchPageState extends ViewModel {
   readonly clearSearch = (): void => {
     this.searchInput.clear();
     this.products.emptyList();
+    this.endSlowQuery();
     this.notify();
   };
 
@@ -198,6 +268,7 @@ export class SearchPageState extends ViewModel {
     const adds = this.registry.read("addCartProvider");
     const bag = this.registry.read("cartListProvider");
     const outbox = this.registry.read("outboxProvider");
+    const isDimmed = this.isQuerySlow && this.areCardsStale();
     const listed: ListedProduct[] = [];
     (productFilter.list ?? []).forEach((product, index) => {
       if (showsBrand(this.selectedBrandValues, product.brandId)) {
@@ -209,6 +280,7 @@ export class SearchPageState extends ViewModel {
           isAdding: adds.isAdding(product.id),
           inBag: bag.quantityInBag(product.id),
           isQueued: outbox.isProductQueued(product.id),
+          isDimmed,
         });
       }
     });
@@ -222,28 +294,32 @@ export class SearchPageState extends ViewModel {
     return (
       this.searchText.length >= MIN_SEARCH_LENGTH &&
       this.searchInput.text.length >= MIN_SEARCH_LENGTH &&
-      !products.isPerforming("getProductFilterData") &&
+      !products.isPerforming(QUERY) &&
       !products.isQueryFailed &&
       this.listedProducts().length === 0
     );
   }
 
   readonly openDetail = (index: number): void => {
+    if (this.areCardsStale()) return;
     const code = this.products.productFilter.list?.[index]?.code;
     if (code) this.handle.push("ProductDetail", { code });
   };
 
   readonly lower = (index: number): void => {
+    if (this.areCardsStale()) return;
     const quantities = this.products.cardQuantities;
     if ((quantities[index] ?? 1) > 1) this.setQuantity(index, quantities[index] - 1);
   };
 
   readonly raise = (index: number): void => {
+    if (this.areCardsStale()) return;
     this.setQuantity(index, raisedQuantity(this.products.cardQuantities[index] ?? 1));
   };
 
   // A typed quantity is already a valid one (1 to 9999); it replaces the counter as a stepper tap would.
   readonly setQuantity = (index: number, quantity: number): void => {
+    if (this.areCardsStale()) return;
     this.products.setCardQuantity(index, quantity);
     this.notify();
   };
@@ -255,6 +331,7 @@ export class SearchPageState extends ViewModel {
     const productId = product?.id ?? null;
     const unitTypeId = product?.unitType?.value ?? null;
     const adds = this.registry.read("addCartProvider");
+    if (this.areCardsStale()) return;
     // One tap, one add: while this product's add is on its way its button is busy.
     if (productId === null || unitTypeId === null || adds.isAdding(productId)) return;
     log(`produvtId:${productId}`);
@@ -307,5 +384,11 @@ export class SearchPageState extends ViewModel {
     this.upperPrice = PRICE_MAX;
     this.selectedBrandValues = "";
     this.notify();
+  };
+
+  // From the empty result: what "Clear All" does, and the query again without the filters.
+  readonly clearFilters = (): void => {
+    this.clearAll();
+    void this.sendQuery();
   };
 }

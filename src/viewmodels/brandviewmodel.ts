@@ -43,6 +43,11 @@ export class BrandViewModelViewModel extends ViewModel {
     return values;
   }
 
+  // How many brands show a tick, with or without a value.
+  tickCount(): number {
+    return this.brandChecks.filter((isTicked) => isTicked).length;
+  }
+
   untickAll(): void {
     this.brandChecks = this.brandChecks.map(() => false);
   }

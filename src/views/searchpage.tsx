@@ -73,6 +73,8 @@ export function SearchPage() {
               onChangeText={state.search}
               onClear={state.clearSearch}
               onOpenFilters={state.openPanel}
+              filterCount={state.activeFilterCount()}
+              isQuerySlow={state.showsQueryProgress()}
               categories={categories.categories}
               selectedIndex={categories.selectedCategoryIndex}
               onSelect={state.selectCategory}
@@ -106,7 +108,9 @@ export function SearchPage() {
                     : null)}
                 />
               )}
-              {state.hasNoResults() ? <NoResults /> : null}
+              {state.hasNoResults() ? (
+                <NoResults onClearFilters={state.activeFilterCount() > 0 ? state.clearFilters : null} />
+              ) : null}
             </View>
             <FilterPanel
               visible={state.isPanelOpen}
@@ -157,6 +161,7 @@ function useCardRenderer(state: SearchPageState) {
         isAdding={item.isAdding}
         inBag={item.inBag}
         isQueued={item.isQueued}
+        isDimmed={item.isDimmed}
         actions={state}
       />
     ),

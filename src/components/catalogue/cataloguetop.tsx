@@ -4,9 +4,14 @@ import { scaledStyles } from "../../core/ui/scale";
 import { colors, spacing } from "../../core/ui/theme";
 import { AppText } from "../apptext";
 import { CategoryStrip, type CategoryStripProps } from "./categorystrip";
+import { QueryProgress } from "./queryprogress";
 import { SearchRow, type SearchRowProps } from "./searchfield";
 
-export type CatalogueTopProps = SearchRowProps & CategoryStripProps;
+export type CatalogueTopProps = SearchRowProps &
+  CategoryStripProps & {
+    // A slow query is on its way: the bar under the search row.
+    readonly isQuerySlow: boolean;
+  };
 
 const useTopStyles = scaledStyles((s) => ({
   top: { gap: s(spacing.xs), paddingTop: s(spacing.xs) },
@@ -19,6 +24,8 @@ export function CatalogueTop({
   onChangeText,
   onClear,
   onOpenFilters,
+  filterCount,
+  isQuerySlow,
   categories,
   selectedIndex,
   onSelect,
@@ -26,7 +33,16 @@ export function CatalogueTop({
   const scaled = useTopStyles();
   return (
     <View style={scaled.top}>
-      <SearchRow input={input} onChangeText={onChangeText} onClear={onClear} onOpenFilters={onOpenFilters} />
+      <View>
+        <SearchRow
+          input={input}
+          onChangeText={onChangeText}
+          onClear={onClear}
+          onOpenFilters={onOpenFilters}
+          filterCount={filterCount}
+        />
+        <QueryProgress isShown={isQuerySlow} />
+      </View>
       <CategoryStrip categories={categories} selectedIndex={selectedIndex} onSelect={onSelect} />
       <AppText variant="subtitle" accessibilityRole="header" style={[styles.heading, scaled.heading]}>
         Son Göz Atanlar

@@ -37,6 +37,8 @@ type CardProps = {
   readonly inBag: number | null;
   // Its add waits in the outbox for the connection.
   readonly isQueued: boolean;
+  // Faded and deaf to touches while a newer query is on its way.
+  readonly isDimmed?: boolean;
   readonly actions: CardActions;
 };
 
@@ -49,6 +51,7 @@ export const ProductCard = memo(function ProductCard({
   isAdding,
   inBag,
   isQueued,
+  isDimmed = false,
   actions,
 }: CardProps) {
   log("listview builder calisti");
@@ -62,7 +65,9 @@ export const ProductCard = memo(function ProductCard({
       // The whole card answers a tap; the keyboard reaches the same action through the named button.
       tabIndex={-1}
       onPress={() => actions.openDetail(index)}
-      style={[styles.card, scaled.card]}
+      pointerEvents={isDimmed ? "none" : "auto"}
+      aria-disabled={isDimmed}
+      style={[styles.card, scaled.card, isDimmed ? styles.dimmed : null]}
     >
       <Thumbnail url={product.images?.[0]?.imageUrl ?? null} />
       <View style={[styles.details, scaled.details]}>
@@ -173,6 +178,7 @@ const useCardStyles = scaledStyles((s) => ({
 }));
 
 const styles = StyleSheet.create({
+  dimmed: { opacity: 0.4 },
   card: {
     flexDirection: "row",
     alignItems: "center",

@@ -101,3 +101,37 @@ test("a kept failure: only the newest request's counts, is notified, and clears 
   expect(vm.hasFailed("load")).toBe(false);
   setLogSink(null);
 });
+
+class Pending extends Counter {
+  drop() {
+    this.supersede("load");
+  }
+}
+
+// Two requests a and b (b sent last); the steps settle them in order; after each, whether the newest is
+// still unanswered.
+test.each([
+  ["a answers, b not yet", ["a"], [true]],
+  ["b answers before a", ["b", "a"], [false, false]],
+  ["a answers, then b", ["a", "b"], [true, false]],
+  ["b fails", ["b!"], [false]],
+  ["both superseded", ["drop"], [false]],
+])("the newest request is pending until its own answer: %s", async (_name, steps, pending) => {
+  setLogSink(() => {});
+  const vm = new Pending();
+  const a = deferred<string>();
+  const b = deferred<string>();
+  void vm.load(a.promise);
+  void vm.load(b.promise);
+  expect(vm.isNewestPending("load")).toBe(true);
+  const seen: boolean[] = [];
+  for (const step of steps) {
+    if (step === "drop") vm.drop();
+    else if (step === "b!") b.reject(new ServiceError("x"));
+    else (step === "a" ? a : b).resolve(step);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    seen.push(vm.isNewestPending("load"));
+  }
+  expect(seen).toEqual(pending);
+  setLogSink(null);
+});
