@@ -5,7 +5,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { apiBaseUrl } from "./core/net/config";
 import { setTokenSource } from "./core/net/http";
 import { iconFontForStart } from "./core/ui/iconfont";
-import { sessionStore, storedToken } from "./core/session/session";
+import { openDrafts, sessionStore, storedToken } from "./core/session/session";
 import { watchConnection } from "./core/net/netwatch";
 import { KeyboardRoot } from "./components/keyboardframe";
 import { PhoneFrame } from "./components/phoneframe";
@@ -18,7 +18,7 @@ type StartState = { kind: "loading" } | { kind: "ready" } | { kind: "failed"; me
 async function start(): Promise<void> {
   apiBaseUrl();
   setTokenSource(storedToken);
-  await Promise.all([sessionStore.open(), iconFontForStart()]);
+  await Promise.all([sessionStore.open().then(openDrafts), iconFontForStart()]);
 }
 
 // Nothing shows before the session store is loaded; a bad ApiBaseUrl stops here with its reason.

@@ -1,5 +1,6 @@
 import { PRICE_MAX, PRICE_MIN } from "../constants/prices";
 import { log } from "../core/platform/diagnostics";
+import { drafts } from "../core/session/session";
 import { realText } from "../core/net/numbertext";
 import { raisedQuantity } from "../core/ui/quantitytext";
 import type { ScreenHandle } from "../core/nav/screenhandle";
@@ -72,6 +73,12 @@ export class SearchPageState extends ViewModel {
   ) {
     super();
     registry.read("categoriesProvider").clearSelection();
+    // After a reload or a new sign-in of the same customer: the search and the counters as they were.
+    const kept = drafts.take("search")?.searchText ?? "";
+    this.searchInput.text = kept;
+    if (kept.length >= MIN_SEARCH_LENGTH) this.searchText = kept;
+    const carried = drafts.take("quantities")?.quantities ?? [];
+    if (carried.length > 0) this.products.carryQuantities(carried);
   }
 
   private get products() {
@@ -209,6 +216,7 @@ export class SearchPageState extends ViewModel {
 
   readonly search = (text: string): void => {
     this.searchInput.text = text;
+    drafts.update({ searchText: text });
     if (text.length < MIN_SEARCH_LENGTH) {
       log("3 parametreden azdir");
       this.products.emptyList();
@@ -222,6 +230,7 @@ export class SearchPageState extends ViewModel {
 
   readonly clearSearch = (): void => {
     this.searchInput.clear();
+    drafts.update({ searchText: "" });
     this.products.emptyList();
     this.endSlowQuery();
     this.notify();

@@ -1,4 +1,5 @@
 import { connection } from "../core/net/connection";
+import { drafts } from "../core/session/session";
 import { log } from "../core/platform/diagnostics";
 import type { ScreenHandle } from "../core/nav/screenhandle";
 import { ViewModel } from "../core/observable/viewmodel";
@@ -119,6 +120,7 @@ export class OrderDoneViewModel extends ViewModel {
   // may order again. `number` is null when the order was taken without an answer that names it.
   private showPlaced(screen: CheckoutScreenHandle, number: string | null): void {
     this.placed();
+    drafts.orderConfirmed();
     screen.resetTo("SuccessPage", { message: number });
   }
 }

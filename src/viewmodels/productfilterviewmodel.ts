@@ -13,6 +13,8 @@ export class ProductFilterViewModel extends ViewModel {
   cardQuantities: number[] = [];
   // When the cards shown came, if they are a kept answer (when no answer came); null for a fresh one.
   keptAt: number | null = null;
+  // Counters carried over from an earlier session of the same customer, taken by the next answer.
+  private carried = new Map<number, number>();
   readonly pulls = new PullRefresh(
     () => this.isPerforming("getProductFilterData"),
     () => this.notify(),
@@ -53,7 +55,8 @@ export class ProductFilterViewModel extends ViewModel {
           log("product filter error");
           return;
         }
-        const kept = this.quantitiesById();
+        const kept = new Map([...this.carried, ...this.quantitiesById()]);
+        this.carried = new Map();
         this.productFilter = answer;
         this.keptAt = keptAt;
         // Without a list there is nothing to count; the screen shows the answer as empty.
@@ -86,6 +89,16 @@ export class ProductFilterViewModel extends ViewModel {
   emptyList(): void {
     this.supersede("getProductFilterData");
     this.productFilter = { ...this.productFilter, list: [] };
+  }
+
+  // Product id and quantity of every counter shown.
+  keptQuantities(): [number, number][] {
+    return [...this.quantitiesById()];
+  }
+
+  // The next answer starts these products' counters from these quantities. No notification.
+  carryQuantities(quantities: readonly (readonly [number, number])[]): void {
+    this.carried = new Map(quantities);
   }
 
   private quantitiesById(): Map<number, number> {

@@ -20,6 +20,7 @@ import { touchSize } from "../components/touchtarget";
 import { log } from "../core/platform/diagnostics";
 import { useFrameSize } from "../core/ui/framesize";
 import { useAddressBook } from "../core/nav/linking";
+import { drafts } from "../core/session/session";
 import { realText } from "../core/net/numbertext";
 import type { RootStackParamList } from "../core/nav/routes";
 import type { ScreenHandle } from "../core/nav/screenhandle";
@@ -58,16 +59,20 @@ export function LoginPage({ navigation, route }: Props) {
   // An address asked for before signing in (a bookmark, a reload) is where a successful sign-in goes.
   const { addressAfterSignIn, openAddress } = useAddressBook();
   const next = addressAfterSignIn(route.params?.next);
+  // After an expired session, the page the same customer was on (the sign-in has told the drafts whose).
   const handle = useMemo<ScreenHandle>(
-    () =>
-      next === undefined
-        ? screenHandle
-        : {
-            ...screenHandle,
-            resetTo: (name, ...args) =>
-              name === "MainPage" ? openAddress(navigation, next) : screenHandle.resetTo(name, ...args),
-          },
-    [screenHandle, navigation, next, openAddress],
+    () => ({
+      ...screenHandle,
+      resetTo: (name, ...args) => {
+        const place =
+          name === "MainPage"
+            ? (next ?? addressAfterSignIn(drafts.take("place")?.place ?? undefined))
+            : undefined;
+        if (place === undefined) screenHandle.resetTo(name, ...args);
+        else openAddress(navigation, place);
+      },
+    }),
+    [screenHandle, navigation, next, openAddress, addressAfterSignIn],
   );
   const [state] = useState(() => new LoginPageState(viewModel, handle));
   const { errors, submit } = useViewModel(state);
