@@ -64,6 +64,8 @@ export class SearchPageState extends ViewModel {
   // The list's own height, and how many cards its content height was measured with.
   private viewHeight = 0;
   private measuredCount = 0;
+  // The card whose product was opened last: the focus returns to it.
+  private openedIndex: number | null = null;
   // The size the newest query asked for: an answer shorter than that was the end of the catalogue.
   private askedSize = PAGE_SIZE;
 
@@ -312,8 +314,17 @@ export class SearchPageState extends ViewModel {
   readonly openDetail = (index: number): void => {
     if (this.areCardsStale()) return;
     const code = this.products.productFilter.list?.[index]?.code;
-    if (code) this.handle.push("ProductDetail", { code });
+    if (!code) return;
+    this.openedIndex = index;
+    this.handle.push("ProductDetail", { code });
   };
+
+  // Once, when the catalogue is shown again: the card the dealer left it from.
+  takeOpenedIndex(): number | null {
+    const index = this.openedIndex;
+    this.openedIndex = null;
+    return index;
+  }
 
   readonly lower = (index: number): void => {
     if (this.areCardsStale()) return;

@@ -1,11 +1,12 @@
 import { FlashList, type ListRenderItem } from "@shopify/flash-list";
+import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useEffect, useState } from "react";
 import { Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 
 import { CatalogueTop } from "../components/catalogue/cataloguetop";
 import { FilterPanel } from "../components/catalogue/filterpanel";
 import { NoResults } from "../components/catalogue/noresults";
-import { ProductCard } from "../components/catalogue/productcard";
+import { cardFocusId, ProductCard } from "../components/catalogue/productcard";
 import { SearchPrompt } from "../components/catalogue/searchprompt";
 import { KeyboardScrollView } from "../components/keyboardframe";
 import { LoadGate } from "../components/loadgate";
@@ -15,6 +16,7 @@ import { QuickOrderButton } from "../components/quickorder/quickorderbutton";
 import { useWhenBackAfterAWhile } from "../components/usewhenback";
 import { useWhenConnectionBack } from "../components/usewhenconnectionback";
 import { log } from "../core/platform/diagnostics";
+import { focusById } from "../core/platform/focusbyid";
 import { useFrameSize } from "../core/ui/framesize";
 import { useViewModel } from "../core/observable/useviewmodel";
 import { useObserve, useRead, useRegistry } from "../management/registrycontext";
@@ -40,6 +42,7 @@ export function SearchPage() {
   useViewModel(state);
 
   useEffect(() => state.firstShow(), [state]);
+  useFocusBackOnCard(state);
   useFreshAnswers(state);
   const renderCard = useCardRenderer(state);
   const onScroll = useCallback(
@@ -166,5 +169,15 @@ function useCardRenderer(state: SearchPageState) {
       />
     ),
     [state],
+  );
+}
+
+// Back from a product: the keyboard goes on from its card, not from the top of the page.
+function useFocusBackOnCard(state: SearchPageState) {
+  useFocusEffect(
+    useCallback(() => {
+      const index = state.takeOpenedIndex();
+      if (index !== null) focusById(cardFocusId(index));
+    }, [state]),
   );
 }

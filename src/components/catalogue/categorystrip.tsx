@@ -1,4 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { useRef } from "react";
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { pressOnSpace } from "../../core/platform/spacekey";
+import { useSidewaysScroll } from "../../core/platform/usesidewaysscroll";
 
 import { scaledStyles } from "../../core/ui/scale";
 import { colors, spacing, textStyles } from "../../core/ui/theme";
@@ -23,14 +27,21 @@ export type CategoryStripProps = {
 // One chip at most is chosen, so the chips read as a group of radio buttons.
 export function CategoryStrip({ categories, selectedIndex, onSelect }: CategoryStripProps) {
   const scaled = useStripStyles();
+  const strip = useRef<ScrollView>(null);
+  const { isBarShown, barRoom } = useSidewaysScroll(() => strip.current?.getScrollableNode());
   return (
     <ScrollView
+      ref={strip}
       horizontal
       accessibilityRole="radiogroup"
       accessibilityLabel="Kategoriler"
-      showsHorizontalScrollIndicator={false}
-      style={scaled.strip}
-      contentContainerStyle={[styles.strip, scaled.content]}
+      showsHorizontalScrollIndicator={isBarShown}
+      style={[
+        scaled.strip,
+        barRoom > 0 ? { height: scaled.strip.height + barRoom } : null,
+        isBarShown ? thinBar : null,
+      ]}
+      contentContainerStyle={[styles.strip, scaled.content, { paddingBottom: barRoom }]}
     >
       {categories.map((category, index) => {
         const isSelected = index === selectedIndex;
@@ -39,6 +50,7 @@ export function CategoryStrip({ categories, selectedIndex, onSelect }: CategoryS
           <Pressable
             key={index}
             onPress={() => onSelect(index)}
+            {...pressOnSpace(() => onSelect(index))}
             accessibilityRole="radio"
             // Named by what it shows; the group around it says that these are the categories.
             accessibilityLabel={label || "Kategori"}
@@ -66,6 +78,9 @@ export function CategoryStrip({ categories, selectedIndex, onSelect }: CategoryS
     </ScrollView>
   );
 }
+
+// A slim bar under the chips, inside the room kept for it.
+const thinBar = Platform.OS === "web" ? ({ scrollbarWidth: "thin" } as object) : null;
 
 const styles = StyleSheet.create({
   strip: { alignItems: "center" },

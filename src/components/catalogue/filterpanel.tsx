@@ -10,6 +10,7 @@ import { iconButtonTouch, touchRow, touchSize } from "../touchtarget";
 import { RangeSlider } from "./rangeslider";
 import { SidePanel } from "./sidepanel";
 import { packaged } from "../../core/ui/packagedpicture";
+import { pressOnSpace } from "../../core/platform/spacekey";
 
 const clearPicture = packaged(require("../../../assets/images/clear.png"));
 
@@ -123,6 +124,7 @@ function BrandRow({ label, isTicked, onPress }: { label: string; isTicked: boole
   return (
     <Pressable
       onPress={onPress}
+      {...pressOnSpace(onPress)}
       accessibilityRole="checkbox"
       aria-checked={isTicked}
       // Named by what it shows; the panel says that these are the brands.

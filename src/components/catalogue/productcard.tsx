@@ -27,6 +27,9 @@ export type CardActions = {
   readonly addToBag: (index: number) => void;
 };
 
+// The card's details button, which takes the focus back when its product's screen is left.
+export const cardFocusId = (index: number) => `product-card-${index}`;
+
 type CardProps = {
   readonly product: ProductRecord;
   // Index in the full answer, which `cardQuantities` follows even when brand ticks hide products.
@@ -73,6 +76,7 @@ export const ProductCard = memo(function ProductCard({
       <View style={[styles.details, scaled.details]}>
         <Pressable
           onPress={() => actions.openDetail(index)}
+          nativeID={cardFocusId(index)}
           accessibilityRole="button"
           // Named by what it shows (name, stock, price), so that a spoken command of the visible label
           // finds it.

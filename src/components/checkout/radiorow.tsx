@@ -3,6 +3,7 @@ import { Text } from "react-native-paper";
 
 import { colors, fontFamily, theme } from "../../core/ui/theme";
 import { MAX_FONT_SCALE } from "../../core/ui/textscale";
+import { pressOnSpace } from "../../core/platform/spacekey";
 
 type Props = {
   label: string;
@@ -21,6 +22,7 @@ export function RadioRow({ label, isChecked, onPress }: Props) {
       accessibilityLabel={label}
       aria-checked={isChecked}
       onPress={onPress}
+      {...pressOnSpace(onPress)}
       style={styles.row}
     >
       <View style={[styles.circle, { borderColor: color }]}>

@@ -4,6 +4,7 @@ import { Icon } from "react-native-paper";
 import { scaledStyles } from "../../core/ui/scale";
 import { colors } from "../../core/ui/theme";
 import { touchArea } from "../touchtarget";
+import { pressOnSpace } from "../../core/platform/spacekey";
 
 type Props = {
   isChecked: boolean;
@@ -28,6 +29,7 @@ export function TickBox({ isChecked, label, onPress, outlineColor = colors.blue 
       accessibilityLabel={label}
       aria-checked={isChecked}
       onPress={onPress}
+      {...pressOnSpace(onPress)}
       style={scaled.touch}
     >
       <View
