@@ -41,7 +41,7 @@ export function CatalogueTop({
           onOpenFilters={onOpenFilters}
           filterCount={filterCount}
         />
-        <QueryProgress isShown={isQuerySlow} />
+        <QueryProgress isShown={isQuerySlow} gap={scaled.top.gap} />
       </View>
       <CategoryStrip categories={categories} selectedIndex={selectedIndex} onSelect={onSelect} />
       <AppText variant="subtitle" accessibilityRole="header" style={[styles.heading, scaled.heading]}>

@@ -4,6 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from "react-n
 import { pressOnSpace } from "../../core/platform/spacekey";
 import { useSidewaysScroll } from "../../core/platform/usesidewaysscroll";
 
+import { useFrameSize } from "../../core/ui/framesize";
 import { scaledStyles } from "../../core/ui/scale";
 import { colors, spacing, textStyles } from "../../core/ui/theme";
 import type { Categori } from "../../models/categori";
@@ -28,7 +29,10 @@ export type CategoryStripProps = {
 export function CategoryStrip({ categories, selectedIndex, onSelect }: CategoryStripProps) {
   const scaled = useStripStyles();
   const strip = useRef<ScrollView>(null);
-  const { isBarShown, barRoom } = useSidewaysScroll(() => strip.current?.getScrollableNode());
+  const sideways = useSidewaysScroll(() => strip.current?.getScrollableNode());
+  // Only a desktop window keeps room for the scrollbar: a phone-sized page stays laid out as a phone.
+  const barRoom = useFrameSize().left > 0 ? sideways.barRoom : 0;
+  const isBarShown = sideways.isBarShown && barRoom > 0;
   return (
     <ScrollView
       ref={strip}

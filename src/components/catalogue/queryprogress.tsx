@@ -5,19 +5,20 @@ import { colors } from "../../core/ui/theme";
 
 export const LOADING = "Yükleniyor";
 
-// A thin bar under the search row while a slow query is on its way; its place stays reserved, so the
-// cards below do not jump when it comes and goes.
-export function QueryProgress({ isShown }: { isShown: boolean }) {
+// A thin bar just under the search row while a slow query is on its way. It lies in the gap below the
+// row, taking no room of its own, so nothing moves when it comes and goes.
+export function QueryProgress({ isShown, gap }: { isShown: boolean; gap: number }) {
+  if (!isShown) return null;
   return (
-    <View style={styles.slot}>
-      {isShown ? (
-        <ProgressBar indeterminate color={colors.blue} accessibilityLabel={LOADING} style={styles.bar} />
-      ) : null}
+    <View style={[styles.slot, { marginTop: Math.max(0, (gap - BAR) / 2) }]} pointerEvents="none">
+      <ProgressBar indeterminate color={colors.blue} accessibilityLabel={LOADING} style={styles.bar} />
     </View>
   );
 }
 
+const BAR = 3;
+
 const styles = StyleSheet.create({
-  slot: { height: 3 },
-  bar: { height: 3, backgroundColor: colors.lightGrey },
+  slot: { position: "absolute", top: "100%", left: 0, right: 0, height: BAR },
+  bar: { height: BAR, backgroundColor: colors.lightGrey },
 });
