@@ -7,6 +7,9 @@ const DRAG_SLOP = 5;
 // Chromium's thin scrollbar.
 const BAR_ROOM = 10;
 
+// A finger scrolls the list natively; any other pointer is handled as a mouse.
+const isMousePointer = (event: PointerEvent) => event.pointerType !== "touch";
+
 const hasMouse = () =>
   typeof matchMedia === "function" && matchMedia("(hover: hover) and (pointer: fine)").matches;
 
@@ -35,7 +38,7 @@ export function useSidewaysScroll(node: () => unknown): SidewaysScroll {
     let start: { x: number; left: number; id: number } | null = null;
     let isDragging = false;
     const onPointerDown = (event: PointerEvent) => {
-      if (event.pointerType !== "mouse" || event.button !== 0) return;
+      if (!isMousePointer(event) || event.button !== 0) return;
       start = { x: event.clientX, left: element.scrollLeft, id: event.pointerId };
       isDragging = false;
     };
@@ -57,7 +60,7 @@ export function useSidewaysScroll(node: () => unknown): SidewaysScroll {
       event.stopPropagation();
     };
     const onEnter = (event: PointerEvent) => {
-      if (event.pointerType === "mouse") setBarShown(true);
+      if (isMousePointer(event)) setBarShown(true);
     };
     const onLeave = () => setBarShown(false);
     element.addEventListener("wheel", onWheel, { passive: false });
