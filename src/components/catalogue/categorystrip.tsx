@@ -3,7 +3,6 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from "react-n
 
 import { pressOnSpace } from "../../core/platform/spacekey";
 import { useSidewaysScroll } from "../../core/platform/usesidewaysscroll";
-
 import { useFrameSize } from "../../core/ui/framesize";
 import { scaledStyles } from "../../core/ui/scale";
 import { colors, spacing, textStyles } from "../../core/ui/theme";
@@ -42,7 +41,7 @@ export function CategoryStrip({ categories, selectedIndex, onSelect }: CategoryS
       showsHorizontalScrollIndicator={isBarShown}
       style={[
         scaled.strip,
-        barRoom > 0 ? { height: scaled.strip.height + barRoom } : null,
+        barRoom > 0 ? { minHeight: scaled.strip.minHeight + barRoom } : null,
         isBarShown ? thinBar : null,
       ]}
       contentContainerStyle={[styles.strip, scaled.content, { paddingBottom: barRoom }]}
