@@ -1,9 +1,8 @@
 import { connection } from "../core/net/connection";
-import { drafts } from "../core/session/session";
 import { log } from "../core/platform/diagnostics";
 import type { ScreenHandle } from "../core/nav/screenhandle";
 import { ViewModel } from "../core/observable/viewmodel";
-import { storedToken } from "../core/session/session";
+import { drafts, storedToken } from "../core/session/session";
 import type { OrderDone } from "../models/orderdonemodel";
 import { OrderDoneService } from "../services/orderdoneservice";
 import { noBag, type BagReconcile } from "./bagchange";
