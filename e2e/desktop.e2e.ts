@@ -54,8 +54,17 @@ for (const [size, viewport] of [
   }) => {
     const page = await browser.newPage({ viewport });
     await openSheet(page, backend);
-    await page.getByRole("button", { name: "Ülke seçin" }).click();
     const countries = page.getByRole("menuitem");
+    const opener = page.getByRole("button", { name: "Ülke seçin" });
+    // The menu places itself by where its field is: once the sheet has stopped sliding in.
+    await expect
+      .poll(async () => {
+        const before = (await box(opener)).y;
+        await page.waitForTimeout(100);
+        return (await box(opener)).y === before;
+      })
+      .toBe(true);
+    await opener.click();
     await expect(countries.first()).toBeVisible();
     for (const item of await countries.all()) await expectInColumn(page, item);
     await expect(countries.nth(1)).toHaveText("Almanya");
