@@ -10,12 +10,12 @@ function memoryBacking(initial: string | null = null): DraftBacking & { stored: 
   };
 }
 
-const DEALER = 7;
-const OTHER = 8;
+const DEALER = "c7";
+const OTHER = "c8";
 
 // The dealer signs in, searches, writes a note and ticks, then `then` happens; `reopen` is the customer
 // of the session a reload finds (undefined: no reload). What each screen then takes back.
-test.each<[string, (drafts: Drafts) => void, number | null | undefined, Record<string, unknown>]>([
+test.each<[string, (drafts: Drafts) => void, string | null | undefined, Record<string, unknown>]>([
   [
     "a reload",
     () => {},
