@@ -55,7 +55,7 @@ for (const [size, viewport] of SIZES) {
       await page.getByPlaceholder("Arama yap").fill(SEARCH);
       await expect(page.getByText(found[0].name, { exact: true })).toBeAttached();
       await page.getByRole("button", { name: "Filtreler" }).click();
-      await page.getByRole("checkbox", { name: `Marka: ${absent.title}` }).click();
+      await page.getByRole("checkbox", { name: absent.title, exact: true }).click();
       await page.getByRole("slider", { name: "En düşük fiyat" }).focus();
       await page.keyboard.press("ArrowRight");
       await page.getByRole("button", { name: "Filtreleri uygula ve kapat" }).click();
