@@ -9,7 +9,9 @@ export const CLEAR_FILTERS = "Filtreleri temizleyin";
 
 // Over the empty list, where the cards would be; it lets touches through to the list below. With filters
 // active, a second line offers to clear them.
-export function NoResults({ onClearFilters = null }: { onClearFilters?: (() => void) | null }) {
+export type NoResultsProps = { readonly onClearFilters?: (() => void) | null };
+
+export function NoResults({ onClearFilters = null }: NoResultsProps) {
   return (
     <View style={styles.cover} pointerEvents="box-none">
       <AppText variant="body" accessibilityRole="text" style={styles.text}>
