@@ -7,10 +7,10 @@ import { AppText } from "../apptext";
 export const NO_RESULTS = "Sonuç bulunamadı";
 export const CLEAR_FILTERS = "Filtreleri temizleyin";
 
-// Over the empty list, where the cards would be; it lets touches through to the list below. With filters
-// active, a second line offers to clear them.
 export type NoResultsProps = { readonly onClearFilters?: (() => void) | null };
 
+// Over the empty list, where the cards would be; it lets touches through to the list below. With filters
+// active, a second line offers to clear them.
 export function NoResults({ onClearFilters = null }: NoResultsProps) {
   return (
     <View style={styles.cover} pointerEvents="box-none">

@@ -5,14 +5,14 @@ import { colors } from "../../core/ui/theme";
 
 export const LOADING = "Yükleniyor";
 
-// A thin bar just under the search row while a slow query is on its way. It lies in the gap below the
-// row, taking no room of its own, so nothing moves when it comes and goes.
 export type QueryProgressProps = {
   readonly isShown: boolean;
   // The gap under the search row, in which the bar is centred.
   readonly gap: number;
 };
 
+// A thin bar just under the search row while a slow query is on its way. It lies in the gap below the
+// row, taking no room of its own, so nothing moves when it comes and goes.
 export function QueryProgress({ isShown, gap }: QueryProgressProps) {
   if (!isShown) return null;
   return (
