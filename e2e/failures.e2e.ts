@@ -6,7 +6,7 @@ import { dealerApi, fillBag, pathOf } from "./faultkit/dealerapi";
 import { bagBadge, expectLoadFailed, LOAD_FAILED } from "./faultkit/pagehelpers";
 import { SESSION_EXPIRED } from "./faultkit/roads";
 import { Traffic } from "./faultkit/traffic";
-import { expect, fillSignIn, openBag, signIn, signInForm, signInHere, test, type Backend } from "./fixtures";
+import { expect, fillSignIn, openBag, signIn, signInForm, test, type Backend } from "./fixtures";
 
 const catalogue = seedCatalogue();
 const sold = catalogue.products.filter((p) => p.unit !== null).slice(0, 2);
@@ -39,9 +39,14 @@ test("a session the backend no longer knows ends once, with the notice; signing 
   await page.getByRole("button", { name: "Tamam", exact: true }).click();
   await expect(page.getByText(SESSION_EXPIRED)).toBeHidden();
 
-  await signInHere(page);
+  await fillSignIn(page);
+  await signInForm(page).button.click();
+  // Back on the checkout it was opened on, its loads sent with the new token.
+  await expect(page.getByRole("checkbox", { name: /^Adres / }).first()).toBeVisible();
+  await page.getByRole("button", { name: "Geri" }).click();
   // A fresh session: the bag of the backend, loaded with the new token.
   await expect(bagBadge(page, 2)).toBeVisible();
+  await page.getByRole("tab", { name: "Arama" }).click();
   await expect(page.getByRole("radio").first()).toBeVisible();
   await expect(page.getByText(SESSION_EXPIRED)).toHaveCount(0);
 });

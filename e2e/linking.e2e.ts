@@ -277,12 +277,18 @@ test("after signing out, the browser's forward brings back no page of the sessio
   await page.getByText(product.name, { exact: true }).first().click();
   await expect(detailShown(page)).toBeVisible();
   await page.getByRole("button", { name: "Geri" }).click();
+  // Each tab switch is an entry: back from the bag to the profile leaves the bag ahead.
   await page.getByRole("tab", { name: "Profil" }).click();
+  await page.getByRole("tab", { name: "Sepet" }).click();
+  await expectAt(page, "/sepet", "Sepetim");
+  await page.goBack();
   await page.getByRole("button", { name: "Çıkış yap" }).click();
   await expectAt(page, "/giris", "Giriş Yap");
 
   await page.goForward();
-  await expectAt(page, `/giris?next=${encodeURIComponent(DETAIL_PATH)}`, "Giriş Yap");
+  await expectAt(page, `/giris?next=${encodeURIComponent("/sepet")}`, "Giriş Yap");
   await expect(page.getByRole("button", { name: "Giriş Yap" })).toBeVisible();
   await expect(page.getByText("Ürün Detay")).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Alışverişi Tamamla" })).toHaveCount(0);
+  await expect(page.getByRole("tab")).toHaveCount(0);
 });

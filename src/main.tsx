@@ -7,7 +7,7 @@ import { PhoneFrame } from "./components/phoneframe";
 import { apiBaseUrl } from "./core/net/config";
 import { setTokenSource } from "./core/net/http";
 import { watchConnection } from "./core/net/netwatch";
-import { sessionStore, storedToken } from "./core/session/session";
+import { openDrafts, sessionStore, storedToken } from "./core/session/session";
 import { iconFontForStart } from "./core/ui/iconfont";
 import { MAX_FONT_SCALE } from "./core/ui/textscale";
 import { colors } from "./core/ui/theme";
@@ -19,7 +19,7 @@ type StartState = { kind: "loading" } | { kind: "ready" } | { kind: "failed"; me
 async function start(): Promise<void> {
   apiBaseUrl();
   setTokenSource(storedToken);
-  await Promise.all([sessionStore.open(), iconFontForStart()]);
+  await Promise.all([sessionStore.open().then(openDrafts), iconFontForStart()]);
 }
 
 // Nothing shows before the session store is loaded; a bad ApiBaseUrl stops here with its reason.

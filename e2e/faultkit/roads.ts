@@ -2,7 +2,7 @@
 // step of a road is driven with the fault on, checked, then driven again with the fault gone.
 import type { Page } from "@playwright/test";
 
-import { expect, signInHere, test, type Backend } from "../fixtures";
+import { expect, fillSignIn, signInForm, test, type Backend } from "../fixtures";
 
 import { dealerApi, pathOf, type Api, type EndpointName } from "./dealerapi";
 import { FAULTS, NO_FAULT, type Fault } from "./faults";
@@ -85,7 +85,17 @@ async function expectSessionEnded({ page }: RoadContext): Promise<void> {
   await expect(page.getByText(SESSION_EXPIRED)).toBeVisible();
   await page.getByRole("button", { name: "Tamam", exact: true }).click();
   await expect(page.getByText(SESSION_EXPIRED)).toBeHidden();
-  await signInHere(page);
+  await fillSignIn(page);
+  await signInForm(page).button.click();
+  // The same dealer comes back to the page it was on: from there the catalogue is a few steps back.
+  const search = page.getByRole("tab", { name: "Arama" });
+  const back = page.getByRole("button", { name: "Geri" });
+  for (let step = 0; step < 3; step++) {
+    await expect(search.or(back).first()).toBeVisible();
+    if (await search.isVisible()) break;
+    await back.click();
+  }
+  await search.click();
   await expect(page.getByRole("radio").first()).toBeVisible();
   await expect(page.getByText(SESSION_EXPIRED)).toHaveCount(0);
 }

@@ -12,6 +12,8 @@ export type ListedProduct = {
   readonly inBag: number | null;
   // An add of it waits in the outbox for the connection.
   readonly isQueued: boolean;
+  // The cards answer an older query than the slow one on its way: shown faded.
+  readonly isDimmed: boolean;
 };
 
 type Inputs = {
@@ -27,6 +29,8 @@ type Inputs = {
   // Changes whenever the outbox does.
   readonly outboxRevision: number;
   readonly isQueued: (productId: number | null) => boolean;
+  // The cards answer an older query than the slow one on its way.
+  readonly isDimmed: boolean;
 };
 
 // The catalogue's cards: the answer's products that the ticked brands show. Between updates that
@@ -44,6 +48,7 @@ export class ListedProducts {
       inputs.addsRevision,
       inputs.bag,
       inputs.outboxRevision,
+      inputs.isDimmed,
     ];
     if (from.every((input, at) => input === this.from[at])) return this.listed;
     this.from = from;
@@ -55,6 +60,7 @@ export class ListedProducts {
       const isAdding = inputs.isAdding(product.id);
       const inBag = inputs.inBag(product.id);
       const isQueued = inputs.isQueued(product.id);
+      const { isDimmed } = inputs;
       const old = before[next.length];
       const isSame =
         old !== undefined &&
@@ -63,8 +69,9 @@ export class ListedProducts {
         old.quantity === quantity &&
         old.isAdding === isAdding &&
         old.inBag === inBag &&
-        old.isQueued === isQueued;
-      next.push(isSame ? old : { product, index, quantity, isAdding, inBag, isQueued });
+        old.isQueued === isQueued &&
+        old.isDimmed === isDimmed;
+      next.push(isSame ? old : { product, index, quantity, isAdding, inBag, isQueued, isDimmed });
     });
     const isUnchanged = next.length === before.length && next.every((entry, at) => entry === before[at]);
     if (!isUnchanged) this.listed = next;

@@ -4,6 +4,7 @@ import { realText } from "../core/net/numbertext";
 import { TextHolder } from "../core/observable/textholder";
 import { ViewModel } from "../core/observable/viewmodel";
 import { log } from "../core/platform/diagnostics";
+import { drafts } from "../core/session/session";
 import { raisedQuantity } from "../core/ui/quantitytext";
 import type { ViewModelRegistry } from "../management/viewmodelregistry";
 import { tellActionFailed } from "../viewmodels/actionfailed";
@@ -15,6 +16,8 @@ import { PAGE_SIZE, ScrollPaging } from "./scrollpaging";
 export type { ListedProduct };
 
 const MIN_SEARCH_LENGTH = 3;
+// A query answered sooner shows no progress: the bar and the dimming would only flicker.
+const SLOW_QUERY_MS = 300;
 
 // The catalogue screen's own state and rules; it lives as long as one catalogue screen, which observes
 // it. Fields change without a redraw until `notify`, exactly where a rule says the screen rebuilds.
@@ -44,6 +47,14 @@ export class SearchPageState extends ViewModel {
   readonly onScroll = this.paging.onScroll;
   readonly onContentSizeChange = this.paging.onContentSizeChange;
   readonly onListLayout = this.paging.onListLayout;
+  // The newest query has been on its way for a while: the screen shows progress.
+  isQuerySlow = false;
+  private slowTimer: ReturnType<typeof setTimeout> | null = null;
+  // What the newest query asks for, and what the cards shown answer.
+  private sentQuery = "";
+  private shownQuery = "";
+  // The card whose product was opened last: the focus returns to it.
+  private openedIndex: number | null = null;
 
   constructor(
     private readonly registry: ViewModelRegistry,
@@ -51,6 +62,15 @@ export class SearchPageState extends ViewModel {
   ) {
     super();
     registry.read("categoriesProvider").clearSelection();
+    // After a reload or a new sign-in of the same customer: the search and the counters as they were.
+    const kept = drafts.take("search")?.searchText ?? "";
+    this.searchInput.text = kept;
+    if (kept.length >= MIN_SEARCH_LENGTH) {
+      this.searchText = kept;
+      this.hasSearched = true;
+    }
+    const carried = drafts.take("quantities")?.quantities ?? [];
+    if (carried.length > 0) this.products.carryQuantities(carried);
   }
 
   get currentPage(): number {
@@ -94,6 +114,9 @@ export class SearchPageState extends ViewModel {
   // load-failed view already does.
   private async sendQuery(size = PAGE_SIZE): Promise<void> {
     this.paging.asked(size);
+    const query = this.queryKey();
+    this.sentQuery = query;
+    this.watchSlowQuery();
     const hasFailed = await this.products.getProductFilterData(
       Math.trunc(this.lowerPrice),
       this.categories.selectedCategoryId,
@@ -101,8 +124,62 @@ export class SearchPageState extends ViewModel {
       Math.trunc(this.upperPrice),
       size,
     );
+    if (!this.products.isQueryPending()) {
+      if (!hasFailed && query === this.sentQuery) this.shownQuery = query;
+      this.endSlowQuery();
+    }
     if (hasFailed && this.categories.categoriesLoaded) tellActionFailed(this.handle);
     this.paging.fillScreen();
+  }
+
+  // A page step or a refresh asks again for what the cards already answer; any other change asks anew.
+  private queryKey(): string {
+    const { lowerPrice, upperPrice, searchText } = this;
+    return [
+      Math.trunc(lowerPrice),
+      this.categories.selectedCategoryId,
+      searchText,
+      Math.trunc(upperPrice),
+    ].join("\n");
+  }
+
+  private watchSlowQuery(): void {
+    if (this.slowTimer !== null) return;
+    this.slowTimer = setTimeout(() => {
+      this.slowTimer = null;
+      if (!this.handle.isMounted() || !this.products.isQueryPending()) return;
+      this.isQuerySlow = true;
+      this.notify();
+    }, SLOW_QUERY_MS);
+  }
+
+  private endSlowQuery(): void {
+    if (this.slowTimer !== null) clearTimeout(this.slowTimer);
+    this.slowTimer = null;
+    if (!this.isQuerySlow) return;
+    this.isQuerySlow = false;
+    this.notify();
+  }
+
+  // The cards shown answer an older query than the one on its way: a tap on one could add a product the
+  // dealer no longer searches for.
+  areCardsStale(): boolean {
+    return this.products.isQueryPending() && this.sentQuery !== this.shownQuery;
+  }
+
+  // The progress bar under the search row: only over the list, never over the prompt.
+  showsQueryProgress(): boolean {
+    return (
+      this.isQuerySlow &&
+      this.searchText.length >= MIN_SEARCH_LENGTH &&
+      this.searchInput.text.length >= MIN_SEARCH_LENGTH
+    );
+  }
+
+  // The brand ticks, and one for a price range narrower than the whole.
+  activeFilterCount(): number {
+    const isNarrowed = this.lowerPrice > PRICE_MIN || this.upperPrice < PRICE_MAX;
+    return this.brands.tickCount() + (isNarrowed ? 1 : 0);
   }
 
   // Pull to refresh: the current query again, as many products as the list holds now.
@@ -111,9 +188,11 @@ export class SearchPageState extends ViewModel {
 
   readonly search = (text: string): void => {
     this.searchInput.text = text;
+    drafts.update({ searchText: text });
     if (text.length < MIN_SEARCH_LENGTH) {
       log("3 parametreden azdir");
       this.products.emptyList();
+      this.endSlowQuery();
     } else {
       this.searchText = text;
       this.hasSearched = true;
@@ -125,7 +204,9 @@ export class SearchPageState extends ViewModel {
   readonly clearSearch = (): void => {
     this.searchInput.clear();
     this.searchText = "";
+    drafts.update({ searchText: "" });
     this.products.emptyList();
+    this.endSlowQuery();
     this.notify();
   };
 
@@ -155,6 +236,7 @@ export class SearchPageState extends ViewModel {
       inBag: (productId) => bag.quantityInBag(productId),
       outboxRevision: outbox.getRevision(),
       isQueued: (productId) => outbox.isProductQueued(productId),
+      isDimmed: this.isQuerySlow && this.areCardsStale(),
     });
   }
 
@@ -172,21 +254,34 @@ export class SearchPageState extends ViewModel {
   }
 
   readonly openDetail = (index: number): void => {
+    if (this.areCardsStale()) return;
     const code = this.products.productFilter.list?.[index]?.code;
-    if (code) this.handle.push("ProductDetail", { code });
+    if (!code) return;
+    this.openedIndex = index;
+    this.handle.push("ProductDetail", { code });
   };
 
+  // Once, when the catalogue is shown again: the card the dealer left it from.
+  takeOpenedIndex(): number | null {
+    const index = this.openedIndex;
+    this.openedIndex = null;
+    return index;
+  }
+
   readonly lower = (index: number): void => {
+    if (this.areCardsStale()) return;
     const quantities = this.products.cardQuantities;
     if ((quantities[index] ?? 1) > 1) this.setQuantity(index, quantities[index] - 1);
   };
 
   readonly raise = (index: number): void => {
+    if (this.areCardsStale()) return;
     this.setQuantity(index, raisedQuantity(this.products.cardQuantities[index] ?? 1));
   };
 
   // A typed quantity is already a valid one (1 to 9999); it replaces the counter as a stepper tap would.
   readonly setQuantity = (index: number, quantity: number): void => {
+    if (this.areCardsStale()) return;
     this.products.setCardQuantity(index, quantity);
     this.notify();
   };
@@ -198,6 +293,7 @@ export class SearchPageState extends ViewModel {
     const productId = product?.id ?? null;
     const unitTypeId = product?.unitType?.value ?? null;
     const adds = this.registry.read("addCartProvider");
+    if (this.areCardsStale()) return;
     // One tap, one add: while this product's add is on its way its button is busy.
     if (productId === null || unitTypeId === null || adds.isAdding(productId)) return;
     log(`produvtId:${productId}`);
@@ -250,5 +346,11 @@ export class SearchPageState extends ViewModel {
     this.upperPrice = PRICE_MAX;
     this.selectedBrandValues = "";
     this.notify();
+  };
+
+  // From the empty result: what "Clear All" does, and the query again without the filters.
+  readonly clearFilters = (): void => {
+    this.clearAll();
+    void this.sendQuery();
   };
 }

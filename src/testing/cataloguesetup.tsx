@@ -46,6 +46,8 @@ export type CatalogueOptions = {
   registry?: (services: TestServices) => ViewModelRegistry;
   // The category answer waits for `releaseCategories`.
   holdCategories?: boolean;
+  // Each catalogue answer waits for `answerQueries`.
+  holdQueries?: boolean;
   // Each add answer waits for `releaseAdds`.
   holdAdds?: boolean;
   // Runs the clock by hand and lets animations and list batches finish after every action.
@@ -77,6 +79,7 @@ export async function setupCatalogue(options: CatalogueOptions = {}) {
   let releaseAdds = () => {};
   const addsHeld = new Promise<void>((resolve) => (releaseAdds = resolve));
   if (!options.holdAdds) releaseAdds();
+  let heldQueries: (() => void)[] = [];
   const services = testServices();
   jest.spyOn(services.categories, "getCategories").mockImplementation(async () => {
     await categoriesHeld;
@@ -98,6 +101,7 @@ export async function setupCatalogue(options: CatalogueOptions = {}) {
     .mockImplementation(async (fromPrice, parentCategoryId, searchText, size, toPrice) => {
       const query = { fromPrice, parentCategoryId, searchText, size, toPrice };
       queries.push(query);
+      if (options.holdQueries) await new Promise<void>((resolve) => heldQueries.push(resolve));
       const list = options.products?.(query) ?? Array.from({ length: size }, (_, i) => product(i + 1));
       return ProductFilter.decode({ status: true, list });
     });
@@ -149,6 +153,13 @@ export async function setupCatalogue(options: CatalogueOptions = {}) {
     lines,
     releaseCategories: () => act(async () => releaseCategories()),
     releaseAdds: () => act(async () => releaseAdds()),
+    // Answers every catalogue query held so far.
+    answerQueries: () =>
+      act(async () => {
+        const held = heldQueries;
+        heldQueries = [];
+        held.forEach((resolve) => resolve());
+      }),
     acting,
     queries,
     lastQuery,

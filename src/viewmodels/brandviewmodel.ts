@@ -45,6 +45,11 @@ export class BrandViewModelViewModel extends ViewModel<typeof LOAD> {
     return values;
   }
 
+  // How many brands show a tick, with or without a value.
+  tickCount(): number {
+    return this.brandChecks.filter((isTicked) => isTicked).length;
+  }
+
   untickAll(): void {
     this.brandChecks = this.brandChecks.map(() => false);
   }

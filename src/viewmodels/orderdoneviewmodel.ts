@@ -2,7 +2,7 @@ import type { ScreenHandle } from "../core/nav/screenhandle";
 import { connection } from "../core/net/connection";
 import { ViewModel } from "../core/observable/viewmodel";
 import { log } from "../core/platform/diagnostics";
-import { storedToken } from "../core/session/session";
+import { drafts, storedToken } from "../core/session/session";
 import type { OrderDone } from "../models/orderdonemodel";
 import { OrderDoneService } from "../services/orderdoneservice";
 
@@ -122,6 +122,7 @@ export class OrderDoneViewModel extends ViewModel<typeof ORDER> {
   // may order again. `number` is null when the order was taken without an answer that names it.
   private showPlaced(screen: CheckoutScreenHandle, number: string | null): void {
     this.placed();
+    drafts.orderConfirmed();
     screen.resetTo("SuccessPage", { message: number });
   }
 }

@@ -16,6 +16,8 @@ export class ProductFilterViewModel extends ViewModel<typeof QUERY> {
   cardQuantities: number[] = [];
   // When the cards shown came, if they are a kept answer (when no answer came); null for a fresh one.
   keptAt: number | null = null;
+  // Counters carried over from an earlier session of the same customer, taken by the next answer.
+  private carried = new Map<number, number>();
   readonly pulls = new PullRefresh(
     () => this.isPerforming(QUERY),
     () => this.notify(),
@@ -56,7 +58,8 @@ export class ProductFilterViewModel extends ViewModel<typeof QUERY> {
           log("product filter error");
           return;
         }
-        const kept = this.quantitiesById();
+        const kept = new Map([...this.carried, ...this.quantitiesById()]);
+        this.carried = new Map();
         this.productFilter = answer;
         this.keptAt = keptAt;
         // Without a list there is nothing to count; the screen shows the answer as empty.
@@ -77,6 +80,11 @@ export class ProductFilterViewModel extends ViewModel<typeof QUERY> {
     return this.isPerforming(QUERY);
   }
 
+  // The newest query has been sent and not yet answered; older ones on their way do not count.
+  isQueryPending(): boolean {
+    return this.isNewestPending(QUERY);
+  }
+
   // The newest query failed: no answer says whether there are results.
   get isQueryFailed(): boolean {
     return this.hasFailed(QUERY);
@@ -94,6 +102,16 @@ export class ProductFilterViewModel extends ViewModel<typeof QUERY> {
   emptyList(): void {
     this.supersede(QUERY);
     this.productFilter = { ...this.productFilter, list: [] };
+  }
+
+  // Product id and quantity of every counter shown.
+  keptQuantities(): [number, number][] {
+    return [...this.quantitiesById()];
+  }
+
+  // The next answer starts these products' counters from these quantities. No notification.
+  carryQuantities(quantities: readonly (readonly [number, number])[]): void {
+    this.carried = new Map(quantities);
   }
 
   private quantitiesById(): Map<number, number> {

@@ -24,6 +24,7 @@ import { realText } from "../core/net/numbertext";
 import { useTextHolder } from "../core/observable/usetextholder";
 import { useViewModel } from "../core/observable/useviewmodel";
 import { log } from "../core/platform/diagnostics";
+import { drafts } from "../core/session/session";
 import { useFrameSize } from "../core/ui/framesize";
 import { packaged } from "../core/ui/packagedpicture";
 import { scaledStyles } from "../core/ui/scale";
@@ -60,16 +61,20 @@ export function LoginPage({ navigation, route }: Props) {
   const book = useAddressBook();
   const { addressAfterSignIn, openAddress } = book;
   const next = addressAfterSignIn(route.params?.next);
+  // After an expired session, the page the same customer was on (the sign-in has told the drafts whose).
   const handle = useMemo<ScreenHandle>(
-    () =>
-      next === undefined
-        ? screenHandle
-        : {
-            ...screenHandle,
-            resetTo: (name, ...args) =>
-              name === "MainPage" ? openAddress(navigation, next) : screenHandle.resetTo(name, ...args),
-          },
-    [screenHandle, navigation, next, openAddress],
+    () => ({
+      ...screenHandle,
+      resetTo: (name, ...args) => {
+        const place =
+          name === "MainPage"
+            ? (next ?? addressAfterSignIn(drafts.take("place")?.place ?? undefined))
+            : undefined;
+        if (place === undefined) screenHandle.resetTo(name, ...args);
+        else openAddress(navigation, place);
+      },
+    }),
+    [screenHandle, navigation, next, openAddress, addressAfterSignIn],
   );
   const [state] = useState(() => new LoginPageState(viewModel, handle, opensOnCatalogue(book, next)));
   const { errors, submit } = useViewModel(state);

@@ -1,7 +1,7 @@
-import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
+import { useNavigation, useNavigationState, useRoute, type RouteProp } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useEffect, useRef } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Screen } from "../components/screen";
 import { ControlsBelowContext, useScreenHandle } from "../components/screenhost";
@@ -16,10 +16,25 @@ import { useRead, useRegistry } from "../management/registrycontext";
 
 import { TAB_NAMES, TABS } from "./screens";
 
+// In the browser each tab switch is an entry of its history, so that back returns to the previous tab:
+// the switch lays a main screen with the new tab over the old one. On a phone it only changes the tab.
+const isTabSwitchAnEntry = Platform.OS === "web";
+
+// Only the uppermost main screen of the stack shows its tab: one below it (left by a tab switch) holds no
+// screen that would still load or listen, and builds its tab anew when back makes it the uppermost.
+function useIsUppermostMain(key: string): boolean {
+  return useNavigationState((state) => {
+    const mains = state.routes.filter((route) => route.name === "MainPage");
+    return mains.length === 0 || mains[mains.length - 1].key === key;
+  });
+}
+
 // The selected tab lives in the route, so that the browser's address names it; a new main screen has none.
 export function MainPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, "MainPage">>();
-  const asked = useRoute<RouteProp<RootStackParamList, "MainPage">>().params?.tab;
+  const route = useRoute<RouteProp<RootStackParamList, "MainPage">>();
+  const asked = route.params?.tab;
+  const isUppermost = useIsUppermostMain(route.key);
   const selectedTab: MainTab = asked !== undefined && TAB_NAMES.includes(asked) ? asked : "Search";
   const cartList = useRead("cartListProvider");
   const isIconFontLoaded = useIsIconFontLoaded();
@@ -40,12 +55,21 @@ export function MainPage() {
   useEffect(() => {
     void cartList.cartListData();
   }, [cartList]);
-  // Under every page opened from here, so one reload serves the bag wherever it shows.
-  useWhenBackAfterAWhile(() => void cartList.cartListData());
+  // Under every page opened from here, so one reload serves the bag wherever it shows; one main screen
+  // left below by a tab switch leaves it to the one above.
+  useWhenBackAfterAWhile(() => {
+    if (isUppermost) void cartList.cartListData();
+  });
 
   const select = (tab: MainTab) => {
+    const param = tab === "Search" ? undefined : tab;
+    // The main screen laid over this one loads the bag as it shows.
+    if (tab !== selectedTab && isTabSwitchAnEntry) {
+      navigation.push("MainPage", param === undefined ? undefined : { tab: param });
+      return;
+    }
     void cartList.cartListData();
-    if (tab !== selectedTab) navigation.setParams({ tab: tab === "Search" ? undefined : tab });
+    if (tab !== selectedTab) navigation.setParams({ tab: param });
   };
 
   // Keyed by tab: leaving a tab discards its screen, re-tapping the same tab keeps it.
@@ -54,7 +78,7 @@ export function MainPage() {
     <Screen name="MainPage" bar="none" isLandmark={false} overlay={overlay}>
       <View role="main" style={styles.body}>
         <ControlsBelowContext.Provider value={tabBar}>
-          <TabScreen key={selectedTab} />
+          {isUppermost ? <TabScreen key={selectedTab} /> : null}
         </ControlsBelowContext.Provider>
       </View>
       <View ref={tabBar} collapsable={false} role="navigation" style={styles.tabBar}>

@@ -101,8 +101,8 @@ export function MyApp() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <SessionExpiry navigation={navigation} />
       </AddressBookContext.Provider>
-      <SessionExpiry navigation={navigation} />
     </PaperProvider>
   );
 }

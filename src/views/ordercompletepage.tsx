@@ -87,18 +87,20 @@ export function OrderCompletePage() {
   );
 
   useEffect(() => {
-    void addressViewModel.adress();
-    void sendMethodViewModel.sendMethods();
+    const stopWatching = choices.watchNote();
+    void choices.loadAddresses();
+    void choices.loadShippingMethods();
     void cartList.cartListData();
     return () => {
+      stopWatching();
       addressViewModel.leaveCheckout();
       sendMethodViewModel.leaveCheckout();
       log("deactivate");
     };
-  }, [addressViewModel, sendMethodViewModel, cartList]);
+  }, [addressViewModel, sendMethodViewModel, cartList, choices]);
 
-  const loadAddresses = () => void addressViewModel.adress();
-  const loadShippingMethods = () => void sendMethodViewModel.sendMethods();
+  const loadAddresses = () => void choices.loadAddresses();
+  const loadShippingMethods = () => void choices.loadShippingMethods();
   // The bag's totals come with the main screen's reload beneath this page.
   useWhenBackAfterAWhile(() => void choices.reload(), { onlyWhenShown: true });
 

@@ -5,7 +5,7 @@ import { Button, Dialog, Portal, Text } from "react-native-paper";
 import { Screen } from "../components/screen";
 import { useScreenHandle } from "../components/screenhost";
 import { textButtonTouch } from "../components/touchtarget";
-import { logOut } from "../core/session/session";
+import { drafts, logOut } from "../core/session/session";
 import { MAX_FONT_SCALE } from "../core/ui/textscale";
 import { colors, theme } from "../core/ui/theme";
 import { useObserve, useRegistry, useReplaceRegistry } from "../management/registrycontext";
@@ -26,6 +26,7 @@ export function ProfilPage() {
     setAsking(false);
     void registry.forgetCustomer();
     logOut();
+    drafts.clear();
     handle.resetTo("LoginPage");
     replaceRegistry();
   };

@@ -408,3 +408,30 @@ test("coming back to the screen deselects the chip, shows the prompt again and r
   expect(queries.slice(3)).toEqual([FIRST_QUERY]);
   expect(brandRequests).toEqual(["", "9", ""]);
 });
+
+// After the first answer to "vida", a second query is held for `wait` ms: the bar only after 300 ms; the
+// cards of an older query take no tap, those of the same query (a page step) do; the answer ends both.
+test.each([
+  ["new text, 299 ms", "text", 299, false, false],
+  ["new text, 300 ms", "text", 300, true, false],
+  ["page step, 300 ms", "page", 300, true, true],
+])("a query on its way: %s", async (_name, change, wait, showsBar, takesTap) => {
+  jest.useFakeTimers();
+  const catalogue = await setupCatalogue({ holdQueries: true });
+  await catalogue.type("vida");
+  await catalogue.answerQueries();
+  await act(async () => void jest.advanceTimersByTime(1000));
+  expect(screen.queryByLabelText("Yükleniyor")).toBeNull();
+  if (change === "text") await catalogue.type("vidal");
+  else await catalogue.scrollToEnd(1200);
+  await act(async () => void jest.advanceTimersByTime(wait));
+  expect(screen.queryByLabelText("Yükleniyor") !== null).toBe(showsBar);
+  await catalogue.press("Sepete ekle: Ürün 1");
+  expect(catalogue.adds).toHaveLength(takesTap ? 1 : 0);
+
+  await catalogue.answerQueries();
+  await act(async () => void jest.advanceTimersByTime(1000));
+  expect(screen.queryByLabelText("Yükleniyor")).toBeNull();
+  await catalogue.press("Sepete ekle: Ürün 2");
+  expect(catalogue.adds.map(([id]) => id)).toEqual(takesTap ? [501, 502] : [502]);
+});

@@ -1,3 +1,4 @@
+import { useFocusEffect } from "@react-navigation/native";
 import { FlashList, type ListRenderItem } from "@shopify/flash-list";
 import { useCallback, useDeferredValue, useEffect, useState } from "react";
 import { Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
@@ -5,7 +6,7 @@ import { Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheti
 import { CatalogueTop } from "../components/catalogue/cataloguetop";
 import { FilterPanel } from "../components/catalogue/filterpanel";
 import { NoResults } from "../components/catalogue/noresults";
-import { ProductCard } from "../components/catalogue/productcard";
+import { cardFocusId, ProductCard } from "../components/catalogue/productcard";
 import { SearchPrompt } from "../components/catalogue/searchprompt";
 import { KeyboardScrollView } from "../components/keyboardframe";
 import { LoadGate } from "../components/loadgate";
@@ -16,6 +17,7 @@ import { useWhenBackAfterAWhile } from "../components/usewhenback";
 import { useWhenConnectionBack } from "../components/usewhenconnectionback";
 import { useViewModel } from "../core/observable/useviewmodel";
 import { log } from "../core/platform/diagnostics";
+import { focusById } from "../core/platform/focusbyid";
 import { useFrameSize } from "../core/ui/framesize";
 import { useObserve, useRead, useRegistry } from "../management/registrycontext";
 import { SearchPageState, type ListedProduct } from "../screenstate/searchpagestate";
@@ -40,6 +42,7 @@ export function SearchPage() {
   useViewModel(state);
 
   useEffect(() => state.firstShow(), [state]);
+  useFocusBackOnCard(state);
   useFreshAnswers(state);
   const renderCard = useCardRenderer(state);
   const onScroll = useCallback(
@@ -78,6 +81,8 @@ export function SearchPage() {
               onChangeText={state.search}
               onClear={state.clearSearch}
               onOpenFilters={state.openPanel}
+              filterCount={state.activeFilterCount()}
+              isQuerySlow={state.showsQueryProgress()}
               categories={categories.categories}
               selectedIndex={categories.selectedCategoryIndex}
               onSelect={state.selectCategory}
@@ -112,7 +117,9 @@ export function SearchPage() {
                     : null)}
                 />
               )}
-              {state.hasNoResults() ? <NoResults /> : null}
+              {state.hasNoResults() ? (
+                <NoResults onClearFilters={state.activeFilterCount() > 0 ? state.clearFilters : null} />
+              ) : null}
             </View>
             <FilterPanel
               visible={state.isPanelOpen}
@@ -163,9 +170,20 @@ function useCardRenderer(state: SearchPageState) {
         isAdding={item.isAdding}
         inBag={item.inBag}
         isQueued={item.isQueued}
+        isDimmed={item.isDimmed}
         actions={state}
       />
     ),
     [state],
+  );
+}
+
+// Back from a product: the keyboard goes on from its card, not from the top of the page.
+function useFocusBackOnCard(state: SearchPageState) {
+  useFocusEffect(
+    useCallback(() => {
+      const index = state.takeOpenedIndex();
+      if (index !== null) focusById(cardFocusId(index));
+    }, [state]),
   );
 }

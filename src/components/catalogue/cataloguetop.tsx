@@ -5,9 +5,14 @@ import { colors, spacing } from "../../core/ui/theme";
 import { AppText } from "../apptext";
 
 import { CategoryStrip, type CategoryStripProps } from "./categorystrip";
+import { QueryProgress } from "./queryprogress";
 import { SearchRow, type SearchRowProps } from "./searchfield";
 
-export type CatalogueTopProps = SearchRowProps & CategoryStripProps;
+export type CatalogueTopProps = SearchRowProps &
+  CategoryStripProps & {
+    // A slow query is on its way: the bar under the search row.
+    readonly isQuerySlow: boolean;
+  };
 
 const useTopStyles = scaledStyles((s) => ({
   top: { gap: s(spacing.xs), paddingTop: s(spacing.xs) },
@@ -20,6 +25,8 @@ export function CatalogueTop({
   onChangeText,
   onClear,
   onOpenFilters,
+  filterCount,
+  isQuerySlow,
   categories,
   selectedIndex,
   onSelect,
@@ -27,7 +34,16 @@ export function CatalogueTop({
   const scaled = useTopStyles();
   return (
     <View style={scaled.top}>
-      <SearchRow input={input} onChangeText={onChangeText} onClear={onClear} onOpenFilters={onOpenFilters} />
+      <View>
+        <SearchRow
+          input={input}
+          onChangeText={onChangeText}
+          onClear={onClear}
+          onOpenFilters={onOpenFilters}
+          filterCount={filterCount}
+        />
+        <QueryProgress isShown={isQuerySlow} gap={scaled.top.gap} />
+      </View>
       <CategoryStrip categories={categories} selectedIndex={selectedIndex} onSelect={onSelect} />
       <AppText variant="subtitle" accessibilityRole="header" style={[styles.heading, scaled.heading]}>
         Son Göz Atanlar

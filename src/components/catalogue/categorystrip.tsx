@@ -1,5 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { useRef } from "react";
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { pressOnSpace } from "../../core/platform/spacekey";
+import { useSidewaysScroll } from "../../core/platform/usesidewaysscroll";
+import { useFrameSize } from "../../core/ui/framesize";
 import { scaledStyles } from "../../core/ui/scale";
 import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 import { colors, spacing, textStyles } from "../../core/ui/theme";
@@ -23,14 +27,24 @@ export type CategoryStripProps = {
 // One chip at most is chosen, so the chips read as a group of radio buttons.
 export function CategoryStrip({ categories, selectedIndex, onSelect }: CategoryStripProps) {
   const scaled = useStripStyles();
+  const strip = useRef<ScrollView>(null);
+  const sideways = useSidewaysScroll(() => strip.current?.getScrollableNode());
+  // Only a desktop window keeps room for the scrollbar: a phone-sized page stays laid out as a phone.
+  const barRoom = useFrameSize().left > 0 ? sideways.barRoom : 0;
+  const isBarShown = sideways.isBarShown && barRoom > 0;
   return (
     <ScrollView
+      ref={strip}
       horizontal
       accessibilityRole="radiogroup"
       accessibilityLabel="Kategoriler"
-      showsHorizontalScrollIndicator={false}
-      style={scaled.strip}
-      contentContainerStyle={[styles.strip, scaled.content]}
+      showsHorizontalScrollIndicator={isBarShown}
+      style={[
+        scaled.strip,
+        barRoom > 0 ? { minHeight: scaled.strip.minHeight + barRoom } : null,
+        isBarShown ? thinBar : null,
+      ]}
+      contentContainerStyle={[styles.strip, scaled.content, { paddingBottom: barRoom }]}
     >
       {categories.map((category, index) => {
         const isSelected = index === selectedIndex;
@@ -39,6 +53,7 @@ export function CategoryStrip({ categories, selectedIndex, onSelect }: CategoryS
           <Pressable
             key={index}
             onPress={() => onSelect(index)}
+            {...pressOnSpace(() => onSelect(index))}
             accessibilityRole="radio"
             // Named by what it shows; the group around it says that these are the categories.
             accessibilityLabel={label || "Kategori"}
@@ -66,6 +81,9 @@ export function CategoryStrip({ categories, selectedIndex, onSelect }: CategoryS
     </ScrollView>
   );
 }
+
+// A slim bar under the chips, inside the room kept for it.
+const thinBar = Platform.OS === "web" ? ({ scrollbarWidth: "thin" } as object) : null;
 
 const styles = StyleSheet.create({
   strip: { alignItems: "center" },

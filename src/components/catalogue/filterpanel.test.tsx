@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
 import { setLogSink } from "../../core/platform/diagnostics";
-import { setupCatalogue } from "../../testing/cataloguesetup";
+import { product, setupCatalogue } from "../../testing/cataloguesetup";
 
 afterEach(() => {
   setLogSink(null);
@@ -167,4 +167,47 @@ test("a chip tap empties the brand choice and the new brand answer drops every t
   expect(screen.queryByRole("checkbox", { name: "Gama" })).toBeNull();
   await tick("Beta");
   expect(brandLines()).toEqual(["brandId: 3", "brandId: 8"]);
+});
+
+// The filter button counts the brand ticks, and one for a narrowed price range, with either thumb.
+test.each<[string, string[], ("En düşük fiyat" | "En yüksek fiyat")[], number]>([
+  ["nothing", [], [], 0],
+  ["two brands", ["Acme", "Adsız"], [], 2],
+  ["the lower price", [], ["En düşük fiyat"], 1],
+  ["a brand and the upper price", ["Beta"], ["En yüksek fiyat"], 2],
+  ["a brand ticked and unticked", ["Beta", "Beta"], [], 0],
+])("the count marker on the filter button: %s", async (_name, ticks, thumbs, count) => {
+  const { tick, move, press } = await openPanel();
+  for (const label of ticks) await tick(label);
+  for (const thumb of thumbs) await move(thumb, thumb === "En düşük fiyat" ? "increment" : "decrement");
+  await press("Filtre panelini kapat");
+  const name = count === 0 ? "Filtreler" : `Filtreler, ${count} etkin`;
+  expect(screen.getByRole("button", { name })).toBeTruthy();
+  if (count === 0) expect(screen.queryByTestId("filter-count")).toBeNull();
+  else expect(screen.getByTestId("filter-count")).toHaveTextContent(String(count));
+});
+
+test("no result under active filters offers to clear them: the ticks and the range go, the query is repeated", async () => {
+  const { tick, move, press, queries, isTicked } = await openPanel({
+    products: (query) => (query.toPrice < 50000 ? [] : [product(3), product(6)]),
+  });
+  await tick("Beta");
+  await move("En yüksek fiyat", "decrement");
+  await press("Filtreleri uygula ve kapat");
+  expect(screen.getByText("Sonuç bulunamadı")).toBeTruthy();
+  const sent = queries.length;
+  await press("Filtreleri temizleyin");
+  expect(queries.slice(sent)).toEqual([expect.objectContaining({ fromPrice: 0, toPrice: 50000, size: 10 })]);
+  expect(cardNames()).toEqual(["Ürün 3", "Ürün 6"]);
+  expect(screen.queryByText("Sonuç bulunamadı")).toBeNull();
+  expect(screen.getByRole("button", { name: "Filtreler" })).toBeTruthy();
+  await press("Filtreler");
+  expect(isTicked("Beta")).toBe(false);
+  expect(screen.getByRole("adjustable", { name: "En yüksek fiyat" }).props["aria-valuenow"]).toBe(50000);
+});
+
+test("no result without a filter has no second line", async () => {
+  await setupCatalogue({ fakeClock: true, products: () => [] }).then((catalogue) => catalogue.type("yok"));
+  expect(screen.getByText("Sonuç bulunamadı")).toBeTruthy();
+  expect(screen.queryByText("Filtreleri temizleyin")).toBeNull();
 });

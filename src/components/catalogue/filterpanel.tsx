@@ -2,6 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { Divider, Icon, IconButton } from "react-native-paper";
 
 import { PRICE_MAX, PRICE_MIN } from "../../constants/prices";
+import { pressOnSpace } from "../../core/platform/spacekey";
 import { packaged } from "../../core/ui/packagedpicture";
 import { scaledStyles } from "../../core/ui/scale";
 import { colors, radius, spacing } from "../../core/ui/theme";
@@ -124,6 +125,7 @@ function BrandRow({ label, isTicked, onPress }: { label: string; isTicked: boole
   return (
     <Pressable
       onPress={onPress}
+      {...pressOnSpace(onPress)}
       accessibilityRole="checkbox"
       aria-checked={isTicked}
       // Named by what it shows; the panel says that these are the brands.

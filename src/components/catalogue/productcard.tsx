@@ -27,6 +27,9 @@ export type CardActions = {
   readonly addToBag: (index: number) => void;
 };
 
+// The card's details button, which takes the focus back when its product's screen is left.
+export const cardFocusId = (index: number) => `product-card-${index}`;
+
 type CardProps = {
   readonly product: ProductRecord;
   // Index in the full answer, which `cardQuantities` follows even when brand ticks hide products.
@@ -37,6 +40,8 @@ type CardProps = {
   readonly inBag: number | null;
   // Its add waits in the outbox for the connection.
   readonly isQueued: boolean;
+  // Faded and deaf to touches while a newer query is on its way.
+  readonly isDimmed?: boolean;
   readonly actions: CardActions;
 };
 
@@ -49,6 +54,7 @@ export const ProductCard = memo(function ProductCard({
   isAdding,
   inBag,
   isQueued,
+  isDimmed = false,
   actions,
 }: CardProps) {
   log("listview builder calisti");
@@ -62,12 +68,15 @@ export const ProductCard = memo(function ProductCard({
       // The whole card answers a tap; the keyboard reaches the same action through the named button.
       tabIndex={-1}
       onPress={() => actions.openDetail(index)}
-      style={[styles.card, scaled.card]}
+      pointerEvents={isDimmed ? "none" : "auto"}
+      aria-disabled={isDimmed}
+      style={[styles.card, scaled.card, isDimmed ? styles.dimmed : null]}
     >
       <Thumbnail url={product.images?.[0]?.imageUrl ?? null} />
       <View style={[styles.details, scaled.details]}>
         <Pressable
           onPress={() => actions.openDetail(index)}
+          nativeID={cardFocusId(index)}
           accessibilityRole="button"
           // Named by what it shows (name, stock, price), so that a spoken command of the visible label
           // finds it.
@@ -176,6 +185,7 @@ const useCardStyles = scaledStyles((s) => ({
 }));
 
 const styles = StyleSheet.create({
+  dimmed: { opacity: 0.4 },
   card: {
     flexDirection: "row",
     alignItems: "center",

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { Image, Platform, Pressable, StyleSheet, TextInput, View } from "react-native";
-import { Icon } from "react-native-paper";
+import { Badge, Icon } from "react-native-paper";
 
 import type { TextHolder } from "../../core/observable/textholder";
 import { useTextHolder } from "../../core/observable/usetextholder";
@@ -41,10 +41,12 @@ export type SearchRowProps = {
   onChangeText: (text: string) => void;
   onClear: () => void;
   onOpenFilters: () => void;
+  // Active filters: the button carries their number.
+  filterCount?: number;
 };
 
 // The search field and, beside it, the button that opens the filter panel.
-export function SearchRow({ input, onChangeText, onClear, onOpenFilters }: SearchRowProps) {
+export function SearchRow({ input, onChangeText, onClear, onOpenFilters, filterCount = 0 }: SearchRowProps) {
   const scaled = useSearchStyles();
   const value = useTextHolder(input);
   // The browser's own focus ring would sit inside the grey box; the box shows the focus instead.
@@ -81,10 +83,15 @@ export function SearchRow({ input, onChangeText, onClear, onOpenFilters }: Searc
       <Pressable
         onPress={onOpenFilters}
         accessibilityRole="button"
-        accessibilityLabel="Filtreler"
+        accessibilityLabel={filterCount > 0 ? `Filtreler, ${filterCount} etkin` : "Filtreler"}
         style={[styles.filter, scaled.filter]}
       >
         <Image source={filterPicture} style={scaled.filterPicture} resizeMode="contain" />
+        {filterCount > 0 ? (
+          <Badge size={16} style={styles.count} testID="filter-count">
+            {filterCount}
+          </Badge>
+        ) : null}
       </Pressable>
     </View>
   );
@@ -104,5 +111,6 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
     fontFamily,
   },
+  count: { position: "absolute", top: 4, right: 4, backgroundColor: colors.red, color: colors.white },
   filter: { justifyContent: "center", alignItems: "center", backgroundColor: colors.lightGrey },
 });

@@ -1,6 +1,8 @@
+import { useRef } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { Menu, TextInput } from "react-native-paper";
 
+import { useFocusTrap } from "../../core/platform/usefocustrap";
 import { useFrameSize } from "../../core/ui/framesize";
 import { scaledStyles } from "../../core/ui/scale";
 import { MAX_FONT_SCALE } from "../../core/ui/textscale";
@@ -36,6 +38,9 @@ export function CountryField({
 }: CountryFieldProps) {
   const scaled = useFieldStyles();
   const { left: frameLeft } = useFrameSize();
+  // While the menu is open, Tab goes round its countries.
+  const menu = useRef<View>(null);
+  useFocusTrap(isMenuOpen, () => menu.current);
   return (
     <>
       <SheetField
@@ -63,7 +68,7 @@ export function CountryField({
           style={{ marginLeft: -frameLeft }}
         >
           {/* It opens over the sheet, outside the page's landmarks: a dialog of its own. */}
-          <View role="dialog" aria-modal accessibilityLabel="Ülke seçimi">
+          <View ref={menu} role="dialog" aria-modal accessibilityLabel="Ülke seçimi">
             <ScrollView accessibilityRole="menu" accessibilityLabel="Ülkeler" style={scaled.menu}>
               {countries.map((country, index) => (
                 <Menu.Item
@@ -83,6 +88,7 @@ export function CountryField({
 }
 
 const styles = StyleSheet.create({
-  menuAnchor: { position: "absolute", right: 0 },
+  // At the field's start: the menu opens under it to the right, inside the column on any width.
+  menuAnchor: { position: "absolute", left: 0 },
   menuPoint: { width: 1, height: 1 },
 });

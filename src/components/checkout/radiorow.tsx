@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
+import { pressOnSpace } from "../../core/platform/spacekey";
 import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 import { colors, fontFamily, radius, theme } from "../../core/ui/theme";
 
@@ -21,6 +22,7 @@ export function RadioRow({ label, isChecked, onPress }: Props) {
       accessibilityLabel={label}
       aria-checked={isChecked}
       onPress={onPress}
+      {...pressOnSpace(onPress)}
       style={styles.row}
     >
       <View style={[styles.circle, { borderColor: color }]}>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 import { Icon } from "react-native-paper";
 
+import { pressOnSpace } from "../../core/platform/spacekey";
 import { scaledStyles } from "../../core/ui/scale";
 import { colors, radius } from "../../core/ui/theme";
 import { touchArea } from "../touchtarget";
@@ -28,6 +29,7 @@ export function TickBox({ isChecked, label, onPress, outlineColor = colors.blue 
       accessibilityLabel={label}
       aria-checked={isChecked}
       onPress={onPress}
+      {...pressOnSpace(onPress)}
       style={scaled.touch}
     >
       <View

@@ -119,3 +119,40 @@ test("an operation a view model does not declare fails type checking", () => {
   }
   expect(new Typo()).toBeInstanceOf(ViewModel);
 });
+
+class Pending extends Counter {
+  drop() {
+    this.supersede("load");
+  }
+  isLoadPending() {
+    return this.isNewestPending("load");
+  }
+}
+
+// Two requests a and b (b sent last); the steps settle them in order; after each, whether the newest is
+// still unanswered.
+test.each([
+  ["a answers, b not yet", ["a"], [true]],
+  ["b answers before a", ["b", "a"], [false, false]],
+  ["a answers, then b", ["a", "b"], [true, false]],
+  ["b fails", ["b!"], [false]],
+  ["both superseded", ["drop"], [false]],
+])("the newest request is pending until its own answer: %s", async (_name, steps, pending) => {
+  setLogSink(() => {});
+  const vm = new Pending();
+  const a = deferred<string>();
+  const b = deferred<string>();
+  void vm.load(a.promise);
+  void vm.load(b.promise);
+  expect(vm.isLoadPending()).toBe(true);
+  const seen: boolean[] = [];
+  for (const step of steps) {
+    if (step === "drop") vm.drop();
+    else if (step === "b!") b.reject(new ServiceError("x"));
+    else (step === "a" ? a : b).resolve(step);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    seen.push(vm.isLoadPending());
+  }
+  expect(seen).toEqual(pending);
+  setLogSink(null);
+});

@@ -22,6 +22,8 @@ export class ViewModel<Operation extends string = never> {
   private readonly latestRequest = new Map<Operation, number>();
   private readonly inFlight = new Map<Operation, number>();
   private readonly failed = new Set<Operation>();
+  // Operations whose newest request has been sent and not yet answered.
+  private readonly newestPending = new Set<Operation>();
 
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -37,10 +39,16 @@ export class ViewModel<Operation extends string = never> {
     return (this.inFlight.get(operation) ?? 0) > 0;
   }
 
+  // Whether the newest request of `operation` is still unanswered; older ones on their way do not count.
+  protected isNewestPending(operation: Operation): boolean {
+    return this.newestPending.has(operation);
+  }
+
   // Answers of `operation` to requests sent before now are no longer applied (with `newestWins`): for a
   // change that stands in for a newer request without sending one.
   protected supersede(operation: Operation): void {
     this.latestRequest.set(operation, (this.latestRequest.get(operation) ?? 0) + 1);
+    this.newestPending.delete(operation);
   }
 
   // Whether the newest request of `operation`, sent with `keepsFailure`, failed.
@@ -79,8 +87,12 @@ export class ViewModel<Operation extends string = never> {
       started = Promise.reject(error);
     }
     this.inFlight.set(operation, (this.inFlight.get(operation) ?? 0) + 1);
+    this.newestPending.add(operation);
     // Settled before it is handled, so that what `apply` notifies already reads as not performing.
-    const settled = () => this.inFlight.set(operation, (this.inFlight.get(operation) ?? 1) - 1);
+    const settled = () => {
+      this.inFlight.set(operation, (this.inFlight.get(operation) ?? 1) - 1);
+      if (isNewest()) this.newestPending.delete(operation);
+    };
     return started.then(
       (answer) => {
         settled();

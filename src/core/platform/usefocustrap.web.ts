@@ -12,8 +12,18 @@ function tabbables(container: HTMLElement): HTMLElement[] {
 const traps: { container: () => HTMLElement | null }[] = [];
 let isBackwards = false;
 
+// Past the layer's last control the browser would take the focus to its own bars, where no focus event
+// of the page can fetch it back: Tab there goes round to the first control itself (Shift+Tab likewise).
 function onKeyDown(event: KeyboardEvent): void {
-  if (event.key === "Tab") isBackwards = event.shiftKey;
+  if (event.key !== "Tab") return;
+  isBackwards = event.shiftKey;
+  const container = traps[traps.length - 1]?.container();
+  if (!container) return;
+  const inside = tabbables(container);
+  const edge = isBackwards ? inside[0] : inside[inside.length - 1];
+  if (edge === undefined || document.activeElement !== edge) return;
+  event.preventDefault();
+  (isBackwards ? inside[inside.length - 1] : inside[0]).focus();
 }
 
 // The page behind a modal layer stays in the document, so the keyboard would wander into it: whatever

@@ -83,3 +83,33 @@ export const secureBacking: Backing = {
     await run(await db(), VALUES_STORE, "readwrite", (s) => s.delete(name));
   },
 };
+
+const toBase64 = (bytes: Uint8Array): string => btoa(String.fromCharCode(...bytes));
+const fromBase64 = (text: string): Uint8Array<ArrayBuffer> =>
+  Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+
+// A value sealed under the same key, as text for a store that holds only text: iv and data in base64.
+export async function seal(value: string): Promise<string> {
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt(
+    { name: "AES-GCM", iv },
+    await masterKey(),
+    new TextEncoder().encode(value),
+  );
+  return `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`;
+}
+
+// Null for a text that was not sealed under this key (or was changed).
+export async function openSealed(sealed: string): Promise<string | null> {
+  const [iv, data] = sealed.split(".");
+  try {
+    const plain = await crypto.subtle.decrypt(
+      { name: "AES-GCM", iv: fromBase64(iv) },
+      await masterKey(),
+      fromBase64(data ?? ""),
+    );
+    return new TextDecoder().decode(plain);
+  } catch {
+    return null;
+  }
+}

@@ -1,11 +1,16 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
+import { draftBacking } from "./draftbacking";
+import { Drafts } from "./drafts";
 import { secureBacking } from "./securebacking";
 import { announceSessionEnd, onSessionEndElsewhere, type SessionEnd } from "./sessionchannel";
 import { SessionStore } from "./sessionstore";
 
 // The one session store of the app; the box of the constants names this same object.
 export const sessionStore = new SessionStore(AsyncStorage, secureBacking);
+
+// The dealer's entries of this tab, kept for the customer of the stored session.
+export const drafts = new Drafts(draftBacking);
 
 // The bearer token as stored at this moment, or nothing.
 export function storedToken(): string | null {
@@ -27,9 +32,12 @@ export function rememberSignIn(token: string, userName: string, password: string
 
 const byLogin = (userName: string) => `u${userName.trim().toLowerCase()}`;
 
-// The customer the sign-in answer names; the login name stands in when it names none.
+// The customer the sign-in answer names; the login name stands in when it names none. The drafts of
+// anyone else go.
 export function rememberCustomer(customerId: number | null, userName: string): void {
-  sessionStore.write("customer", customerId !== null ? `c${customerId}` : byLogin(userName));
+  const customer = customerId !== null ? `c${customerId}` : byLogin(userName);
+  sessionStore.write("customer", customer);
+  drafts.signedIn(customer);
 }
 
 // Whose order history this session reads and writes; null before any sign-in. A session stored before
@@ -37,6 +45,11 @@ export function rememberCustomer(customerId: number | null, userName: string): v
 export function storedCustomer(): string | null {
   const userName = sessionStore.read("userName");
   return sessionStore.read("customer") ?? (userName ? byLogin(userName) : null);
+}
+
+// Opens the drafts of the stored session's customer; after the session store has been opened.
+export function openDrafts(): Promise<void> {
+  return drafts.open(storedCustomer());
 }
 
 // Removes the token only: the credentials stay until the next sign-in overwrites them.
