@@ -16,8 +16,8 @@ export class LoginPageState extends ViewModel {
   constructor(
     private readonly viewModel: LoginViewModel,
     private readonly handle: ScreenHandle,
-    // Where the sign-in goes: the catalogue, or another page asked for before signing in.
-    private readonly landsOnCatalogue = true,
+    // Where the sign-in goes: the catalogue, or another page (asked for before signing in, or kept).
+    private readonly landsOnCatalogue: () => boolean = () => true,
   ) {
     super();
   }

@@ -27,7 +27,14 @@ export class LoginViewModel extends ViewModel<typeof SIGN_IN> {
   }
 
   // The screen redraws itself for the busy state; observers hear only of the handled answer.
-  login(login: string, password: string, screen: ScreenHandle, landsOnCatalogue = true): Promise<void> {
+  // `landsOnCatalogue` is asked once the customer is remembered: where the sign-in goes may depend on whose
+  // place was kept.
+  login(
+    login: string,
+    password: string,
+    screen: ScreenHandle,
+    landsOnCatalogue: () => boolean = () => true,
+  ): Promise<void> {
     this.isIdle = false;
     return this.perform(
       SIGN_IN,
@@ -39,7 +46,7 @@ export class LoginViewModel extends ViewModel<typeof SIGN_IN> {
           rememberSignIn(token, this.loginText.text, this.passwordText.text);
           rememberCustomer(answer.data?.userInfo?.customerId ?? null, this.loginText.text);
           this.isIdle = true;
-          if (landsOnCatalogue) this.onSignedIn();
+          if (landsOnCatalogue()) this.onSignedIn();
           screen.resetTo("MainPage");
           this.loginText.clear();
           this.passwordText.clear();

@@ -4,6 +4,7 @@ import { Dimensions } from "react-native";
 import { box } from "../constants/box";
 import { TransportError } from "../core/net/errors";
 import { setLogSink } from "../core/platform/diagnostics";
+import { drafts } from "../core/session/session";
 import { LoginModel } from "../models/loginmodel";
 import { registryOver, testServices, type TestServices } from "../testing/fakeservices";
 import { captureLog } from "../testing/localserver";
@@ -161,6 +162,27 @@ test.each([
     // The catalogue's first show takes over the load sent at sign-in, or sends its own.
     await act(() => registry.read("categoriesProvider").getCategoriesData());
     expect(categories).toHaveBeenCalledTimes(1);
+  },
+);
+
+// The session of customer 7 expired on the bag; `customerId` signs in again.
+test.each([
+  { customerId: 7, page: 'page:MainPage {"tab":"Cart"}', early: false },
+  { customerId: 8, page: "page:MainPage", early: true },
+])(
+  "after an expired session on the bag, customer $customerId lands on $page; category load at once: $early",
+  async ({ customerId, page, early }) => {
+    drafts.signedIn("c7");
+    drafts.expired("/sepet", []);
+    const categories = jest.spyOn(services.categories, "getCategories").mockResolvedValue([]);
+    const { type, press, answer } = await setup();
+    await type(LOGIN, "bayi@ornek.com.tr");
+    await type(PASSWORD, "Bayi123!");
+    await press();
+    await answer({ status: true, data: { tokenInfo: "bearer-1", userInfo: { customerId } } });
+    expect(await screen.findByText(page)).toBeTruthy();
+    expect(categories).toHaveBeenCalledTimes(early ? 1 : 0);
+    drafts.clear();
   },
 );
 

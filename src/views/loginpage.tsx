@@ -57,26 +57,8 @@ export function LoginPage({ navigation, route }: Props) {
   const [obscurePassword, setObscurePassword] = useState(true);
   const passwordRef = useRef<FieldHandle>(null);
   const { handle: screenHandle, overlay } = useScreenHandle();
-  // An address asked for before signing in (a bookmark, a reload) is where a successful sign-in goes.
-  const book = useAddressBook();
-  const { addressAfterSignIn, openAddress } = book;
-  const next = addressAfterSignIn(route.params?.next);
-  // After an expired session, the page the same customer was on (the sign-in has told the drafts whose).
-  const handle = useMemo<ScreenHandle>(
-    () => ({
-      ...screenHandle,
-      resetTo: (name, ...args) => {
-        const place =
-          name === "MainPage"
-            ? (next ?? addressAfterSignIn(drafts.take("place")?.place ?? undefined))
-            : undefined;
-        if (place === undefined) screenHandle.resetTo(name, ...args);
-        else openAddress(navigation, place);
-      },
-    }),
-    [screenHandle, navigation, next, openAddress, addressAfterSignIn],
-  );
-  const [state] = useState(() => new LoginPageState(viewModel, handle, opensOnCatalogue(book, next)));
+  const { handle, landsOnCatalogue } = useSignInPlace(screenHandle, navigation, route.params?.next);
+  const [state] = useState(() => new LoginPageState(viewModel, handle, landsOnCatalogue));
   const { errors, submit } = useViewModel(state);
 
   useEffect(() => {
@@ -144,6 +126,35 @@ export function LoginPage({ navigation, route }: Props) {
       <BottomNavbarComponent />
     </Screen>
   );
+}
+
+// Where a successful sign-in goes: an address asked for before signing in (a bookmark, a reload), else
+// after an expired session the page the same customer was on (the sign-in has told the drafts whose),
+// else the main screen. Worked out once per sign-in, when it is first asked.
+function useSignInPlace(
+  screenHandle: ScreenHandle,
+  navigation: Props["navigation"],
+  asked: string | undefined,
+): { handle: ScreenHandle; landsOnCatalogue: () => boolean } {
+  const book = useAddressBook();
+  const { addressAfterSignIn, openAddress } = book;
+  const next = addressAfterSignIn(asked);
+  const place = useRef<{ readonly address: string | undefined } | null>(null);
+  return useMemo(() => {
+    const placeOf = () =>
+      (place.current ??= { address: next ?? addressAfterSignIn(drafts.take("place")?.place ?? undefined) })
+        .address;
+    const handle: ScreenHandle = {
+      ...screenHandle,
+      resetTo: (name, ...args) => {
+        const address = name === "MainPage" ? placeOf() : undefined;
+        place.current = null;
+        if (address === undefined) screenHandle.resetTo(name, ...args);
+        else openAddress(navigation, address);
+      },
+    };
+    return { handle, landsOnCatalogue: () => opensOnCatalogue(book, placeOf()) };
+  }, [book, screenHandle, navigation, next, openAddress, addressAfterSignIn]);
 }
 
 const styles = StyleSheet.create({
