@@ -151,6 +151,8 @@ test("the listed cards stay one array through updates that change none of them; 
       () => (state.search("kalem"), queries[1].answer(ProductFilter.decode({ status: false }))),
     ],
     ["a brand answer", () => (state.selectCategory(0), brandCalls[1].answer(BRANDS))],
+    // Cards under a query for something else on its way take no tap: the category's query is answered.
+    ["the category's query refused", () => queries[2].answer(ProductFilter.decode({ status: false }))],
   ];
   for (const [, update] of unchanging) {
     await update();
@@ -166,4 +168,26 @@ test("the listed cards stay one array through updates that change none of them; 
   state.tickBrand(0, true);
   expect(state.listedProducts().map((entry) => entry.index)).toEqual([0, 1, 2, 3]);
   expect(state.listedProducts().every((entry, at) => entry === raised[at])).toBe(true);
+});
+
+test("the cards fade, as new entries, once a query for another text has been on its way 300 ms, and come back with its answer", async () => {
+  jest.useFakeTimers({ doNotFake: ["setImmediate"] });
+  const { state, brandCalls, queries } = setup();
+  await brandCalls[0].answer(BRANDS);
+  state.search("kalem");
+  await queries[1].answer(page(3, 3, 3));
+  const shown = state.listedProducts();
+  state.search("kalemlik");
+  jest.advanceTimersByTime(299);
+  expect(state.listedProducts()).toBe(shown);
+  jest.advanceTimersByTime(1);
+  const dimmed = state.listedProducts();
+  expect(dimmed.map((entry) => [entry.index, entry.isDimmed])).toEqual([
+    [0, true],
+    [1, true],
+    [2, true],
+  ]);
+  await queries[2].answer(page(2, 2, 2));
+  expect(state.listedProducts().map((entry) => entry.isDimmed)).toEqual([false, false]);
+  jest.useRealTimers();
 });
