@@ -50,7 +50,10 @@ export function MainPage() {
       .open()
       .then(() => (connection.isOffline() ? undefined : registry.sendQueued(handle)));
   }, [registry, handle]);
-  useWhenConnectionBack(() => void registry.sendQueued(handle));
+  // One main screen left below by a tab switch leaves it to the one above: one send, one bag reload.
+  useWhenConnectionBack(() => {
+    if (isUppermost) void registry.sendQueued(handle);
+  });
 
   useEffect(() => {
     void cartList.cartListData();
