@@ -9,7 +9,7 @@ import { useFocusTrap } from "../../core/platform/usefocustrap";
 import { useFrameSize } from "../../core/ui/framesize";
 import { scaledStyles } from "../../core/ui/scale";
 import { colors, radius, spacing } from "../../core/ui/theme";
-import { useObserve } from "../../management/registrycontext";
+import { useObserve, useRead } from "../../management/registrycontext";
 import { AppText } from "../apptext";
 import { KeyboardScrollView } from "../keyboardframe";
 import { PrimaryButton } from "../primarybutton";
@@ -57,6 +57,24 @@ const useSheetStyles = scaledStyles((s) => ({
   shareRoom: s(50 + spacing.xs + 40 + spacing.md + 50 + 24 + spacing.md),
 }));
 
+// Each opening draws a new menu: the library's menu, opened on a busy page, can stay closed while it
+// counts as open, and a tap on the button (which an open menu covers) then opens a fresh one.
+function useCountryMenu() {
+  const countryDrop = useRead("countryDropProvider");
+  const [isMenuOpen, setMenuOpen] = useState(false);
+  const [menuOpening, setMenuOpening] = useState(0);
+  // An empty menu would only lay an invisible overlay over the sheet: ask for the countries again instead.
+  const openCountries = () => {
+    if (countryDrop.countries.length === 0) {
+      void countryDrop.dropData();
+      return;
+    }
+    setMenuOpening((opening) => opening + 1);
+    setMenuOpen(true);
+  };
+  return { isMenuOpen, menuOpening, openCountries, setMenuOpen };
+}
+
 export type AddresBottomShettProps = { onClose: () => void; onShared?: () => void };
 
 // `onShared`: a valid form was shared and the sheet closed; nothing has been saved.
@@ -66,7 +84,7 @@ export function AddresBottomShett({ onClose, onShared }: AddresBottomShettProps)
   const insets = useSafeAreaInsets();
   const countryDrop = useObserve("countryDropProvider");
   const [countryInput, setCountryInput] = useState("");
-  const [isMenuOpen, setMenuOpen] = useState(false);
+  const { isMenuOpen, menuOpening, openCountries, setMenuOpen } = useCountryMenu();
   const [name, setName] = useState("");
   const [phone, setPhone] = useState("");
   const [address, setAddress] = useState("");
@@ -84,12 +102,6 @@ export function AddresBottomShett({ onClose, onShared }: AddresBottomShettProps)
   // The menu lies outside the sheet: while it is open the focus is its.
   const scroller = useRef<ScrollView>(null);
   useFocusTrap(!isMenuOpen, () => scroller.current?.getInnerViewNode());
-
-  // An empty menu would only lay an invisible overlay over the sheet: ask for the countries again instead.
-  const openCountries = () => {
-    if (countryDrop.countries.length === 0) void countryDrop.dropData();
-    else setMenuOpen(true);
-  };
 
   const chooseCountry = (label: string | null, value: number | null) => {
     setCountryInput(label ?? "");
@@ -150,6 +162,7 @@ export function AddresBottomShett({ onClose, onShared }: AddresBottomShettProps)
               error={errors.country}
               countries={countryDrop.countries}
               isMenuOpen={isMenuOpen}
+              menuOpening={menuOpening}
               onOpenMenu={openCountries}
               onDismissMenu={() => setMenuOpen(false)}
               onChoose={chooseCountry}

@@ -16,6 +16,8 @@ export type CountryFieldProps = {
   error: string | null;
   countries: readonly CountryDrop[];
   isMenuOpen: boolean;
+  // Changes with each opening: the menu is drawn anew.
+  menuOpening?: number;
   onOpenMenu: () => void;
   onDismissMenu: () => void;
   onChoose: (label: string | null, value: number | null) => void;
@@ -32,6 +34,7 @@ export function CountryField({
   error,
   countries,
   isMenuOpen,
+  menuOpening = 0,
   onOpenMenu,
   onDismissMenu,
   onChoose,
@@ -60,6 +63,7 @@ export function CountryField({
       />
       <View style={[styles.menuAnchor, scaled.menuAnchor]}>
         <Menu
+          key={menuOpening}
           visible={isMenuOpen}
           onDismiss={onDismissMenu}
           anchor={<View style={styles.menuPoint} />}
