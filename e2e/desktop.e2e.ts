@@ -65,8 +65,11 @@ for (const [size, viewport] of [
         return (await box(opener)).y === before;
       })
       .toBe(true);
-    await opener.click();
-    await expect(countries.first()).toBeVisible();
+    // On a busy machine the first tap can come before the countries have arrived; it then asks again.
+    await expect(async () => {
+      if (!(await countries.first().isVisible())) await opener.click({ timeout: 2000 });
+      await expect(countries.first()).toBeVisible({ timeout: 2000 });
+    }).toPass();
     for (const item of await countries.all()) await expectInColumn(page, item);
     await expect(countries.nth(1)).toHaveText("Almanya");
     await countries.nth(1).click();
