@@ -65,9 +65,11 @@ test("search, page, pick a category, narrow the price in the panel and add a pro
   await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(reached);
 
   const [category] = catalogue.categories;
+  const sentBeforeCategory = (await queries(backend)).length;
   await page.getByRole("radio", { name: category.title, exact: true }).click();
+  // The category's own query; a page step may follow it when its answer leaves the list at its end.
   await expect
-    .poll(() => lastQuery(backend))
+    .poll(async () => (await queries(backend))[sentBeforeCategory] ?? null)
     .toMatchObject({
       parentCategoryId: String(category.id),
       searchText: SEARCH,
