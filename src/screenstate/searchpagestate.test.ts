@@ -140,6 +140,8 @@ test("the listed cards stay one array through updates that change none of them; 
   const { state, brandCalls, queries } = setup();
   await brandCalls[0].answer(BRANDS);
   await queries[0].answer(page(10, 4, 100));
+  state.search("kalem");
+  await queries[1].answer(page(10, 4, 100));
   const listed = state.listedProducts();
   expect(listed).toHaveLength(10);
 
@@ -148,7 +150,7 @@ test("the listed cards stay one array through updates that change none of them; 
     ["the panel opened and dismissed", async () => (state.openPanel(), state.dismissPanel())],
     [
       "a query the backend refused",
-      () => (state.search("kalem"), queries[1].answer(ProductFilter.decode({ status: false }))),
+      () => (state.search("kalemi"), queries[2].answer(ProductFilter.decode({ status: false }))),
     ],
     ["a brand answer", () => (state.selectCategory(0), brandCalls[1].answer(BRANDS))],
   ];
@@ -166,4 +168,15 @@ test("the listed cards stay one array through updates that change none of them; 
   state.tickBrand(0, true);
   expect(state.listedProducts().map((entry) => entry.index)).toEqual([0, 1, 2, 3]);
   expect(state.listedProducts().every((entry, at) => entry === raised[at])).toBe(true);
+});
+
+test("the first search shows none of the cards held before it, only its own answer's", async () => {
+  const { state, brandCalls, queries } = setup();
+  await brandCalls[0].answer(BRANDS);
+  await queries[0].answer(page(10, 4, 100));
+  state.search("kalem");
+  expect(state.listedProducts()).toEqual([]);
+  expect(state.hasNoResults()).toBe(false);
+  await queries[1].answer(page(3, 1, 3));
+  expect(state.listedProducts()).toHaveLength(3);
 });

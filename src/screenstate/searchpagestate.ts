@@ -115,6 +115,8 @@ export class SearchPageState extends ViewModel {
       log("3 parametreden azdir");
       this.products.emptyList();
     } else {
+      // The cards held until now answer no search: the first one starts from an empty list.
+      if (!this.hasSearched) this.products.emptyList();
       this.searchText = text;
       this.hasSearched = true;
       void this.sendQuery();

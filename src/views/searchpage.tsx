@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItem } from "@shopify/flash-list";
-import { useCallback, useDeferredValue, useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 
 import { CatalogueTop } from "../components/catalogue/cataloguetop";
@@ -25,6 +25,8 @@ const canPull = Platform.OS !== "web";
 
 const keyOf = (entry: ListedProduct) => String(entry.index);
 
+const NO_CARDS: ListedProduct[] = [];
+
 export function SearchPage() {
   const { height } = useFrameSize();
   const registry = useRegistry();
@@ -48,11 +50,6 @@ export function SearchPage() {
   );
 
   log(`_currentPage: ${state.currentPage}`);
-
-  const wantsList = state.hasSearched;
-  // The list that a first search text brings up (the cards of the answer before) is built in the
-  // background: the answer that text asked for, arriving meanwhile, is drawn instead of waiting behind it.
-  const showsList = useDeferredValue(wantsList);
 
   // Until the categories are there, the progress indicator stands alone under the offline strip.
   const isReady = categories.categoriesLoaded || categories.isLoadFailed;
@@ -83,35 +80,32 @@ export function SearchPage() {
               onSelect={state.selectCategory}
             />
             <View style={styles.main}>
-              {!wantsList ? (
-                <SearchPrompt />
-              ) : !showsList ? null : (
-                // A recycling list: the cards that leave the screen are reused for the ones that come in, so a
-                // slow phone keeps a screen's worth of cards and builds few while scrolling.
-                <FlashList
-                  data={state.listedProducts()}
-                  extraData={products.cardQuantities}
-                  keyExtractor={keyOf}
-                  renderItem={renderCard}
-                  onScroll={onScroll}
-                  onContentSizeChange={state.onContentSizeChange}
-                  onLayout={state.onListLayout}
-                  scrollEventThrottle={16}
-                  // The list builds twice this beyond the screen, most of it in the direction of
-                  // scrolling: the cards of the screen and about one screen ahead, which is what a fling
-                  // reaches before the next ones are built. More only delays an answer's first card.
-                  drawDistance={height / 2}
-                  persistentScrollbar
-                  showsVerticalScrollIndicator
-                  style={styles.list}
-                  // A typed quantity on a low card comes up above the number pad.
-                  renderScrollComponent={KeyboardScrollView}
-                  testID="product-list"
-                  {...(canPull
-                    ? { refreshing: products.pulls.isRefreshing, onRefresh: state.refresh }
-                    : null)}
-                />
-              )}
+              {/* The list stands from the first show, behind the prompt until a search: the first
+                  answer then only builds its cards. */}
+              <FlashList
+                data={state.hasSearched ? state.listedProducts() : NO_CARDS}
+                extraData={products.cardQuantities}
+                keyExtractor={keyOf}
+                renderItem={renderCard}
+                onScroll={onScroll}
+                onContentSizeChange={state.onContentSizeChange}
+                onLayout={state.onListLayout}
+                scrollEventThrottle={16}
+                // The list builds twice this beyond the screen, most of it in the direction of
+                // scrolling: the cards of the screen and about one screen ahead, which is what a fling
+                // reaches before the next ones are built. More only delays an answer's first card.
+                drawDistance={height / 2}
+                persistentScrollbar
+                showsVerticalScrollIndicator
+                style={styles.list}
+                // A typed quantity on a low card comes up above the number pad.
+                renderScrollComponent={KeyboardScrollView}
+                testID="product-list"
+                {...(canPull && state.hasSearched
+                  ? { refreshing: products.pulls.isRefreshing, onRefresh: state.refresh }
+                  : null)}
+              />
+              {!state.hasSearched ? <SearchPrompt /> : null}
               {state.hasNoResults() ? <NoResults /> : null}
             </View>
             <FilterPanel
