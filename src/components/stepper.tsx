@@ -50,6 +50,9 @@ type Props = {
   // from the shown one.
   readonly onQuantity?: (quantity: number) => void;
   readonly fieldLabel?: string;
+  // Whose count it is: a list that reuses the stepper for another product drops a number being typed
+  // for the one before, and keeps the rest of the stepper.
+  readonly countOf?: string;
   readonly look: StepperLook;
 };
 
@@ -63,6 +66,7 @@ export function Stepper({
   onRaise,
   onQuantity,
   fieldLabel = "Miktar girin",
+  countOf,
   look,
 }: Props) {
   // At the largest quantity the plus is drawn faint: its handler adds nothing, as typing takes nothing
@@ -103,6 +107,7 @@ export function Stepper({
         </Text>
       ) : (
         <TypedCount
+          key={countOf}
           value={value}
           valueLabel={valueLabel}
           fieldLabel={fieldLabel}

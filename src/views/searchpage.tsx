@@ -27,6 +27,10 @@ const keyOf = (entry: ListedProduct) => String(entry.index);
 
 const NO_CARDS: ListedProduct[] = [];
 
+// The list's first cards come in batches, each measured before the next is built, all before the first
+// is drawn; a screen's worth in one batch measures once.
+const FIRST_DRAW = { initialDrawBatchSize: 8 };
+
 export function SearchPage() {
   const { height } = useFrameSize();
   const registry = useRegistry();
@@ -95,6 +99,7 @@ export function SearchPage() {
                 // scrolling: the cards of the screen and about one screen ahead, which is what a fling
                 // reaches before the next ones are built. More only delays an answer's first card.
                 drawDistance={height / 2}
+                overrideProps={FIRST_DRAW}
                 persistentScrollbar
                 showsVerticalScrollIndicator
                 style={styles.list}
