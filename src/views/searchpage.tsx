@@ -17,6 +17,7 @@ import { useWhenConnectionBack } from "../components/usewhenconnectionback";
 import { useViewModel } from "../core/observable/useviewmodel";
 import { log } from "../core/platform/diagnostics";
 import { useFrameSize } from "../core/ui/framesize";
+import { colors } from "../core/ui/theme";
 import { useObserve, useRead, useRegistry } from "../management/registrycontext";
 import { SearchPageState, type ListedProduct } from "../screenstate/searchpagestate";
 
@@ -132,7 +133,8 @@ export function SearchPage() {
 
 const styles = StyleSheet.create({
   main: { flex: 1 },
-  list: { flex: 1 },
+  // Opaque, as the screen behind it: the browser then moves the scrolled cards without painting them again.
+  list: { flex: 1, backgroundColor: colors.white },
 });
 
 // Answers kept from before give way to fresh ones when the connection is back (a failed load is the load
