@@ -3,6 +3,8 @@ import type { ScreenHandle } from "../core/nav/screenhandle";
 import { setLogSink } from "../core/platform/diagnostics";
 import { Brand } from "../models/brandmodel";
 import { Categori } from "../models/categori";
+import { AddCart } from "../models/addcart";
+import { CartList } from "../models/cartlistmodel";
 import { ProductFilter } from "../models/productmodel";
 import { registryOver, testServices } from "../testing/fakeservices";
 import { captureLog } from "../testing/localserver";
@@ -29,6 +31,8 @@ function held<T>(service: object, method: string): Held<T>[] {
   return calls;
 }
 
+const settled = () => new Promise<void>((done) => setTimeout(done, 0));
+
 const BRANDS = [
   { label: "Acme", value: "3" },
   { label: "Beta", value: "8" },
@@ -39,7 +43,11 @@ const page = (size: number, ofBrand3: number, totalCount: number | null) =>
   ProductFilter.decode({
     status: true,
     totalCount,
-    list: Array.from({ length: size }, (_, i) => ({ id: i + 1, brandId: i < ofBrand3 ? 3 : 8 })),
+    list: Array.from({ length: size }, (_, i) => ({
+      id: i + 1,
+      brandId: i < ofBrand3 ? 3 : 8,
+      unitType: { label: "Adet", value: 2 },
+    })),
   });
 
 function setup() {
@@ -63,7 +71,7 @@ function setup() {
     state.onListLayout({ nativeEvent: { layout: { height: 600 } } });
     state.onContentSizeChange(400, state.listedProducts().length * 100);
   };
-  return { state, brandCalls, queries, sizes, layOut, lines };
+  return { state, services, brandCalls, queries, sizes, layOut, lines };
 }
 
 afterEach(() => {
@@ -137,7 +145,11 @@ test.each([
 });
 
 test("the listed cards stay one array through updates that change none of them; a change keeps the other cards' entries", async () => {
-  const { state, brandCalls, queries } = setup();
+  const { state, services, brandCalls, queries } = setup();
+  jest.spyOn(services.addCart, "addCart").mockResolvedValue(AddCart.decode({ status: true, data: 1 }));
+  jest
+    .spyOn(services.cartList, "getCartList")
+    .mockResolvedValue(CartList.decode({ cartListCount: 1, shoppingBags: [{ productId: 1, quantity: 1 }] }));
   await brandCalls[0].answer(BRANDS);
   await queries[0].answer(page(10, 4, 100));
   state.search("kalem");
@@ -153,6 +165,8 @@ test("the listed cards stay one array through updates that change none of them; 
       () => (state.search("kalemi"), queries[2].answer(ProductFilter.decode({ status: false }))),
     ],
     ["a brand answer", () => (state.selectCategory(0), brandCalls[1].answer(BRANDS))],
+    // The card reads its add and its bag line itself.
+    ["an add answered and the bag it reloads", () => (state.addToBag(0), settled())],
   ];
   for (const [, update] of unchanging) {
     await update();

@@ -144,19 +144,10 @@ export class SearchPageState extends ViewModel {
 
   listedProducts(): ListedProduct[] {
     const { productFilter, cardQuantities } = this.products;
-    const adds = this.registry.read("addCartProvider");
-    const bag = this.registry.read("cartListProvider");
-    const outbox = this.registry.read("outboxProvider");
     return this.listing.of({
       products: productFilter.list,
       quantities: cardQuantities,
       brandValues: this.selectedBrandValues,
-      addsRevision: adds.getRevision(),
-      isAdding: (productId) => adds.isAdding(productId),
-      bag: bag.cartList,
-      inBag: (productId) => bag.quantityInBag(productId),
-      outboxRevision: outbox.getRevision(),
-      isQueued: (productId) => outbox.isProductQueued(productId),
     });
   }
 

@@ -4,8 +4,8 @@ import { Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheti
 
 import { CatalogueTop } from "../components/catalogue/cataloguetop";
 import { FilterPanel } from "../components/catalogue/filterpanel";
+import { ListedCard } from "../components/catalogue/listedcard";
 import { NoResults } from "../components/catalogue/noresults";
-import { ProductCard } from "../components/catalogue/productcard";
 import { SearchPrompt } from "../components/catalogue/searchprompt";
 import { KeyboardScrollView } from "../components/keyboardframe";
 import { LoadGate } from "../components/loadgate";
@@ -37,11 +37,6 @@ export function SearchPage() {
   const registry = useRegistry();
   const categories = useObserve("categoriesProvider");
   const products = useObserve("productFilterProvider");
-  useObserve("cartListProvider");
-  // Bag buttons are busy while their add is on its way.
-  useObserve("addCartProvider");
-  // Cards with an add waiting for the connection say so.
-  useObserve("outboxProvider");
   const { handle, overlay } = useScreenHandle();
   const [state] = useState(() => new SearchPageState(registry, handle));
   useViewModel(state);
@@ -157,15 +152,7 @@ function useFreshAnswers(state: SearchPageState) {
 function useCardRenderer(state: SearchPageState) {
   return useCallback<ListRenderItem<ListedProduct>>(
     ({ item }) => (
-      <ProductCard
-        product={item.product}
-        index={item.index}
-        quantity={item.quantity}
-        isAdding={item.isAdding}
-        inBag={item.inBag}
-        isQueued={item.isQueued}
-        actions={state}
-      />
+      <ListedCard product={item.product} index={item.index} quantity={item.quantity} actions={state} />
     ),
     [state],
   );
