@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import type { ScreenHandle } from "../core/nav/screenhandle";
 import { setLogSink } from "../core/platform/diagnostics";
-import { Brand } from "../models/brandmodel";
-import { Categori } from "../models/categori";
 import { AddCart } from "../models/addcart";
+import { Brand } from "../models/brandmodel";
 import { CartList } from "../models/cartlistmodel";
+import { Categori } from "../models/categori";
 import { ProductFilter } from "../models/productmodel";
 import { registryOver, testServices } from "../testing/fakeservices";
 import { captureLog } from "../testing/localserver";
