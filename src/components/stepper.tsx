@@ -13,6 +13,7 @@ import {
 } from "react-native";
 import { Icon, IconButton } from "react-native-paper";
 
+import AppIcons from "../core/ui/appicons";
 import { MAX_TYPED_QUANTITY, typedQuantity } from "../core/ui/quantitytext";
 import { MAX_FONT_SCALE } from "../core/ui/textscale";
 import { colors, fontFamily, radius } from "../core/ui/theme";
@@ -83,16 +84,23 @@ export function Stepper({
         accessibilityRole="button"
         accessibilityLabel={label}
       />
+    ) : look.step === undefined ? (
+      // The glyph is the button: one element where a list draws many steppers.
+      <AppIcons
+        name={icon}
+        size={look.iconSize}
+        color={look.iconColor}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={[touchArea(look.iconSize), isFaint && styles.faint]}
+      />
     ) : (
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={label}
-        style={[
-          styles.step,
-          look.step === undefined ? touchArea(look.iconSize) : touchBox(look.step.width, look.step.height),
-          isFaint && styles.faint,
-        ]}
+        style={[styles.step, touchBox(look.step.width, look.step.height), isFaint && styles.faint]}
       >
         <Icon source={icon} size={look.iconSize} color={look.iconColor} />
       </Pressable>
