@@ -184,13 +184,18 @@ test("the listed cards stay one array through updates that change none of them; 
   expect(state.listedProducts().every((entry, at) => entry === raised[at])).toBe(true);
 });
 
-test("the first search shows none of the cards held before it, only its own answer's", async () => {
+test.each([
+  ["its answer's cards", page(3, 1, 3), 3],
+  ["the cards held, when it fails", ProductFilter.decode({ status: false }), 10],
+])("the first search builds none of the cards held before it; then %s", async (_name, answer, count) => {
   const { state, brandCalls, queries } = setup();
   await brandCalls[0].answer(BRANDS);
   await queries[0].answer(page(10, 4, 100));
+  // The prompt stands where the list is: the list and its paging count no cards.
+  expect(state.listedProducts()).toEqual([]);
   state.search("kalem");
   expect(state.listedProducts()).toEqual([]);
   expect(state.hasNoResults()).toBe(false);
-  await queries[1].answer(page(3, 1, 3));
-  expect(state.listedProducts()).toHaveLength(3);
+  await queries[1].answer(answer);
+  expect(state.listedProducts()).toHaveLength(count);
 });

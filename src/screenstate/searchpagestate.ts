@@ -16,6 +16,8 @@ export type { ListedProduct };
 
 const MIN_SEARCH_LENGTH = 3;
 
+const NO_CARDS: ListedProduct[] = [];
+
 // The catalogue screen's own state and rules; it lives as long as one catalogue screen, which observes
 // it. Fields change without a redraw until `notify`, exactly where a rule says the screen rebuilds.
 export class SearchPageState extends ViewModel {
@@ -27,6 +29,7 @@ export class SearchPageState extends ViewModel {
   searchText = "";
   // A text of 3 or more characters has been searched for: the list stands where the prompt was.
   hasSearched = false;
+  private isFirstSearchOnItsWay = false;
   selectedBrandValues = "";
   isPanelOpen = false;
   private readonly listing = new ListedProducts();
@@ -115,8 +118,7 @@ export class SearchPageState extends ViewModel {
       log("3 parametreden azdir");
       this.products.emptyList();
     } else {
-      // The cards held until now answer no search: the first one starts from an empty list.
-      if (!this.hasSearched) this.products.emptyList();
+      if (!this.hasSearched) this.isFirstSearchOnItsWay = true;
       this.searchText = text;
       this.hasSearched = true;
       void this.sendQuery();
@@ -144,6 +146,14 @@ export class SearchPageState extends ViewModel {
 
   listedProducts(): ListedProduct[] {
     const { productFilter, cardQuantities } = this.products;
+    // Before a search the prompt stands where the cards would be. The cards held before the first search
+    // answer no search: none are built until its answer, so the list builds only the cards asked for.
+    // Should it fail, the cards held show again.
+    if (!this.hasSearched) return NO_CARDS;
+    if (this.isFirstSearchOnItsWay) {
+      if (this.products.isQuerying()) return NO_CARDS;
+      this.isFirstSearchOnItsWay = false;
+    }
     return this.listing.of({
       products: productFilter.list,
       quantities: cardQuantities,

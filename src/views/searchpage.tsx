@@ -26,8 +26,6 @@ const canPull = Platform.OS !== "web";
 
 const keyOf = (entry: ListedProduct) => String(entry.index);
 
-const NO_CARDS: ListedProduct[] = [];
-
 // The list's first cards come in batches, each measured before the next is built, all before the first
 // is drawn; a screen's worth in one batch measures once.
 const FIRST_DRAW = { initialDrawBatchSize: 8 };
@@ -83,7 +81,7 @@ export function SearchPage() {
               {/* The list stands from the first show, behind the prompt until a search: the first
                   answer then only builds its cards. */}
               <FlashList
-                data={state.hasSearched ? state.listedProducts() : NO_CARDS}
+                data={state.listedProducts()}
                 extraData={products.cardQuantities}
                 keyExtractor={keyOf}
                 renderItem={renderCard}
