@@ -20,7 +20,9 @@ const kept = /^Son güncelleme: \d\d:\d\d$/;
 async function search(page: Page) {
   await page.getByPlaceholder("Arama yap").fill(SEARCH);
   for (const product of painted) {
-    await expect(page.getByRole("button", { name: `Sepete ekle: ${product.name}` })).toBeVisible();
+    await expect(
+      page.getByRole("button", { name: `Sepete ekle: ${product.name}`, exact: true }),
+    ).toBeVisible();
   }
 }
 
@@ -48,7 +50,7 @@ test("offline, two adds and a quantity change wait in order; back online each is
   await context.setOffline(true);
   await expect(page.getByText("Bağlantı yok", { exact: true })).toBeVisible();
   for (const product of painted) {
-    await page.getByRole("button", { name: `Sepete ekle: ${product.name}` }).click();
+    await page.getByRole("button", { name: `Sepete ekle: ${product.name}`, exact: true }).click();
     await expect(page.getByText(QUEUED)).toBeVisible();
   }
   await expect(page.getByText("Sırada", { exact: true })).toHaveCount(2);

@@ -21,6 +21,7 @@ const CATEGORIES = ["performance", "accessibility", "best-practices", "seo"] as 
 const SIGN_IN_GOAL = 95;
 const CATEGORIES_PATH = "/Front/Category/ParentCategoriesDropDownList";
 const CATALOGUE_GOAL = 90;
+const SIGNED_IN_ATTEMPTS = 3;
 
 type Report = {
   categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
@@ -102,13 +103,19 @@ async function runSignedIn(url: string, folder: string, name: string): Promise<R
     await page.getByRole("button", { name: "Giriş Yap" }).click();
     await page.getByPlaceholder("Arama yap").waitFor();
     await page.goto("about:blank");
-    const report = await runLighthouse(`${url}/`, folder, name, port);
-    // Only the catalogue asks for the categories: without it, Lighthouse measured the sign-in page.
-    const asked = report.audits["network-requests"]?.details?.items ?? [];
-    if (!asked.some((item) => item.url?.includes(CATEGORIES_PATH))) {
-      throw new Error("Lighthouse's tab was not signed in: it never asked for the categories");
+    // Only the catalogue asks for the categories: without it, Lighthouse stopped measuring before the
+    // splash gave way (a busy host can stretch the start past its quiet windows), and it runs again.
+    for (let attempt = 1; ; attempt++) {
+      const report = await runLighthouse(`${url}/`, folder, name, port);
+      const asked = report.audits["network-requests"]?.details?.items ?? [];
+      if (asked.some((item) => item.url?.includes(CATEGORIES_PATH))) return report;
+      if (attempt === SIGNED_IN_ATTEMPTS) {
+        throw new Error(
+          `Lighthouse never reached the catalogue in ${attempt} runs: it never asked for the categories`,
+        );
+      }
+      await page.goto("about:blank");
     }
-    return report;
   } finally {
     await context.close();
   }

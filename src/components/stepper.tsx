@@ -13,6 +13,7 @@ import {
 } from "react-native";
 import { Icon, IconButton } from "react-native-paper";
 
+import AppIcons from "../core/ui/appicons";
 import { MAX_TYPED_QUANTITY, typedQuantity } from "../core/ui/quantitytext";
 import { MAX_FONT_SCALE } from "../core/ui/textscale";
 import { colors, fontFamily, radius } from "../core/ui/theme";
@@ -50,6 +51,9 @@ type Props = {
   // from the shown one.
   readonly onQuantity?: (quantity: number) => void;
   readonly fieldLabel?: string;
+  // Whose count it is: a list that reuses the stepper for another product drops a number being typed
+  // for the one before, and keeps the rest of the stepper.
+  readonly countOf?: string;
   readonly look: StepperLook;
 };
 
@@ -63,6 +67,7 @@ export function Stepper({
   onRaise,
   onQuantity,
   fieldLabel = "Miktar girin",
+  countOf,
   look,
 }: Props) {
   // At the largest quantity the plus is drawn faint: its handler adds nothing, as typing takes nothing
@@ -79,16 +84,23 @@ export function Stepper({
         accessibilityRole="button"
         accessibilityLabel={label}
       />
+    ) : look.step === undefined ? (
+      // The glyph is the button: one element where a list draws many steppers.
+      <AppIcons
+        name={icon}
+        size={look.iconSize}
+        color={look.iconColor}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={[touchArea(look.iconSize), isFaint && styles.faint]}
+      />
     ) : (
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={label}
-        style={[
-          styles.step,
-          look.step === undefined ? touchArea(look.iconSize) : touchBox(look.step.width, look.step.height),
-          isFaint && styles.faint,
-        ]}
+        style={[styles.step, touchBox(look.step.width, look.step.height), isFaint && styles.faint]}
       >
         <Icon source={icon} size={look.iconSize} color={look.iconColor} />
       </Pressable>
@@ -103,6 +115,7 @@ export function Stepper({
         </Text>
       ) : (
         <TypedCount
+          key={countOf}
           value={value}
           valueLabel={valueLabel}
           fieldLabel={fieldLabel}

@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
 
 import { useViewModel } from "../core/observable/useviewmodel";
 
@@ -46,4 +54,12 @@ export function useRead<S extends SlotName>(slot: S): SlotViewModel<S> {
 // Redraws the caller on every notification of the slot's view model.
 export function useObserve<S extends SlotName>(slot: S): SlotViewModel<S> {
   return useViewModel(useRegistry().read(slot));
+}
+
+// Redraws the caller only when what `select` reads of the slot's view model changes (compared with
+// Object.is): one card of a long list redraws for its own add, not the whole list for every add.
+export function useSelected<S extends SlotName, T>(slot: S, select: (viewModel: SlotViewModel<S>) => T): T {
+  const viewModel = useRegistry().read(slot);
+  const read = () => select(viewModel);
+  return useSyncExternalStore(viewModel.subscribe, read, read);
 }

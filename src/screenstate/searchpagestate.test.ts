@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import type { ScreenHandle } from "../core/nav/screenhandle";
 import { setLogSink } from "../core/platform/diagnostics";
+import { AddCart } from "../models/addcart";
 import { Brand } from "../models/brandmodel";
+import { CartList } from "../models/cartlistmodel";
 import { Categori } from "../models/categori";
 import { ProductFilter } from "../models/productmodel";
 import { registryOver, testServices } from "../testing/fakeservices";
@@ -29,6 +31,8 @@ function held<T>(service: object, method: string): Held<T>[] {
   return calls;
 }
 
+const settled = () => new Promise<void>((done) => setTimeout(done, 0));
+
 const BRANDS = [
   { label: "Acme", value: "3" },
   { label: "Beta", value: "8" },
@@ -39,7 +43,11 @@ const page = (size: number, ofBrand3: number, totalCount: number | null) =>
   ProductFilter.decode({
     status: true,
     totalCount,
-    list: Array.from({ length: size }, (_, i) => ({ id: i + 1, brandId: i < ofBrand3 ? 3 : 8 })),
+    list: Array.from({ length: size }, (_, i) => ({
+      id: i + 1,
+      brandId: i < ofBrand3 ? 3 : 8,
+      unitType: { label: "Adet", value: 2 },
+    })),
   });
 
 function setup() {
@@ -63,7 +71,7 @@ function setup() {
     state.onListLayout({ nativeEvent: { layout: { height: 600 } } });
     state.onContentSizeChange(400, state.listedProducts().length * 100);
   };
-  return { state, brandCalls, queries, sizes, layOut, lines };
+  return { state, services, brandCalls, queries, sizes, layOut, lines };
 }
 
 afterEach(() => {
@@ -137,9 +145,15 @@ test.each([
 });
 
 test("the listed cards stay one array through updates that change none of them; a change keeps the other cards' entries", async () => {
-  const { state, brandCalls, queries } = setup();
+  const { state, services, brandCalls, queries } = setup();
+  jest.spyOn(services.addCart, "addCart").mockResolvedValue(AddCart.decode({ status: true, data: 1 }));
+  jest
+    .spyOn(services.cartList, "getCartList")
+    .mockResolvedValue(CartList.decode({ cartListCount: 1, shoppingBags: [{ productId: 1, quantity: 1 }] }));
   await brandCalls[0].answer(BRANDS);
   await queries[0].answer(page(10, 4, 100));
+  state.search("kalem");
+  await queries[1].answer(page(10, 4, 100));
   const listed = state.listedProducts();
   expect(listed).toHaveLength(10);
 
@@ -148,11 +162,13 @@ test("the listed cards stay one array through updates that change none of them; 
     ["the panel opened and dismissed", async () => (state.openPanel(), state.dismissPanel())],
     [
       "a query the backend refused",
-      () => (state.search("kalem"), queries[1].answer(ProductFilter.decode({ status: false }))),
+      () => (state.search("kalemi"), queries[2].answer(ProductFilter.decode({ status: false }))),
     ],
     ["a brand answer", () => (state.selectCategory(0), brandCalls[1].answer(BRANDS))],
     // Cards under a query for something else on its way take no tap: the category's query is answered.
-    ["the category's query refused", () => queries[2].answer(ProductFilter.decode({ status: false }))],
+    ["the category's query refused", () => queries[3].answer(ProductFilter.decode({ status: false }))],
+    // The card reads its add and its bag line itself.
+    ["an add answered and the bag it reloads", () => (state.addToBag(0), settled())],
   ];
   for (const [, update] of unchanging) {
     await update();
@@ -170,10 +186,27 @@ test("the listed cards stay one array through updates that change none of them; 
   expect(state.listedProducts().every((entry, at) => entry === raised[at])).toBe(true);
 });
 
+test.each([
+  ["its answer's cards", page(3, 1, 3), 3],
+  ["the cards held, when it fails", ProductFilter.decode({ status: false }), 10],
+])("the first search builds none of the cards held before it; then %s", async (_name, answer, count) => {
+  const { state, brandCalls, queries } = setup();
+  await brandCalls[0].answer(BRANDS);
+  await queries[0].answer(page(10, 4, 100));
+  // The prompt stands where the list is: the list and its paging count no cards.
+  expect(state.listedProducts()).toEqual([]);
+  state.search("kalem");
+  expect(state.listedProducts()).toEqual([]);
+  expect(state.hasNoResults()).toBe(false);
+  await queries[1].answer(answer);
+  expect(state.listedProducts()).toHaveLength(count);
+});
+
 test("the cards fade, as new entries, once a query for another text has been on its way 300 ms, and come back with its answer", async () => {
   jest.useFakeTimers({ doNotFake: ["setImmediate"] });
   const { state, brandCalls, queries } = setup();
   await brandCalls[0].answer(BRANDS);
+  await queries[0].answer(page(10, 4, 100));
   state.search("kalem");
   await queries[1].answer(page(3, 3, 3));
   const shown = state.listedProducts();

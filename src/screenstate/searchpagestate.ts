@@ -19,6 +19,8 @@ const MIN_SEARCH_LENGTH = 3;
 // A query answered sooner shows no progress: the bar and the dimming would only flicker.
 const SLOW_QUERY_MS = 300;
 
+const NO_CARDS: ListedProduct[] = [];
+
 // The catalogue screen's own state and rules; it lives as long as one catalogue screen, which observes
 // it. Fields change without a redraw until `notify`, exactly where a rule says the screen rebuilds.
 export class SearchPageState extends ViewModel {
@@ -30,6 +32,7 @@ export class SearchPageState extends ViewModel {
   searchText = "";
   // A text of 3 or more characters has been searched for: the list stands where the prompt was.
   hasSearched = false;
+  private isFirstSearchOnItsWay = false;
   selectedBrandValues = "";
   isPanelOpen = false;
   private readonly listing = new ListedProducts();
@@ -194,6 +197,7 @@ export class SearchPageState extends ViewModel {
       this.products.emptyList();
       this.endSlowQuery();
     } else {
+      if (!this.hasSearched) this.isFirstSearchOnItsWay = true;
       this.searchText = text;
       this.hasSearched = true;
       void this.sendQuery();
@@ -223,19 +227,18 @@ export class SearchPageState extends ViewModel {
 
   listedProducts(): ListedProduct[] {
     const { productFilter, cardQuantities } = this.products;
-    const adds = this.registry.read("addCartProvider");
-    const bag = this.registry.read("cartListProvider");
-    const outbox = this.registry.read("outboxProvider");
+    // Before a search the prompt stands where the cards would be. The cards held before the first search
+    // answer no search: none are built until its answer, so the list builds only the cards asked for.
+    // Should it fail, the cards held show again.
+    if (!this.hasSearched) return NO_CARDS;
+    if (this.isFirstSearchOnItsWay) {
+      if (this.products.isQuerying()) return NO_CARDS;
+      this.isFirstSearchOnItsWay = false;
+    }
     return this.listing.of({
       products: productFilter.list,
       quantities: cardQuantities,
       brandValues: this.selectedBrandValues,
-      addsRevision: adds.getRevision(),
-      isAdding: (productId) => adds.isAdding(productId),
-      bag: bag.cartList,
-      inBag: (productId) => bag.quantityInBag(productId),
-      outboxRevision: outbox.getRevision(),
-      isQueued: (productId) => outbox.isProductQueued(productId),
       isDimmed: this.isQuerySlow && this.areCardsStale(),
     });
   }

@@ -24,7 +24,7 @@ export async function freshOrKept<T>(
 ): Promise<Loaded<T>> {
   try {
     const answer = await load();
-    keeping.answers?.remember(key, codec.encode(answer));
+    keeping.answers?.remember(key, () => codec.encode(answer));
     return { answer, keptAt: null };
   } catch (error) {
     if (!(error instanceof TransportError) || keeping.answers === null) throw error;

@@ -73,8 +73,6 @@ export function LoginPage({ navigation, route }: Props) {
   }, [registry]);
   useFocusEffect(useCallback(() => clearHolders, [clearHolders]));
   useEffect(() => clearHolders, [clearHolders]);
-  // What only the main screens need comes while the dealer is typing, not before this screen shows.
-  useEffect(() => void loadMainScreens(), []);
 
   const isIdle = viewModel.isIdle;
   return (
@@ -94,6 +92,9 @@ export function LoginPage({ navigation, route }: Props) {
         <EmailTextField
           value={login}
           onChangeText={(text) => {
+            // What only the main screens need comes while the dealer types: the screen's own start,
+            // which a slow phone spends drawing it, stays free of it.
+            void loadMainScreens();
             registry.read("loginProvider").loginText.text = text;
           }}
           error={errors.login}
@@ -104,6 +105,7 @@ export function LoginPage({ navigation, route }: Props) {
           ref={passwordRef}
           value={password}
           onChangeText={(text) => {
+            void loadMainScreens();
             registry.read("loginProvider").passwordText.text = text;
           }}
           error={errors.password}

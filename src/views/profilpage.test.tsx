@@ -75,7 +75,7 @@ test.each([
   const registry = new ViewModelRegistry({ services, storage: { backing, owner: () => "a" } });
   await registry.read("outboxProvider").enqueue({ kind: "remove", lineId: 7, name: "Boru" });
   await registry.read("outboxProvider").enqueue({ kind: "remove", lineId: 8, name: "Vana" });
-  registry.kept.remember("cartList", { cartListCount: 2 });
+  registry.kept.remember("cartList", () => ({ cartListCount: 2 }));
   await registry.kept.flushed();
   await renderScreen(MainPage, { route: "MainPage", params: { tab: "Profile" }, registry });
 

@@ -1,12 +1,13 @@
 import { useFocusEffect } from "@react-navigation/native";
 import { FlashList, type ListRenderItem } from "@shopify/flash-list";
-import { useCallback, useDeferredValue, useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 
 import { CatalogueTop } from "../components/catalogue/cataloguetop";
 import { FilterPanel } from "../components/catalogue/filterpanel";
+import { ListedCard } from "../components/catalogue/listedcard";
 import { NoResults } from "../components/catalogue/noresults";
-import { cardFocusId, ProductCard } from "../components/catalogue/productcard";
+import { cardFocusId } from "../components/catalogue/productcard";
 import { SearchPrompt } from "../components/catalogue/searchprompt";
 import { KeyboardScrollView } from "../components/keyboardframe";
 import { LoadGate } from "../components/loadgate";
@@ -19,6 +20,7 @@ import { useViewModel } from "../core/observable/useviewmodel";
 import { log } from "../core/platform/diagnostics";
 import { focusById } from "../core/platform/focusbyid";
 import { useFrameSize } from "../core/ui/framesize";
+import { colors } from "../core/ui/theme";
 import { useObserve, useRead, useRegistry } from "../management/registrycontext";
 import { SearchPageState, type ListedProduct } from "../screenstate/searchpagestate";
 
@@ -27,16 +29,15 @@ const canPull = Platform.OS !== "web";
 
 const keyOf = (entry: ListedProduct) => String(entry.index);
 
+// The list's first cards come in batches, each measured before the next is built, all before the first
+// is drawn; a screen's worth in one batch measures once.
+const FIRST_DRAW = { initialDrawBatchSize: 8 };
+
 export function SearchPage() {
   const { height } = useFrameSize();
   const registry = useRegistry();
   const categories = useObserve("categoriesProvider");
   const products = useObserve("productFilterProvider");
-  useObserve("cartListProvider");
-  // Bag buttons are busy while their add is on its way.
-  useObserve("addCartProvider");
-  // Cards with an add waiting for the connection say so.
-  useObserve("outboxProvider");
   const { handle, overlay } = useScreenHandle();
   const [state] = useState(() => new SearchPageState(registry, handle));
   useViewModel(state);
@@ -51,11 +52,6 @@ export function SearchPage() {
   );
 
   log(`_currentPage: ${state.currentPage}`);
-
-  const wantsList = state.hasSearched;
-  // The list that a first search text brings up (the cards of the answer before) is built in the
-  // background: the answer that text asked for, arriving meanwhile, is drawn instead of waiting behind it.
-  const showsList = useDeferredValue(wantsList);
 
   // Until the categories are there, the progress indicator stands alone under the offline strip.
   const isReady = categories.categoriesLoaded || categories.isLoadFailed;
@@ -88,35 +84,33 @@ export function SearchPage() {
               onSelect={state.selectCategory}
             />
             <View style={styles.main}>
-              {!wantsList ? (
-                <SearchPrompt />
-              ) : !showsList ? null : (
-                // A recycling list: the cards that leave the screen are reused for the ones that come in, so a
-                // slow phone keeps a screen's worth of cards and builds few while scrolling.
-                <FlashList
-                  data={state.listedProducts()}
-                  extraData={products.cardQuantities}
-                  keyExtractor={keyOf}
-                  renderItem={renderCard}
-                  onScroll={onScroll}
-                  onContentSizeChange={state.onContentSizeChange}
-                  onLayout={state.onListLayout}
-                  scrollEventThrottle={16}
-                  // The list builds twice this beyond the screen, most of it in the direction of
-                  // scrolling: the cards of the screen and about one screen ahead, which is what a fling
-                  // reaches before the next ones are built. More only delays an answer's first card.
-                  drawDistance={height / 2}
-                  persistentScrollbar
-                  showsVerticalScrollIndicator
-                  style={styles.list}
-                  // A typed quantity on a low card comes up above the number pad.
-                  renderScrollComponent={KeyboardScrollView}
-                  testID="product-list"
-                  {...(canPull
-                    ? { refreshing: products.pulls.isRefreshing, onRefresh: state.refresh }
-                    : null)}
-                />
-              )}
+              {/* The list stands from the first show, behind the prompt until a search: the first
+                  answer then only builds its cards. */}
+              <FlashList
+                data={state.listedProducts()}
+                extraData={products.cardQuantities}
+                keyExtractor={keyOf}
+                renderItem={renderCard}
+                onScroll={onScroll}
+                onContentSizeChange={state.onContentSizeChange}
+                onLayout={state.onListLayout}
+                scrollEventThrottle={16}
+                // The list builds twice this beyond the screen, most of it in the direction of
+                // scrolling: the cards of the screen and about one screen ahead, which is what a fling
+                // reaches before the next ones are built. More only delays an answer's first card.
+                drawDistance={height / 2}
+                overrideProps={FIRST_DRAW}
+                persistentScrollbar
+                showsVerticalScrollIndicator
+                style={styles.list}
+                // A typed quantity on a low card comes up above the number pad.
+                renderScrollComponent={KeyboardScrollView}
+                testID="product-list"
+                {...(canPull && state.hasSearched
+                  ? { refreshing: products.pulls.isRefreshing, onRefresh: state.refresh }
+                  : null)}
+              />
+              {!state.hasSearched ? <SearchPrompt /> : null}
               {state.hasNoResults() ? (
                 <NoResults onClearFilters={state.activeFilterCount() > 0 ? state.clearFilters : null} />
               ) : null}
@@ -140,7 +134,8 @@ export function SearchPage() {
 
 const styles = StyleSheet.create({
   main: { flex: 1 },
-  list: { flex: 1 },
+  // Opaque, as the screen behind it: the browser then moves the scrolled cards without painting them again.
+  list: { flex: 1, backgroundColor: colors.white },
 });
 
 // Answers kept from before give way to fresh ones when the connection is back (a failed load is the load
@@ -163,13 +158,10 @@ function useFreshAnswers(state: SearchPageState) {
 function useCardRenderer(state: SearchPageState) {
   return useCallback<ListRenderItem<ListedProduct>>(
     ({ item }) => (
-      <ProductCard
+      <ListedCard
         product={item.product}
         index={item.index}
         quantity={item.quantity}
-        isAdding={item.isAdding}
-        inBag={item.inBag}
-        isQueued={item.isQueued}
         isDimmed={item.isDimmed}
         actions={state}
       />

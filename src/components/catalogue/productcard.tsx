@@ -102,7 +102,7 @@ export const ProductCard = memo(function ProductCard({
         </Pressable>
         <Stepper
           // The list reuses a card for another product as it scrolls: a number being typed stays with its own.
-          key={product.id ?? `index-${index}`}
+          countOf={String(product.id ?? `index-${index}`)}
           value={String(quantity)}
           valueLabel={`Adet: ${quantity}`}
           lowerLabel={`Azalt: ${name}`}

@@ -8,7 +8,7 @@ const SEARCH_PROMPT = "Arama yapmak için en az 3 karakter giriniz";
 
 const usePromptStyles = scaledStyles((s) => ({ prompt: { paddingHorizontal: s(spacing.md) } }));
 
-// Where the cards would be while the search text is shorter than a query takes.
+// Over the empty list, where the cards would be, while the search text is shorter than a query takes.
 export function SearchPrompt() {
   const scaled = usePromptStyles();
   return (
@@ -21,6 +21,14 @@ export function SearchPrompt() {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, justifyContent: "center", alignItems: "center" },
+  center: {
+    position: "absolute",
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: "center",
+    alignItems: "center",
+  },
   prompt: { color: colors.red, textAlign: "center" },
 });

@@ -1,3 +1,5 @@
+import { afterNextFrame } from "./afterframe";
+
 // The one place that writes console lines; tests swap the sink to capture them.
 type Sink = (line: string) => void;
 
@@ -9,12 +11,6 @@ const written = (line: string | (() => string)) => console.log(typeof line === "
 function writeHeld(): void {
   for (const line of held.splice(0)) written(line);
 }
-
-// After the frame that follows: the next animation frame, then the task after it, once it is drawn.
-const afterNextFrame = (run: () => void) =>
-  typeof requestAnimationFrame === "function"
-    ? requestAnimationFrame(() => setTimeout(run, 0))
-    : setTimeout(run, 16);
 
 const consoleSink: Sink = (line) => {
   if (held.length > 0) held.push(line);

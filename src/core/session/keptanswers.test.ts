@@ -26,9 +26,9 @@ afterEach(() => setLogSink(null));
 test("the newest answer per key, with when it came, also after a restart", async () => {
   const backing = memoryBacking();
   const kept = make(backing);
-  kept.remember("bag", { v: 1 });
-  kept.remember("bag", { v: 2 });
-  kept.remember("q:{}", { ş: "ğüİ" });
+  kept.remember("bag", () => ({ v: 1 }));
+  kept.remember("bag", () => ({ v: 2 }));
+  kept.remember("q:{}", () => ({ ş: "ğüİ" }));
   expect(await kept.recall("bag")).toEqual({ json: { v: 2 }, at: expect.any(Number) });
   await kept.flushed();
   const restarted = make(backing);
@@ -46,7 +46,7 @@ test.each<[string, number, string[], string[]]>([
 ])("%s", async (_name, limit, remembered, left) => {
   const backing = memoryBacking();
   const kept = make(backing, limit);
-  remembered.forEach((key, i) => kept.remember(key, answer(i)));
+  remembered.forEach((key, i) => kept.remember(key, () => answer(i)));
   await kept.flushed();
   const restarted = make(backing, limit);
   const found = [];
@@ -59,16 +59,26 @@ test.each<[string, number, string[], string[]]>([
 test("one customer never reads another's; clearing forgets only the signed-in one's", async () => {
   const backing = memoryBacking();
   const kept = make(backing);
-  kept.remember("bag", { who: "a" });
+  kept.remember("bag", () => ({ who: "a" }));
   await kept.flushed();
   owner = "b";
   expect(await kept.recall("bag")).toBeNull();
-  kept.remember("bag", { who: "b" });
+  kept.remember("bag", () => ({ who: "b" }));
   await kept.clear();
   expect(await make(backing).recall("bag")).toBeNull();
   owner = "a";
   expect((await make(backing).recall("bag"))?.json).toEqual({ who: "a" });
   owner = null;
-  kept.remember("bag", { who: "nobody" });
+  kept.remember("bag", () => ({ who: "nobody" }));
   expect(await kept.recall("bag")).toBeNull();
+});
+
+test("the copy is made after the answer's frame, not while the answer is being shown", async () => {
+  const kept = make(memoryBacking());
+  const made = jest.fn(() => ({ v: 1 }));
+  kept.remember("bag", made);
+  await Promise.resolve();
+  expect(made).not.toHaveBeenCalled();
+  expect((await kept.recall("bag"))?.json).toEqual({ v: 1 });
+  expect(made).toHaveBeenCalledTimes(1);
 });

@@ -1,3 +1,4 @@
+import { nextFrameDrawn } from "../platform/afterframe";
 import { failureKind, log } from "../platform/diagnostics";
 
 import type { Backing } from "./sessionstore";
@@ -44,14 +45,17 @@ export class KeptAnswers {
     private readonly now: () => number = Date.now,
   ) {}
 
-  // Kept `json` for `key`, replacing the one before; does nothing while nobody is signed in.
-  remember(key: string, json: unknown): void {
+  // Kept what `made` gives for `key`, replacing the one before; does nothing while nobody is signed in.
+  // It is made and written once the next frame is drawn: the answer it copies is on the screen first.
+  remember(key: string, made: () => unknown): void {
     const owner = this.ownerOf();
     if (owner === null) return;
     this.work = this.work
       .then(async () => {
+        await nextFrameDrawn();
         await this.whenOpen(owner);
         if (this.owner !== owner) return;
+        const json = made();
         const text = JSON.stringify(json);
         const bytes = utf8Bytes(text) + utf8Bytes(key);
         const before = this.held.get(key);
