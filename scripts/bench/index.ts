@@ -23,21 +23,34 @@ async function main() {
       throw new Error(`No web build in ${folder}: npm run bench builds both.`);
     }
   }
-  const wanted = (part: string) => parts.length === 0 || parts.includes(part);
   const sides = await startSides(webRoot, referenceRoot);
   const figures: Figure[] = [];
+  const failures: string[] = [];
+  // A part that fails is reported after the table: the figures of the others are not lost with it.
+  const measure = async (part: string, run: () => Figure[] | Promise<Figure[]>) => {
+    if (parts.length > 0 && !parts.includes(part)) return;
+    try {
+      figures.push(...(await run()));
+    } catch (error) {
+      failures.push(`${part}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
   try {
-    if (wanted("bundle")) figures.push(...benchBundle(webRoot, referenceRoot));
-    if (wanted("decode")) figures.push(...(await benchCatalogue()));
-    if (wanted("list")) figures.push(...(await benchCatalogueBrowser(sides)));
-    if (wanted("roads")) figures.push(...(await benchRoads(sides)));
-    if (wanted("quickorder")) figures.push(...(await benchQuickOrder(webRoot)));
-    if (wanted("lighthouse")) figures.push(...(await benchLighthouse(sides)));
-    if (wanted("slowphone")) figures.push(...(await benchSlowPhone(sides)));
+    await measure("bundle", () => benchBundle(webRoot, referenceRoot));
+    await measure("decode", benchCatalogue);
+    await measure("list", () => benchCatalogueBrowser(sides));
+    await measure("roads", () => benchRoads(sides));
+    await measure("quickorder", () => benchQuickOrder(webRoot));
+    await measure("lighthouse", () => benchLighthouse(sides));
+    await measure("slowphone", () => benchSlowPhone(sides));
   } finally {
     await stopSides(sides);
   }
   printTable(figures);
+  if (failures.length > 0) {
+    console.error(`\nNot measured:\n${failures.join("\n")}`);
+    process.exitCode = 1;
+  }
   const mapsRoot = path.join(root, "dist-sourcemaps");
   if (parts.length === 0 && existsSync(mapsRoot) && webRoot === path.join(root, "dist")) {
     printPackages(await largestPackages(mapsRoot));

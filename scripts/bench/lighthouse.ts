@@ -110,9 +110,8 @@ async function runSignedIn(url: string, folder: string, name: string): Promise<R
       const asked = report.audits["network-requests"]?.details?.items ?? [];
       if (asked.some((item) => item.url?.includes(CATEGORIES_PATH))) return report;
       if (attempt === SIGNED_IN_ATTEMPTS) {
-        throw new Error(
-          `Lighthouse never reached the catalogue in ${attempt} runs: it never asked for the categories`,
-        );
+        const paths = asked.map((item) => item.url?.replace(url, "")).join(" ");
+        throw new Error(`Lighthouse never reached the catalogue in ${attempt} runs; it asked for ${paths}`);
       }
       await page.goto("about:blank");
     }
