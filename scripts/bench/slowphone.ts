@@ -40,11 +40,12 @@ async function coldStartMs(browser: Browser, url: string, selector: string): Pro
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     await page.addInitScript(watchFor(selector));
     await page.goto(url, { waitUntil: "commit" });
-    await page.waitForFunction("window.__usableAt !== undefined", undefined, {
-      timeout: 60_000,
-      polling: 100,
-    });
-    return (await page.evaluate("window.__usableAt")) as number;
+    // Asked from here: a waiting function made from text in the page would break the page's content policy.
+    for (const startedAt = Date.now(); Date.now() - startedAt < 60_000; await page.waitForTimeout(100)) {
+      const usableAt = (await page.evaluate("window.__usableAt")) as number | undefined;
+      if (usableAt !== undefined) return usableAt;
+    }
+    throw new Error("no usable control within 60 s");
   } finally {
     await context.close();
   }
