@@ -12,12 +12,11 @@ import { tellActionFailed } from "../viewmodels/actionfailed";
 import { tickedBrandValues, withBrandValue, withoutBrandValue } from "./brandvalues";
 import { ListedProducts, type ListedProduct } from "./listedproducts";
 import { PAGE_SIZE, ScrollPaging } from "./scrollpaging";
+import { SlowQuery } from "./slowquery";
 
 export type { ListedProduct };
 
 const MIN_SEARCH_LENGTH = 3;
-// A query answered sooner shows no progress: the bar and the dimming would only flicker.
-const SLOW_QUERY_MS = 300;
 
 const NO_CARDS: ListedProduct[] = [];
 
@@ -50,12 +49,11 @@ export class SearchPageState extends ViewModel {
   readonly onScroll = this.paging.onScroll;
   readonly onContentSizeChange = this.paging.onContentSizeChange;
   readonly onListLayout = this.paging.onListLayout;
-  // The newest query has been on its way for a while: the screen shows progress.
-  isQuerySlow = false;
-  private slowTimer: ReturnType<typeof setTimeout> | null = null;
-  // What the newest query asks for, and what the cards shown answer.
-  private sentQuery = "";
-  private shownQuery = "";
+  private readonly slowQuery = new SlowQuery({
+    isPending: () => this.products.isQueryPending(),
+    isShown: () => this.handle.isMounted(),
+    changed: () => this.notify(),
+  });
   // The card whose product was opened last: the focus returns to it.
   private openedIndex: number | null = null;
 
@@ -118,8 +116,7 @@ export class SearchPageState extends ViewModel {
   private async sendQuery(size = PAGE_SIZE): Promise<void> {
     this.paging.asked(size);
     const query = this.queryKey();
-    this.sentQuery = query;
-    this.watchSlowQuery();
+    this.slowQuery.sending(query);
     const hasFailed = await this.products.getProductFilterData(
       Math.trunc(this.lowerPrice),
       this.categories.selectedCategoryId,
@@ -127,10 +124,7 @@ export class SearchPageState extends ViewModel {
       Math.trunc(this.upperPrice),
       size,
     );
-    if (!this.products.isQueryPending()) {
-      if (!hasFailed && query === this.sentQuery) this.shownQuery = query;
-      this.endSlowQuery();
-    }
+    this.slowQuery.handled(query, hasFailed);
     if (hasFailed && this.categories.categoriesLoaded) tellActionFailed(this.handle);
     this.paging.fillScreen();
   }
@@ -146,34 +140,15 @@ export class SearchPageState extends ViewModel {
     ].join("\n");
   }
 
-  private watchSlowQuery(): void {
-    if (this.slowTimer !== null) return;
-    this.slowTimer = setTimeout(() => {
-      this.slowTimer = null;
-      if (!this.handle.isMounted() || !this.products.isQueryPending()) return;
-      this.isQuerySlow = true;
-      this.notify();
-    }, SLOW_QUERY_MS);
-  }
-
-  private endSlowQuery(): void {
-    if (this.slowTimer !== null) clearTimeout(this.slowTimer);
-    this.slowTimer = null;
-    if (!this.isQuerySlow) return;
-    this.isQuerySlow = false;
-    this.notify();
-  }
-
-  // The cards shown answer an older query than the one on its way: a tap on one could add a product the
-  // dealer no longer searches for.
+  // The cards shown answer an older query than the one on its way: they take no tap.
   areCardsStale(): boolean {
-    return this.products.isQueryPending() && this.sentQuery !== this.shownQuery;
+    return this.slowQuery.areCardsStale();
   }
 
   // The progress bar under the search row: only over the list, never over the prompt.
   showsQueryProgress(): boolean {
     return (
-      this.isQuerySlow &&
+      this.slowQuery.isSlow &&
       this.searchText.length >= MIN_SEARCH_LENGTH &&
       this.searchInput.text.length >= MIN_SEARCH_LENGTH
     );
@@ -195,7 +170,7 @@ export class SearchPageState extends ViewModel {
     if (text.length < MIN_SEARCH_LENGTH) {
       log("3 parametreden azdir");
       this.products.emptyList();
-      this.endSlowQuery();
+      this.slowQuery.end();
     } else {
       if (!this.hasSearched) this.isFirstSearchOnItsWay = true;
       this.searchText = text;
@@ -210,7 +185,7 @@ export class SearchPageState extends ViewModel {
     this.searchText = "";
     drafts.update({ searchText: "" });
     this.products.emptyList();
-    this.endSlowQuery();
+    this.slowQuery.end();
     this.notify();
   };
 
@@ -239,7 +214,7 @@ export class SearchPageState extends ViewModel {
       products: productFilter.list,
       quantities: cardQuantities,
       brandValues: this.selectedBrandValues,
-      isDimmed: this.isQuerySlow && this.areCardsStale(),
+      isDimmed: this.slowQuery.isSlow && this.slowQuery.areCardsStale(),
     });
   }
 
