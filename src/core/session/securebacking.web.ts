@@ -59,25 +59,30 @@ function masterKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
+async function encrypt(value: string): Promise<Sealed> {
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt(
+    { name: "AES-GCM", iv },
+    await masterKey(),
+    new TextEncoder().encode(value),
+  );
+  return { iv, data };
+}
+
+async function decrypt({ iv, data }: Sealed): Promise<string> {
+  return new TextDecoder().decode(
+    await crypto.subtle.decrypt({ name: "AES-GCM", iv }, await masterKey(), data),
+  );
+}
+
 export const secureBacking: Backing = {
   async getItem(name) {
     const sealed = await run<Sealed | undefined>(await db(), VALUES_STORE, "readonly", (s) => s.get(name));
-    if (!sealed) return null;
-    const plain = await crypto.subtle.decrypt(
-      { name: "AES-GCM", iv: sealed.iv },
-      await masterKey(),
-      sealed.data,
-    );
-    return new TextDecoder().decode(plain);
+    return sealed ? decrypt(sealed) : null;
   },
   async setItem(name, value) {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: "AES-GCM", iv },
-      await masterKey(),
-      new TextEncoder().encode(value),
-    );
-    await run(await db(), VALUES_STORE, "readwrite", (s) => s.put({ iv, data } satisfies Sealed, name));
+    const sealed = await encrypt(value);
+    await run(await db(), VALUES_STORE, "readwrite", (s) => s.put(sealed, name));
   },
   async removeItem(name) {
     await run(await db(), VALUES_STORE, "readwrite", (s) => s.delete(name));
@@ -90,12 +95,7 @@ const fromBase64 = (text: string): Uint8Array<ArrayBuffer> =>
 
 // A value sealed under the same key, as text for a store that holds only text: iv and data in base64.
 export async function seal(value: string): Promise<string> {
-  const iv = crypto.getRandomValues(new Uint8Array(12));
-  const data = await crypto.subtle.encrypt(
-    { name: "AES-GCM", iv },
-    await masterKey(),
-    new TextEncoder().encode(value),
-  );
+  const { iv, data } = await encrypt(value);
   return `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`;
 }
 
@@ -103,12 +103,7 @@ export async function seal(value: string): Promise<string> {
 export async function openSealed(sealed: string): Promise<string | null> {
   const [iv, data] = sealed.split(".");
   try {
-    const plain = await crypto.subtle.decrypt(
-      { name: "AES-GCM", iv: fromBase64(iv) },
-      await masterKey(),
-      fromBase64(data ?? ""),
-    );
-    return new TextDecoder().decode(plain);
+    return await decrypt({ iv: fromBase64(iv), data: fromBase64(data ?? "").buffer });
   } catch {
     return null;
   }
