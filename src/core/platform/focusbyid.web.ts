@@ -1,11 +1,11 @@
-// The element of this id takes the keyboard focus as soon as it is shown (a screen coming back from under
-// another one is shown a frame or a few after it is focused).
+import { retryEachFrame } from "./retryeachframe";
+
+// The element of this id takes the keyboard focus as soon as it is shown.
 export function focusById(id: string): void {
-  let tries = 0;
-  const attempt = () => {
+  retryEachFrame(() => {
     const element = document.getElementById(id);
-    if (element && element.offsetParent !== null) element.focus();
-    else if (++tries < 30) requestAnimationFrame(attempt);
-  };
-  requestAnimationFrame(attempt);
+    if (element === null || element.offsetParent === null) return false;
+    element.focus();
+    return true;
+  });
 }

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from "react";
 
+import { retryEachFrame } from "./retryeachframe";
+
 const TABBABLE = 'input, textarea, select, button, a[href], [tabindex]:not([tabindex="-1"])';
 
 function tabbables(container: HTMLElement): HTMLElement[] {
@@ -55,20 +57,16 @@ export function useFocusTrap(isActive: boolean, container: () => unknown): void 
       document.addEventListener("keydown", onKeyDown, true);
       document.addEventListener("focusin", onFocusIn);
     }
-    // A layer in a portal appears a frame or a few after it is opened.
-    let frame = 0;
-    let tries = 0;
-    const enter = () => {
+    const stopEntering = retryEachFrame(() => {
       const node = trap.container();
       const first = node ? tabbables(node)[0] : undefined;
-      if (node && first) {
-        isBackwards = false;
-        if (!node.contains(document.activeElement)) first.focus({ preventScroll: true });
-      } else if (++tries < 30) frame = requestAnimationFrame(enter);
-    };
-    enter();
+      if (!node || !first) return false;
+      isBackwards = false;
+      if (!node.contains(document.activeElement)) first.focus({ preventScroll: true });
+      return true;
+    });
     return () => {
-      cancelAnimationFrame(frame);
+      stopEntering();
       traps.splice(traps.indexOf(trap), 1);
       if (traps.length === 0) {
         document.removeEventListener("keydown", onKeyDown, true);
