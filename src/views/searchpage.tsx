@@ -88,7 +88,6 @@ export function SearchPage() {
                   answer then only builds its cards. */}
               <FlashList
                 data={state.listedProducts()}
-                extraData={products.cardQuantities}
                 keyExtractor={keyOf}
                 renderItem={renderCard}
                 onScroll={onScroll}
