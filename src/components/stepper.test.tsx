@@ -29,6 +29,10 @@ test("a stepper reused for another product drops the number being typed for the 
   expect(screen.queryByLabelText("Miktar girin")).toBeNull();
   expect(screen.getByRole("button", { name: "Adet: 3" })).toBeTruthy();
   expect(onQuantity).not.toHaveBeenCalled();
+  // Coming back to the product before shows its count, not what was typed for it.
+  await act(async () => rerender(stepper("501", "1")));
+  expect(screen.queryByLabelText("Miktar girin")).toBeNull();
+  await act(async () => rerender(stepper("502", "3")));
   // The same product's count keeps its field open.
   await act(async () => fireEvent.press(screen.getByRole("button", { name: "Adet: 3" })));
   await act(async () => rerender(stepper("502", "3")));

@@ -22,6 +22,8 @@ import { DoneBar, doneBarProps } from "./donebar";
 import { iconButtonArea, touchArea, touchBox } from "./touchtarget";
 
 const TOUCH = 44;
+// The text's own size where a look sets none.
+const DEFAULT_FONT_SIZE = 14;
 
 // Each screen draws the stepper at its own size, already scaled.
 export type StepperLook = {
@@ -106,6 +108,10 @@ export function Stepper({
       </Pressable>
     );
   const valueStyle = [styles.value, !look.isSystemFont && styles.family, look.value];
+  // The count's touch box: its line is never shorter than its font, so this padding makes it a touch
+  // target tall, and the margins take it back from the layout.
+  const fontSize = StyleSheet.flatten(look.value)?.fontSize ?? DEFAULT_FONT_SIZE;
+  const countTouch = { paddingVertical: (TOUCH - fontSize) / 2, marginVertical: -(TOUCH - fontSize) / 2 };
   return (
     <View style={[styles.frame, look.frame]}>
       {button("minus", lowerLabel, onLower)}
@@ -115,12 +121,13 @@ export function Stepper({
         </Text>
       ) : (
         <TypedCount
-          key={countOf}
+          countOf={countOf}
           value={value}
           valueLabel={valueLabel}
           fieldLabel={fieldLabel}
           onQuantity={onQuantity}
           valueStyle={valueStyle}
+          countTouch={countTouch}
         />
       )}
       {button("plus", raiseLabel, onRaise, isAtMost)}
@@ -129,20 +136,36 @@ export function Stepper({
 }
 
 type TypedCountProps = {
+  readonly countOf?: string;
   readonly value: string;
   readonly valueLabel?: string;
   readonly fieldLabel: string;
   readonly onQuantity: (quantity: number) => void;
   readonly valueStyle: StyleProp<TextStyle>;
+  readonly countTouch: TextStyle;
 };
 
 // The count as a button that turns into a number field in its own place. Enter, "Done" and leaving the
 // field confirm; Escape and anything that is not a quantity put the shown value back.
-function TypedCount({ value, valueLabel, fieldLabel, onQuantity, valueStyle }: TypedCountProps) {
-  const [draft, setDraft] = useState<string | null>(null);
-  const countRef = useRef<View>(null);
-  // Enter is followed by a blur, and closing the field blurs it: only the first ending of an edit counts.
-  const isOpen = useRef(false);
+function TypedCount({
+  countOf,
+  value,
+  valueLabel,
+  fieldLabel,
+  onQuantity,
+  valueStyle,
+  countTouch,
+}: TypedCountProps) {
+  // What is typed, and whose count it is.
+  const [typing, setTyping] = useState<{ readonly of?: string; readonly draft: string } | null>(null);
+  const isForShown = typing !== null && typing.of === countOf;
+  // The list reused the stepper for another product: what was typed for the one before is dropped.
+  if (typing !== null && !isForShown) setTyping(null);
+  const draft = isForShown ? typing.draft : null;
+  const countRef = useRef<Text>(null);
+  // Whose field is open. Enter is followed by a blur, and closing the field blurs it: only the first
+  // ending of an edit counts, and only for the product it was opened for.
+  const openFor = useRef<{ readonly of?: string } | null>(null);
   const shouldRefocus = useRef(false);
   const doneId = useId();
 
@@ -154,15 +177,17 @@ function TypedCount({ value, valueLabel, fieldLabel, onQuantity, valueStyle }: T
   }, [draft]);
 
   const open = () => {
-    isOpen.current = true;
-    setDraft(value);
+    openFor.current = { of: countOf };
+    setTyping({ of: countOf, draft: value });
   };
 
   const close = (text: string | null, refocus: boolean) => {
-    if (!isOpen.current) return;
-    isOpen.current = false;
+    const opened = openFor.current;
+    if (opened === null) return;
+    openFor.current = null;
+    setTyping(null);
+    if (opened.of !== countOf) return;
     shouldRefocus.current = refocus;
-    setDraft(null);
     const quantity = text === null ? null : typedQuantity(text);
     if (quantity !== null && String(quantity) !== value) onQuantity(quantity);
   };
@@ -173,18 +198,18 @@ function TypedCount({ value, valueLabel, fieldLabel, onQuantity, valueStyle }: T
 
   if (draft === null) {
     return (
-      <Pressable
+      // One element: a list draws many counts.
+      <Text
         ref={countRef}
         onPress={open}
         accessibilityRole="button"
         accessibilityLabel={valueLabel}
         accessibilityHint="Miktarı yazmak için dokunun"
-        style={styles.count}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
+        style={[valueStyle, styles.count, countTouch]}
       >
-        <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={valueStyle}>
-          {value}
-        </Text>
-      </Pressable>
+        {value}
+      </Text>
     );
   }
   // The shown count, hidden, keeps the count's room, and the field lies over it: nothing moves, and no
@@ -202,7 +227,7 @@ function TypedCount({ value, valueLabel, fieldLabel, onQuantity, valueStyle }: T
       </Text>
       <TextInput
         value={draft}
-        onChangeText={setDraft}
+        onChangeText={(text) => setTyping({ of: countOf, draft: text })}
         onSubmitEditing={() => close(draft, true)}
         onBlur={() => close(draft, false)}
         onKeyPress={onKeyPress}
@@ -234,15 +259,8 @@ const styles = StyleSheet.create({
   faint: { opacity: 0.38 },
   value: { textAlign: "center", color: colors.black },
   family: { fontFamily },
-  // A 44-point touch box on the pressable itself (the browser ignores hitSlop); the negative margins keep
-  // the frame's drawn height.
-  count: {
-    minWidth: TOUCH,
-    minHeight: TOUCH,
-    marginVertical: -7,
-    alignItems: "center",
-    justifyContent: "center",
-  },
+  // The touch box is the count itself (the browser ignores hitSlop).
+  count: { minWidth: TOUCH },
   fieldRoom: { minWidth: TOUCH, alignSelf: "stretch", justifyContent: "center" },
   hidden: { opacity: 0 },
   field: {

@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from "react-native";
+import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { amountText } from "../../core/net/numbertext";
 import { log } from "../../core/platform/diagnostics";
@@ -10,11 +10,11 @@ import { colors, radius, spacing, textStyles } from "../../core/ui/theme";
 import type { ProductRecord } from "../../models/productrecord";
 import { AppText } from "../apptext";
 import { InBag } from "../inbag";
-import { PlainPicture } from "../plainpicture";
+import { PictureButton } from "../picturebutton";
 import { ProductPicture } from "../productpicture";
 import { QueuedMark } from "../queuedmark";
 import { Stepper } from "../stepper";
-import { MIN_TOUCH, touchArea } from "../touchtarget";
+import { MIN_TOUCH } from "../touchtarget";
 
 const shopPicture = packaged(require("../../../assets/images/shop.png"));
 
@@ -113,7 +113,11 @@ export const ProductCard = memo(function ProductCard({
           look={scaled.stepper}
         />
       </View>
-      <Pressable
+      <PictureButton
+        source={shopPicture}
+        size={scaled.shopSize}
+        isBusy={isAdding}
+        busyColor={colors.blue}
         onPress={() => actions.addToBag(index)}
         accessibilityRole="button"
         accessibilityLabel={`Sepete ekle: ${name}`}
@@ -121,16 +125,7 @@ export const ProductCard = memo(function ProductCard({
         // detail screen. The add itself refuses a second tap.
         accessibilityState={{ busy: isAdding }}
         aria-busy={isAdding}
-        style={scaled.shopTouch}
-      >
-        {isAdding ? (
-          <View style={[styles.busy, scaled.shop]}>
-            <ActivityIndicator color={colors.blue} />
-          </View>
-        ) : (
-          <PlainPicture source={shopPicture} size={scaled.shopSize} />
-        )}
-      </Pressable>
+      />
     </Pressable>
   );
 });
@@ -162,9 +157,7 @@ const useCardStyles = scaledStyles((s) => ({
   details: { marginLeft: s(spacing.sm), gap: s(spacing.xxs) },
   texts: { gap: s(spacing.xxs) },
   name: { maxWidth: s(140) },
-  shop: { width: s(36), height: s(36) },
   shopSize: s(36),
-  shopTouch: touchArea(s(36)),
   thumbnail: { width: s(70), height: s(70), borderRadius: s(radius.md) },
   badge: {
     borderRadius: s(radius.sm),
@@ -201,7 +194,6 @@ const styles = StyleSheet.create({
   name: { color: colors.black },
   stock: { color: colors.grey },
   price: { color: colors.blue },
-  busy: { alignItems: "center", justifyContent: "center" },
   thumbnail: { backgroundColor: colors.lightGrey, overflow: "hidden" },
   badge: {
     position: "absolute",
