@@ -32,6 +32,11 @@ const boundaries = [
   ),
 ];
 
+const wholeComponentLibrary = {
+  name: "react-native-paper",
+  message: "Import the component from its own module: react-native-paper/lib/module/components/….",
+};
+
 // An exported component names the type of its props (`type XProps = …`), so a reader finds them in one
 // place and a caller can reuse them: no object type written into the first parameter of an exported
 // function named in PascalCase, also inside an intersection or a wrapper such as memo().
@@ -140,6 +145,12 @@ module.exports = defineConfig([
       "local/named-prop-types": "error",
     },
   },
+  // The component library by component: its index would bring every component it exports into the
+  // bundle of the first screen.
+  {
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    rules: { "no-restricted-imports": ["error", { paths: [wholeComponentLibrary] }] },
+  },
   // In a wide browser the app draws in a phone-width frame: layouts read its size, never the window's.
   {
     files: ["src/**/*.ts", "src/**/*.tsx"],
@@ -149,6 +160,7 @@ module.exports = defineConfig([
         "error",
         {
           paths: [
+            wholeComponentLibrary,
             {
               name: "react-native",
               importNames: ["useWindowDimensions", "Dimensions"],

@@ -1,4 +1,4 @@
-import { IconButton } from "react-native-paper";
+import IconButton from "react-native-paper/lib/module/components/IconButton/IconButton";
 
 import { colors } from "../core/ui/theme";
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Animated, Platform, StyleSheet, View } from "react-native";
-import { Badge } from "react-native-paper";
+import Badge from "react-native-paper/lib/module/components/Badge";
 
 import { useTextScale } from "../core/ui/framesize";
 import { MAX_FONT_SCALE } from "../core/ui/textscale";

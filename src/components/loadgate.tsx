@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
-import { ActivityIndicator } from "react-native-paper";
+import ActivityIndicator from "react-native-paper/lib/module/components/ActivityIndicator";
 
 import { colors } from "../core/ui/theme";
 

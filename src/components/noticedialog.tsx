@@ -1,6 +1,9 @@
 import { useRef } from "react";
 import { StyleSheet, type View } from "react-native";
-import { Button, Dialog, Portal, Text } from "react-native-paper";
+import Button from "react-native-paper/lib/module/components/Button/Button";
+import Dialog from "react-native-paper/lib/module/components/Dialog/Dialog";
+import Portal from "react-native-paper/lib/module/components/Portal/Portal";
+import Text from "react-native-paper/lib/module/components/Typography/Text";
 
 import type { DialogSpec } from "../core/nav/screenhandle";
 import { useEscapeKey } from "../core/platform/useescapekey";

@@ -12,7 +12,8 @@ import {
   type RefObject,
 } from "react";
 import type { View } from "react-native";
-import { Portal, Snackbar } from "react-native-paper";
+import Portal from "react-native-paper/lib/module/components/Portal/Portal";
+import Snackbar from "react-native-paper/lib/module/components/Snackbar";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { RootStackParamList } from "../core/nav/routes";

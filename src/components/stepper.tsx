@@ -11,7 +11,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from "react-native";
-import { Icon, IconButton } from "react-native-paper";
+import Icon from "react-native-paper/lib/module/components/Icon";
+import IconButton from "react-native-paper/lib/module/components/IconButton/IconButton";
 
 import AppIcons from "../core/ui/appicons";
 import { MAX_TYPED_QUANTITY, typedQuantity } from "../core/ui/quantitytext";

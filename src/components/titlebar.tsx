@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { Image, StyleSheet, View } from "react-native";
-import { Icon, IconButton } from "react-native-paper";
+import Icon from "react-native-paper/lib/module/components/Icon";
+import IconButton from "react-native-paper/lib/module/components/IconButton/IconButton";
 
 import { packaged } from "../core/ui/packagedpicture";
 import { scaledStyles } from "../core/ui/scale";

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { render } from "@testing-library/react-native";
 import { createRef, type ComponentType } from "react";
 import { Text } from "react-native";
-import { PaperProvider } from "react-native-paper";
+import PaperProvider from "react-native-paper/lib/module/core/PaperProvider";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { AddressBookContext } from "../core/nav/linking";

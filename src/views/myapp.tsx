@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { StatusBar } from "expo-status-bar";
 import { useState } from "react";
 import { Platform } from "react-native";
-import { PaperProvider } from "react-native-paper";
+import PaperProvider from "react-native-paper/lib/module/core/PaperProvider";
 
 import { SessionExpiry } from "../components/sessionexpiry";
 import { phoneLinking } from "../core/nav/applinks";

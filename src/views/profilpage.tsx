@@ -1,6 +1,9 @@
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { Button, Dialog, Portal, Text } from "react-native-paper";
+import Button from "react-native-paper/lib/module/components/Button/Button";
+import Dialog from "react-native-paper/lib/module/components/Dialog/Dialog";
+import Portal from "react-native-paper/lib/module/components/Portal/Portal";
+import Text from "react-native-paper/lib/module/components/Typography/Text";
 
 import { Screen } from "../components/screen";
 import { useScreenHandle } from "../components/screenhost";

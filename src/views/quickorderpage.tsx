@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { memo, useCallback, useMemo } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
-import { Button, ProgressBar } from "react-native-paper";
+import Button from "react-native-paper/lib/module/components/Button/Button";
+import ProgressBar from "react-native-paper/lib/module/components/ProgressBar";
 
 import { AppText } from "../components/apptext";
 import { ScanButton } from "../components/catalogue/scanbutton";

@@ -1,5 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
-import { Divider, Icon, IconButton } from "react-native-paper";
+import Divider from "react-native-paper/lib/module/components/Divider";
+import Icon from "react-native-paper/lib/module/components/Icon";
+import IconButton from "react-native-paper/lib/module/components/IconButton/IconButton";
 
 import { PRICE_MAX, PRICE_MIN } from "../../constants/prices";
 import { pressOnSpace } from "../../core/platform/spacekey";

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from "react-native";
-import { ProgressBar } from "react-native-paper";
+import ProgressBar from "react-native-paper/lib/module/components/ProgressBar";
 
 import { colors } from "../../core/ui/theme";
 

@@ -2,7 +2,9 @@ import { CameraView } from "expo-camera";
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useReducer, useState } from "react";
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "react-native";
-import { Icon, Portal, Snackbar } from "react-native-paper";
+import Icon from "react-native-paper/lib/module/components/Icon";
+import Portal from "react-native-paper/lib/module/components/Portal/Portal";
+import Snackbar from "react-native-paper/lib/module/components/Snackbar";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { MAX_FONT_SCALE } from "../../core/ui/textscale";

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { Image, Platform, Pressable, StyleSheet, TextInput, View } from "react-native";
-import { Badge, Icon } from "react-native-paper";
+import Badge from "react-native-paper/lib/module/components/Badge";
+import Icon from "react-native-paper/lib/module/components/Icon";
 
 import type { TextHolder } from "../../core/observable/textholder";
 import { useTextHolder } from "../../core/observable/usetextholder";

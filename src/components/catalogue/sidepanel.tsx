@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from "react-native";
-import { Portal } from "react-native-paper";
+import Portal from "react-native-paper/lib/module/components/Portal/Portal";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useEscapeKey } from "../../core/platform/useescapekey";

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from "react-native";
-import { IconButton } from "react-native-paper";
+import IconButton from "react-native-paper/lib/module/components/IconButton/IconButton";
 
 import { scaledStyles } from "../../core/ui/scale";
 import { colors } from "../../core/ui/theme";

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View, type ScrollView } from "react-native";
-import { Modal, Portal } from "react-native-paper";
+import Modal from "react-native-paper/lib/module/components/Modal";
+import Portal from "react-native-paper/lib/module/components/Portal/Portal";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { log } from "../../core/platform/diagnostics";

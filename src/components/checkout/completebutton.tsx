@@ -1,4 +1,4 @@
-import { ActivityIndicator } from "react-native-paper";
+import ActivityIndicator from "react-native-paper/lib/module/components/ActivityIndicator";
 
 import { scaledStyles } from "../../core/ui/scale";
 import { colors, radius } from "../../core/ui/theme";

@@ -1,6 +1,7 @@
 import { useRef } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { Menu, TextInput } from "react-native-paper";
+import Menu from "react-native-paper/lib/module/components/Menu/Menu";
+import TextInput from "react-native-paper/lib/module/components/TextInput/TextInput";
 
 import { useFocusTrap } from "../../core/platform/usefocustrap";
 import { useFrameSize } from "../../core/ui/framesize";

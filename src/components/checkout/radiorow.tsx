@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
+import Text from "react-native-paper/lib/module/components/Typography/Text";
 
 import { pressOnSpace } from "../../core/platform/spacekey";
 import { MAX_FONT_SCALE } from "../../core/ui/textscale";

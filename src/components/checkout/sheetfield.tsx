@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
-import { HelperText, TextInput } from "react-native-paper";
+import HelperText from "react-native-paper/lib/module/components/HelperText/HelperText";
+import TextInput from "react-native-paper/lib/module/components/TextInput/TextInput";
 
 import { scaledStyles } from "../../core/ui/scale";
 import { MAX_FONT_SCALE } from "../../core/ui/textscale";

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from "react-native";
-import { Icon } from "react-native-paper";
+import Icon from "react-native-paper/lib/module/components/Icon";
 
 import { pressOnSpace } from "../../core/platform/spacekey";
 import { scaledStyles } from "../../core/ui/scale";

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from "react-native";
-import { ActivityIndicator } from "react-native-paper";
+import ActivityIndicator from "react-native-paper/lib/module/components/ActivityIndicator";
 
 import { packaged } from "../../core/ui/packagedpicture";
 import { scaledStyles } from "../../core/ui/scale";

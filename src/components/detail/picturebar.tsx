@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from "react-native";
-import { IconButton } from "react-native-paper";
+import IconButton from "react-native-paper/lib/module/components/IconButton/IconButton";
 
 import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 import { colors, fontFamily } from "../../core/ui/theme";

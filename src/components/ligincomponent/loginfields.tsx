@@ -1,6 +1,6 @@
 import type { ComponentRef, ReactNode, Ref } from "react";
 import { StyleSheet, View, type TextInput as NativeTextInput } from "react-native";
-import { TextInput } from "react-native-paper";
+import TextInput from "react-native-paper/lib/module/components/TextInput/TextInput";
 
 import { scaledStyles } from "../../core/ui/scale";
 import { MAX_FONT_SCALE } from "../../core/ui/textscale";

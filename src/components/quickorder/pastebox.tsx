@@ -1,5 +1,5 @@
 import { StyleSheet, TextInput, View } from "react-native";
-import { Button } from "react-native-paper";
+import Button from "react-native-paper/lib/module/components/Button/Button";
 
 import type { TextHolder } from "../../core/observable/textholder";
 import { useTextHolder } from "../../core/observable/usetextholder";

@@ -1,6 +1,6 @@
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
-import { IconButton } from "react-native-paper";
+import IconButton from "react-native-paper/lib/module/components/IconButton/IconButton";
 
 import type { RootStackParamList } from "../../core/nav/routes";
 import { colors } from "../../core/ui/theme";

@@ -1,6 +1,6 @@
 import { memo } from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
-import { IconButton } from "react-native-paper";
+import IconButton from "react-native-paper/lib/module/components/IconButton/IconButton";
 
 import { typedQuantity } from "../../core/ui/quantitytext";
 import { scaledStyles } from "../../core/ui/scale";

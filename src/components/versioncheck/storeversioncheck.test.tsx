@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
-import { PaperProvider } from "react-native-paper";
+import PaperProvider from "react-native-paper/lib/module/core/PaperProvider";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { theme } from "../../core/ui/theme";

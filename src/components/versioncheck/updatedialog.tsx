@@ -1,5 +1,8 @@
 import { StyleSheet } from "react-native";
-import { Button, Dialog, Portal, Text } from "react-native-paper";
+import Button from "react-native-paper/lib/module/components/Button/Button";
+import Dialog from "react-native-paper/lib/module/components/Dialog/Dialog";
+import Portal from "react-native-paper/lib/module/components/Portal/Portal";
+import Text from "react-native-paper/lib/module/components/Typography/Text";
 
 import { MAX_FONT_SCALE } from "../../core/ui/textscale";
 import { colors } from "../../core/ui/theme";

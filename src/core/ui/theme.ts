@@ -1,4 +1,6 @@
-import { configureFonts, MD3LightTheme, type MD3Theme } from "react-native-paper";
+import configureFonts from "react-native-paper/lib/module/styles/fonts";
+import { MD3LightTheme } from "react-native-paper/lib/module/styles/themes/v3/LightTheme";
+import type { MD3Theme } from "react-native-paper/lib/module/types";
 
 // Blue and green are the brand's own and stay as they are. Red and grey, which the design names only
 // by hue, are the shades that keep small text readable (contrast at least 4.5:1 on white).
