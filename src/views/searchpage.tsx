@@ -3,6 +3,7 @@ import { FlashList, type ListRenderItem } from "@shopify/flash-list";
 import { useCallback, useEffect, useState } from "react";
 import { Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 
+import { CardCell } from "../components/catalogue/cardcell";
 import { CatalogueTop } from "../components/catalogue/cataloguetop";
 import { FilterPanel } from "../components/catalogue/filterpanel";
 import { ListedCard } from "../components/catalogue/listedcard";
@@ -90,6 +91,7 @@ export function SearchPage() {
                 data={state.listedProducts()}
                 keyExtractor={keyOf}
                 renderItem={renderCard}
+                CellRendererComponent={CardCell}
                 onScroll={onScroll}
                 onContentSizeChange={state.onContentSizeChange}
                 onLayout={state.onListLayout}
