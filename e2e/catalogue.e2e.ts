@@ -197,10 +197,15 @@ test("a card without a picture shows the whole empty picture, scaled to fit its 
 }) => {
   await signIn(page, backend);
   await page.getByPlaceholder("Arama yap").fill(SEARCH);
-  const frame = page.getByTestId("empty-picture").first();
-  const picture = frame.locator("img");
+  // The picture is its own 70 × 70 frame, the badge over its top-left corner.
+  const picture = page.getByTestId("empty-picture").first();
   await expect(picture).toHaveCSS("object-fit", "contain");
-  expect(await picture.boundingBox()).toEqual(await frame.boundingBox());
+  const frame = await picture.boundingBox();
+  expect([frame?.width, frame?.height]).toEqual([70, 70]);
+  const card = page.locator("[data-testid='product-list'] div", { has: picture }).last();
+  const badge = await card.getByText("Yeni", { exact: true }).boundingBox();
+  expect(Math.abs((badge?.x ?? 0) - (frame?.x ?? 0))).toBeLessThan(1);
+  expect(Math.abs((badge?.y ?? 0) - (frame?.y ?? 0))).toBeLessThan(1);
 });
 
 // The length of a growing list once it has stopped growing for half a second.

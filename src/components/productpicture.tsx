@@ -1,5 +1,4 @@
 import { Image } from "expo-image";
-import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { packaged } from "../core/ui/packagedpicture";
 
@@ -17,24 +16,8 @@ export function ProductPicture({
   isAccessible,
   testID,
   fallbackTestID,
-  children,
 }: ProductPictureProps) {
   const { networkUrl, fail } = useNetworkPicture(url);
-  if (children !== undefined) {
-    return (
-      <View style={style as StyleProp<ViewStyle>}>
-        <ProductPicture
-          url={url}
-          style={StyleSheet.absoluteFill}
-          label={label}
-          isAccessible={isAccessible}
-          testID={testID}
-          fallbackTestID={fallbackTestID}
-        />
-        {children}
-      </View>
-    );
-  }
   return (
     <Image
       source={networkUrl ? { uri: networkUrl } : EMPTY}

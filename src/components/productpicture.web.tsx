@@ -1,4 +1,4 @@
-import { View, type StyleProp, type ViewStyle } from "react-native";
+import { StyleSheet } from "react-native";
 
 import { packaged } from "../core/ui/packagedpicture";
 
@@ -7,8 +7,9 @@ import { useNetworkPicture } from "./usenetworkpicture";
 
 const EMPTY = (packaged(require("../../assets/images/empty.png")) as { uri: string }).uri;
 
-// The browser caches and scales pictures by itself, so the web draws a plain image element in the
-// frame: no picture library in the download. A missing address or a failed load shows the packaged
+// The browser caches and scales pictures by itself, so the web draws one plain image element that is
+// its own frame: no picture library in the download, and one element in every card of a list. Its style
+// is a plain box (size, corners, background). A missing address or a failed load shows the packaged
 // empty picture, whole and scaled to fit.
 export function ProductPicture({
   url,
@@ -17,23 +18,21 @@ export function ProductPicture({
   isAccessible,
   testID,
   fallbackTestID,
-  children,
 }: ProductPictureProps) {
   const { networkUrl, fail } = useNetworkPicture(url);
   return (
-    <View style={style as StyleProp<ViewStyle>} testID={networkUrl ? testID : (fallbackTestID ?? testID)}>
-      <img
-        src={networkUrl ?? EMPTY}
-        alt={label}
-        aria-hidden={isAccessible === false || label === "" ? true : undefined}
-        draggable={false}
-        decoding="async"
-        onError={fail}
-        style={fill}
-      />
-      {children}
-    </View>
+    <img
+      src={networkUrl ?? EMPTY}
+      alt={label}
+      aria-hidden={isAccessible === false || label === "" ? true : undefined}
+      draggable={false}
+      decoding="async"
+      onError={fail}
+      data-testid={networkUrl ? testID : (fallbackTestID ?? testID)}
+      style={{ ...box, ...(StyleSheet.flatten(style) as object) }}
+    />
   );
 }
 
-const fill = { width: "100%", height: "100%", objectFit: "contain", display: "block" } as const;
+// As a view of the layout around it would be: it keeps its size in a row and counts its border inside.
+const box = { display: "block", boxSizing: "border-box", flexShrink: 0, objectFit: "contain" } as const;

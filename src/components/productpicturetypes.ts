@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import type { ImageStyle, StyleProp } from "react-native";
 
 export type ProductPictureProps = {
@@ -10,6 +9,4 @@ export type ProductPictureProps = {
   readonly testID?: string;
   // Set only while the packaged empty picture shows.
   readonly fallbackTestID?: string;
-  // Drawn over the picture (a badge), in the picture's own frame.
-  readonly children?: ReactNode;
 };

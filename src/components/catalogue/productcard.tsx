@@ -16,6 +16,7 @@ import { QueuedMark } from "../queuedmark";
 import { Stepper } from "../stepper";
 import { MIN_TOUCH } from "../touchtarget";
 
+const THUMBNAIL = 70;
 const shopPicture = packaged(require("../../../assets/images/shop.png"));
 
 export type CardActions = {
@@ -73,6 +74,7 @@ export const ProductCard = memo(function ProductCard({
       style={[styles.card, scaled.card, isDimmed ? styles.dimmed : null]}
     >
       <Thumbnail url={product.images?.[0]?.imageUrl ?? null} />
+      <NewBadge />
       <View style={[styles.details, scaled.details]}>
         <Pressable
           onPress={() => actions.openDetail(index)}
@@ -139,11 +141,18 @@ function Thumbnail({ url }: { url: string | null }) {
       // The picture only illustrates the card, whose details button names the product.
       label=""
       fallbackTestID="empty-picture"
-    >
-      <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={[styles.badge, scaled.badge]}>
-        Yeni
-      </Text>
-    </ProductPicture>
+    />
+  );
+}
+
+// Over the thumbnail's top-left corner. The thumbnail stands centred in the card's height and at its
+// start, so the badge is placed from the card's middle: no frame around the picture just to hold it.
+function NewBadge() {
+  const scaled = useCardStyles();
+  return (
+    <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={[styles.badge, scaled.badge]}>
+      Yeni
+    </Text>
   );
 }
 
@@ -158,8 +167,10 @@ const useCardStyles = scaledStyles((s) => ({
   texts: { gap: s(spacing.xxs) },
   name: { maxWidth: s(140) },
   shopSize: s(36),
-  thumbnail: { width: s(70), height: s(70), borderRadius: s(radius.md) },
+  thumbnail: { width: s(THUMBNAIL), height: s(THUMBNAIL), borderRadius: s(radius.md) },
   badge: {
+    left: s(spacing.xs),
+    marginTop: -s(THUMBNAIL) / 2,
     borderRadius: s(radius.sm),
     paddingHorizontal: s(5),
     paddingVertical: s(1),
@@ -197,8 +208,7 @@ const styles = StyleSheet.create({
   thumbnail: { backgroundColor: colors.lightGrey, overflow: "hidden" },
   badge: {
     position: "absolute",
-    top: 0,
-    left: 0,
+    top: "50%",
     backgroundColor: colors.green,
     color: colors.white,
     fontWeight: textStyles.badge.fontWeight,
