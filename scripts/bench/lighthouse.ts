@@ -102,6 +102,10 @@ async function runSignedIn(url: string, folder: string, name: string): Promise<R
     await page.getByLabel("Şifre", { exact: true }).fill("Bayi123!");
     await page.getByRole("button", { name: "Giriş Yap" }).click();
     await page.getByPlaceholder("Arama yap").waitFor();
+    // The session reaches the device's storage just after the catalogue shows: a reload that comes back
+    // to the catalogue proves it is there before the page is left (a busy machine is slower to write it).
+    await page.reload();
+    await page.getByPlaceholder("Arama yap").waitFor();
     await page.goto("about:blank");
     // Only the catalogue asks for the categories: without it, Lighthouse stopped measuring before the
     // splash gave way (a busy host can stretch the start past its quiet windows), and it runs again.
