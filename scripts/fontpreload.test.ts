@@ -10,5 +10,5 @@ test("one CORS preload of the font in the head, also when the page is written ag
   const twice = withFontPreload(withFontPreload(PAGE, "/assets/assets/fonts/MyNavbarIcon.0ld.ttf"), HREF);
   const links = twice.match(/<link [^>]*>/g) ?? [];
   expect(links).toEqual([`<link rel="preload" href="${HREF}" as="font" type="font/ttf" crossorigin />`]);
-  expect(twice.indexOf("<link")).toBeLessThan(twice.indexOf("</head>"));
+  expect(twice.indexOf(links[0])).toBeLessThan(twice.indexOf("</head>"));
 });
