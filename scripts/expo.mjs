@@ -17,21 +17,15 @@ const optionValue = (args, long, short) => {
   return at >= 0 ? args[at + 1] : undefined;
 };
 
-// A web export is not done until its page preloads the icon font, carries its content policy and has its
-// service worker written (which precaches the page, so last): every caller (export:web, npm start, the
-// test run) comes through here.
+// A web export is not done until its page carries its content policy and its service worker is written
+// (which precaches the page, so after the policy): every caller (export:web, npm start, the test run)
+// comes through here.
 export function runExpo(args, extraEnv = {}) {
   const env = { ...expoEnv, ...extraEnv };
   const result = spawnSync("npx", ["expo", ...args], { stdio: "inherit", env });
   const status = result.status ?? 1;
   if (status !== 0 || args[0] !== "export" || optionValue(args, "--platform", "-p") !== "web") return status;
   const outDir = optionValue(args, "--output-dir", "-o") ?? "dist";
-  const preload = spawnSync(
-    "npx",
-    ["tsx", fileURLToPath(new URL("./fontpreload.ts", import.meta.url)), outDir],
-    { stdio: "inherit", env },
-  );
-  if (preload.status !== 0) return preload.status ?? 1;
   // Made for the ApiBaseUrl the bundle was built with: the same environment.
   const policy = spawnSync(
     "npx",
