@@ -64,6 +64,18 @@ async function expireAndSignIn(page: Page, credentials: { login: string; passwor
   await signInForm(page).button.click();
 }
 
+// The checkout filled, the session ended by the backend as "Tamamla" is pressed, and a sign-in again.
+async function expireOnCheckout(
+  page: Page,
+  backend: Backend,
+  credentials: { login: string; password: string },
+) {
+  await fillCheckout(page, backend);
+  await backend.forgetTokens();
+  await page.getByRole("button", { name: "Tamamla" }).click();
+  await expireAndSignIn(page, credentials);
+}
+
 test("each tab switch is a browser history entry: back and forward walk the tabs, never out of the app", async ({
   page,
   backend,
@@ -154,10 +166,7 @@ for (const size of [
       page,
       backend,
     }) => {
-      await fillCheckout(page, backend);
-      await backend.forgetTokens();
-      await page.getByRole("button", { name: "Tamamla" }).click();
-      await expireAndSignIn(page, SAME_BY_PHONE);
+      await expireOnCheckout(page, backend, SAME_BY_PHONE);
       await expect.poll(() => addressOf(page)).toBe("/siparis");
       await expectCheckoutKept(page);
       // Beneath it the bag, as when the checkout was opened from there.
@@ -187,10 +196,7 @@ for (const size of [
       page,
       backend,
     }) => {
-      await fillCheckout(page, backend);
-      await backend.forgetTokens();
-      await page.getByRole("button", { name: "Tamamla" }).click();
-      await expireAndSignIn(page, OTHER);
+      await expireOnCheckout(page, backend, OTHER);
       await expect(page.getByRole("tab", { name: "Arama", selected: true })).toBeVisible();
       expect(addressOf(page)).toBe("/");
       await expect(searchField(page)).toHaveValue("");

@@ -109,10 +109,6 @@ export function Stepper({
       </Pressable>
     );
   const valueStyle = [styles.value, !look.isSystemFont && styles.family, look.value];
-  // The count's touch box: its line is never shorter than its font, so this padding makes it a touch
-  // target tall, and the margins take it back from the layout.
-  const fontSize = StyleSheet.flatten(look.value)?.fontSize ?? DEFAULT_FONT_SIZE;
-  const countTouch = { paddingVertical: (TOUCH - fontSize) / 2, marginVertical: -(TOUCH - fontSize) / 2 };
   return (
     <View style={[styles.frame, look.frame]}>
       {button("minus", lowerLabel, onLower)}
@@ -128,7 +124,6 @@ export function Stepper({
           fieldLabel={fieldLabel}
           onQuantity={onQuantity}
           valueStyle={valueStyle}
-          countTouch={countTouch}
         />
       )}
       {button("plus", raiseLabel, onRaise, isAtMost)}
@@ -143,20 +138,11 @@ type TypedCountProps = {
   readonly fieldLabel: string;
   readonly onQuantity: (quantity: number) => void;
   readonly valueStyle: StyleProp<TextStyle>;
-  readonly countTouch: TextStyle;
 };
 
 // The count as a button that turns into a number field in its own place. Enter, "Done" and leaving the
 // field confirm; Escape and anything that is not a quantity put the shown value back.
-function TypedCount({
-  countOf,
-  value,
-  valueLabel,
-  fieldLabel,
-  onQuantity,
-  valueStyle,
-  countTouch,
-}: TypedCountProps) {
+function TypedCount({ countOf, value, valueLabel, fieldLabel, onQuantity, valueStyle }: TypedCountProps) {
   // What is typed, and whose count it is.
   const [typing, setTyping] = useState<{ readonly of?: string; readonly draft: string } | null>(null);
   const isForShown = typing !== null && typing.of === countOf;
@@ -198,6 +184,10 @@ function TypedCount({
   };
 
   if (draft === null) {
+    // The count's touch box: its line is never shorter than its font, so this padding makes it a touch
+    // target tall, and the margins take it back from the layout.
+    const fontSize = StyleSheet.flatten(valueStyle)?.fontSize ?? DEFAULT_FONT_SIZE;
+    const touch = (TOUCH - fontSize) / 2;
     return (
       // One element: a list draws many counts.
       <Text
@@ -207,7 +197,7 @@ function TypedCount({
         accessibilityLabel={valueLabel}
         accessibilityHint="Miktarı yazmak için dokunun"
         maxFontSizeMultiplier={MAX_FONT_SCALE}
-        style={[valueStyle, styles.count, countTouch]}
+        style={[valueStyle, styles.count, { paddingVertical: touch, marginVertical: -touch }]}
       >
         {value}
       </Text>

@@ -246,14 +246,13 @@ export class SearchPageState extends ViewModel {
     return index;
   }
 
+  // A stale card's counter stays as it is (`setQuantity` refuses it).
   readonly lower = (index: number): void => {
-    if (this.areCardsStale()) return;
     const quantities = this.products.cardQuantities;
     if ((quantities[index] ?? 1) > 1) this.setQuantity(index, quantities[index] - 1);
   };
 
   readonly raise = (index: number): void => {
-    if (this.areCardsStale()) return;
     this.setQuantity(index, raisedQuantity(this.products.cardQuantities[index] ?? 1));
   };
 
@@ -267,11 +266,11 @@ export class SearchPageState extends ViewModel {
   // The add reloads the bag once it has been answered (the registry's wiring), instead of reloads that
   // could overtake the add.
   readonly addToBag = (index: number): void => {
+    if (this.areCardsStale()) return;
     const product = this.products.productFilter.list?.[index];
     const productId = product?.id ?? null;
     const unitTypeId = product?.unitType?.value ?? null;
     const adds = this.registry.read("addCartProvider");
-    if (this.areCardsStale()) return;
     // One tap, one add: while this product's add is on its way its button is busy.
     if (productId === null || unitTypeId === null || adds.isAdding(productId)) return;
     log(`produvtId:${productId}`);
