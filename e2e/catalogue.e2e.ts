@@ -59,6 +59,7 @@ test("search, page, pick a category, narrow the price in the panel and add a pro
   // then it goes back where it was, which the category's shorter answer leaves in place.
   const list = page.getByTestId("product-list");
   const reached = await list.evaluate((element) => element.scrollTop);
+  await expect(page.getByText(found[10].name, { exact: true })).toBeAttached();
   await page.mouse.wheel(0, 600);
   await expect(page.getByText(found[15].name, { exact: true })).toBeAttached();
   await list.evaluate((element, top) => (element.scrollTop = top), reached);
@@ -142,9 +143,14 @@ test("the end of the list asks page 1 with twice the size, then the answer's tot
   await signIn(page, backend);
   await page.getByPlaceholder("Arama yap").fill(SEARCH);
   await expect(page.getByText(found[0].name, { exact: true })).toBeAttached();
-  for (const size of [20, found.length]) {
+  for (const [shown, size] of [
+    [10, 20],
+    [20, found.length],
+  ]) {
     await scrollListToEnd(page);
     await expect.poll(async () => (await lastQuery(backend)).size).toBe(size);
+    // The answer is in before the wheel moves on: a wheel that comes first finds the list already at its end.
+    await expect(page.getByText(found[shown].name, { exact: true })).toBeAttached();
     // The list builds about one screen ahead: the answer's last card is there as the list scrolls on.
     await page.mouse.wheel(0, 500);
     await expect(page.getByText(found[size - 1].name, { exact: true })).toBeAttached();
