@@ -21,6 +21,7 @@ import type { DialogSpec, ScreenHandle } from "../core/nav/screenhandle";
 import { useFrameSize } from "../core/ui/framesize";
 import { MAX_FONT_SCALE } from "../core/ui/textscale";
 
+import { messageBarFade, messageBarTheme } from "./messagebarmotion";
 import { NoticeDialog } from "./noticedialog";
 
 type Message = { text: string; durationMs: number; id: number };
@@ -133,6 +134,8 @@ export function useScreenHandle(): {
           visible={message !== null}
           duration={message?.durationMs ?? 1000}
           onDismiss={dismissMessage}
+          theme={messageBarTheme}
+          style={messageBarFade}
           // Lifted above controls that already stand clear of the device's bottom edge.
           wrapperStyle={lift > 0 ? { bottom: lift, paddingBottom: 0 } : { paddingBottom: insets.bottom }}
         >

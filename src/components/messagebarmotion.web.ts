@@ -1,0 +1,18 @@
+import { StyleSheet, type ViewStyle } from "react-native";
+import type { ThemeProp } from "react-native-paper/lib/module/types";
+
+// In the browser the library fades the bar from script, a redraw on every frame; on a slow phone those
+// frames hold back the answers that arrive meanwhile (the bag count after an add). The library's motion
+// is cut to nothing and the browser fades the bar in by itself.
+export const messageBarTheme: ThemeProp = { animation: { scale: 0 } };
+
+// Style keys the browser's renderer knows and the native types do not.
+type WebFade = ViewStyle & { animationKeyframes: object[]; animationDuration: string };
+
+export const messageBarFade = StyleSheet.create({
+  fade: {
+    animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+    animationDuration: "200ms",
+    animationTimingFunction: "ease-out",
+  } as WebFade,
+}).fade;
