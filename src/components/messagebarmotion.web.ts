@@ -6,13 +6,20 @@ import type { ThemeProp } from "react-native-paper/lib/module/types";
 // is cut to nothing and the browser fades the bar in by itself.
 export const messageBarTheme: ThemeProp = { animation: { scale: 0 } };
 
+// The library's own fades, which come on top of the time it is given.
+const FADE_IN_MS = 200;
+const FADE_OUT_MS = 100;
+
+// The bar leaves when it would have with the library's fades, so it stays as long in sight.
+export const messageBarTime = (ms: number) => ms + FADE_IN_MS + FADE_OUT_MS;
+
 // Style keys the browser's renderer knows and the native types do not.
 type WebFade = ViewStyle & { animationKeyframes: object[]; animationDuration: string };
 
 export const messageBarFade = StyleSheet.create({
   fade: {
     animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
-    animationDuration: "200ms",
+    animationDuration: `${FADE_IN_MS}ms`,
     animationTimingFunction: "ease-out",
   } as WebFade,
 }).fade;

@@ -21,7 +21,7 @@ import type { DialogSpec, ScreenHandle } from "../core/nav/screenhandle";
 import { useFrameSize } from "../core/ui/framesize";
 import { MAX_FONT_SCALE } from "../core/ui/textscale";
 
-import { messageBarFade, messageBarTheme } from "./messagebarmotion";
+import { messageBarFade, messageBarTheme, messageBarTime } from "./messagebarmotion";
 import { NoticeDialog } from "./noticedialog";
 
 type Message = { text: string; durationMs: number; id: number };
@@ -132,7 +132,7 @@ export function useScreenHandle(): {
           key={message?.id}
           maxFontSizeMultiplier={MAX_FONT_SCALE}
           visible={message !== null}
-          duration={message?.durationMs ?? 1000}
+          duration={messageBarTime(message?.durationMs ?? 1000)}
           onDismiss={dismissMessage}
           theme={messageBarTheme}
           style={messageBarFade}
