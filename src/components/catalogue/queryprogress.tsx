@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
-import ProgressBar from "react-native-paper/lib/module/components/ProgressBar";
 
 import { colors } from "../../core/ui/theme";
+import { IndeterminateBar } from "../indeterminatebar";
 
 export const LOADING = "Yükleniyor";
 
@@ -17,7 +17,7 @@ export function QueryProgress({ isShown, gap }: QueryProgressProps) {
   if (!isShown) return null;
   return (
     <View style={[styles.slot, { marginTop: Math.max(0, (gap - BAR) / 2) }]} pointerEvents="none">
-      <ProgressBar indeterminate color={colors.blue} accessibilityLabel={LOADING} style={styles.bar} />
+      <IndeterminateBar color={colors.blue} accessibilityLabel={LOADING} style={styles.bar} />
     </View>
   );
 }
