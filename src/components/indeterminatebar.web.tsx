@@ -1,4 +1,6 @@
-import { StyleSheet, View, type ViewStyle } from "react-native";
+import { StyleSheet, View } from "react-native";
+
+import type { WebStyle } from "../core/ui/webstyle";
 
 import type { IndeterminateBarProps } from "./indeterminatebar";
 
@@ -14,24 +16,16 @@ export function IndeterminateBar({ color, accessibilityLabel, style }: Indetermi
   );
 }
 
-// Style keys the browser's renderer knows and the native types do not.
-type WebMotion = ViewStyle & {
-  animationKeyframes: object[];
-  animationDuration: string;
-  animationIterationCount: string;
+// A runner 40 % of the track crosses it from just outside its start to just outside its end.
+const runner: WebStyle = {
+  width: "40%",
+  height: "100%",
+  animationKeyframes: [
+    { "0%": { transform: "translateX(-100%)" }, "100%": { transform: "translateX(250%)" } },
+  ],
+  animationDuration: "1.2s",
+  animationIterationCount: "infinite",
+  animationTimingFunction: "ease-in-out",
 };
 
-const styles = StyleSheet.create({
-  track: { overflow: "hidden" },
-  // A runner 40 % of the track crosses it from just outside its start to just outside its end.
-  runner: {
-    width: "40%",
-    height: "100%",
-    animationKeyframes: [
-      { "0%": { transform: "translateX(-100%)" }, "100%": { transform: "translateX(250%)" } },
-    ],
-    animationDuration: "1.2s",
-    animationIterationCount: "infinite",
-    animationTimingFunction: "ease-in-out",
-  } as WebMotion,
-});
+const styles = StyleSheet.create({ track: { overflow: "hidden" }, runner });

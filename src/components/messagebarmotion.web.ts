@@ -1,5 +1,7 @@
-import { StyleSheet, type ViewStyle } from "react-native";
+import { StyleSheet } from "react-native";
 import type { ThemeProp } from "react-native-paper/lib/module/types";
+
+import type { WebStyle } from "../core/ui/webstyle";
 
 // In the browser the library fades the bar from script, a redraw on every frame; on a slow phone those
 // frames hold back the answers that arrive meanwhile (the bag count after an add). The library's motion
@@ -13,13 +15,10 @@ const FADE_OUT_MS = 100;
 // The bar leaves when it would have with the library's fades, so it stays as long in sight.
 export const messageBarTime = (ms: number) => ms + FADE_IN_MS + FADE_OUT_MS;
 
-// Style keys the browser's renderer knows and the native types do not.
-type WebFade = ViewStyle & { animationKeyframes: object[]; animationDuration: string };
+const fade: WebStyle = {
+  animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+  animationDuration: `${FADE_IN_MS}ms`,
+  animationTimingFunction: "ease-out",
+};
 
-export const messageBarFade = StyleSheet.create({
-  fade: {
-    animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
-    animationDuration: `${FADE_IN_MS}ms`,
-    animationTimingFunction: "ease-out",
-  } as WebFade,
-}).fade;
+export const messageBarFade = StyleSheet.create({ fade }).fade;

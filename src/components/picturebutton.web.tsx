@@ -1,4 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, type ViewStyle } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet } from "react-native";
+
+import type { WebStyle } from "../core/ui/webstyle";
 
 import type { PictureButtonProps } from "./picturebutton";
 import { touchBox } from "./touchtarget";
@@ -6,9 +8,9 @@ import { touchBox } from "./touchtarget";
 export type { PictureButtonProps } from "./picturebutton";
 
 // The face of each picture at each size, made once: a list draws many of the same.
-const faces = new Map<string, ViewStyle>();
+const faces = new Map<string, WebStyle>();
 
-function face(uri: string, size: number): ViewStyle {
+function face(uri: string, size: number): WebStyle {
   const key = `${size} ${uri}`;
   let made = faces.get(key);
   if (made === undefined) {
@@ -18,7 +20,7 @@ function face(uri: string, size: number): ViewStyle {
       backgroundSize: `${size}px ${size}px`,
       backgroundRepeat: "no-repeat",
       backgroundPosition: "center",
-    } as ViewStyle;
+    };
     faces.set(key, made);
   }
   return made;
