@@ -12,19 +12,12 @@ import {
   type RefObject,
 } from "react";
 import type { View } from "react-native";
-import Portal from "react-native-paper/lib/module/components/Portal/Portal";
-import Snackbar from "react-native-paper/lib/module/components/Snackbar";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { RootStackParamList } from "../core/nav/routes";
-import type { DialogSpec, ScreenHandle } from "../core/nav/screenhandle";
+import type { ScreenHandle } from "../core/nav/screenhandle";
 import { useFrameSize } from "../core/ui/framesize";
-import { MAX_FONT_SCALE } from "../core/ui/textscale";
 
-import { messageBarFade, messageBarTheme, messageBarTime } from "./messagebarmotion";
-import { NoticeDialog } from "./noticedialog";
-
-type Message = { text: string; durationMs: number; id: number };
+import { OverlayContent, ScreenOverlay } from "./screenoverlay";
 
 // Controls below a screen that its parent draws (the main screen's tabs): its message bar keeps clear of
 // them too.
@@ -57,13 +50,10 @@ export function useScreenHandle(): {
 } {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const mounted = useRef(true);
-  const [dialog, setDialog] = useState<DialogSpec | null>(null);
-  const [message, setMessage] = useState<Message | null>(null);
-  const [lift, setLift] = useState(0);
+  const [content] = useState(() => new OverlayContent());
   const controls = useRef<View | null>(null);
   const below = useContext(ControlsBelowContext);
   const { height } = useFrameSize();
-  const insets = useSafeAreaInsets();
   // Read when placing, so that the handle stays one object for the life of the screen.
   const frameHeight = useRef(height);
   const barsBelow = useRef(below);
@@ -87,8 +77,8 @@ export function useScreenHandle(): {
     const tops = spans.flatMap((span) =>
       span !== null && span.bottom > bottom - MESSAGE_ZONE ? [span.top] : [],
     );
-    if (mounted.current) setLift(tops.length === 0 ? 0 : Math.max(0, bottom - Math.min(...tops)));
-  }, []);
+    if (mounted.current) content.liftTo(tops.length === 0 ? 0 : Math.max(0, bottom - Math.min(...tops)));
+  }, [content]);
 
   useEffect(() => {
     void place();
@@ -104,46 +94,24 @@ export function useScreenHandle(): {
         (navigation.push as (name: string, params?: object) => void)(route, args[0]);
       },
       showDialog: (spec) => {
-        if (mounted.current) setDialog(spec);
+        if (mounted.current) content.showDialog(spec);
       },
       showMessage: (text, durationMs) => {
         if (!mounted.current) return;
-        setMessage({ text, durationMs, id: Date.now() });
+        content.showMessage(text, durationMs);
         // Controls that scroll may have moved since they were last measured.
         void place();
       },
     }),
-    [navigation, place],
+    [navigation, place, content],
   );
-
-  // One function for the screen's life: a new one on each redraw would start the bar's time anew.
-  const dismissMessage = useCallback(() => setMessage(null), []);
 
   const bottomControls = useMemo<BottomControls>(
     () => ({ ref: controls, onLayout: () => void place(), collapsable: false }),
     [place],
   );
 
-  const overlay = (
-    <>
-      <NoticeDialog notice={dialog} onDismiss={() => setDialog(null)} />
-      <Portal>
-        <Snackbar
-          key={message?.id}
-          maxFontSizeMultiplier={MAX_FONT_SCALE}
-          visible={message !== null}
-          duration={messageBarTime(message?.durationMs ?? 1000)}
-          onDismiss={dismissMessage}
-          theme={messageBarTheme}
-          style={messageBarFade}
-          // Lifted above controls that already stand clear of the device's bottom edge.
-          wrapperStyle={lift > 0 ? { bottom: lift, paddingBottom: 0 } : { paddingBottom: insets.bottom }}
-        >
-          {message?.text}
-        </Snackbar>
-      </Portal>
-    </>
-  );
+  const overlay = <ScreenOverlay content={content} />;
 
   return { handle, overlay, bottomControls };
 }
