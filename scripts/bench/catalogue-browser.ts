@@ -57,9 +57,6 @@ function bagAnswer(count: number): string {
 const fulfil = (route: Route, body: string) =>
   route.fulfill({ status: 200, contentType: "application/json; charset=utf-8", body });
 
-const later = (route: Route, body: string) =>
-  new Promise<void>((resolve) => setTimeout(() => fulfil(route, body).then(resolve, resolve), DELAY_MS));
-
 // Notes, on the page's clock, when the last byte of the catalogue answer arrived and the frame that
 // first shows its first card. (Strings, so that no bundler helper leaks into the page.)
 const WATCH_FIRST_CARD = `(() => {
@@ -117,13 +114,39 @@ type Opener = (browser: Browser, answer: string) => Promise<Opened>;
 // One session per page: the slowdown lasts only as long as the session that set it.
 const sessions = new WeakMap<Page, CDPSession>();
 
-async function throttle(page: Page, rate: number): Promise<void> {
+async function sessionOf(page: Page): Promise<CDPSession> {
   let cdp = sessions.get(page);
   if (cdp === undefined) {
     cdp = await page.context().newCDPSession(page);
     sessions.set(page, cdp);
   }
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  return cdp;
+}
+
+async function throttle(page: Page, rate: number): Promise<void> {
+  await (await sessionOf(page)).send("Emulation.setCPUThrottlingRate", { rate });
+}
+
+// Answers requests whose address ends in one of `answers`' keys, each DELAY_MS after it left the page.
+// Answered on the browser's side, not by page routes: a routed request reaches its handler only once the
+// page's current task is over, so the work a page does after a request would count as its network time
+// (a request sent before 300 ms of script reached its route 306–318 ms later, and this way 7–12 ms).
+async function answerLater(page: Page, answers: Record<string, () => string>): Promise<void> {
+  await page.unrouteAll();
+  const cdp = await sessionOf(page);
+  cdp.on("Fetch.requestPaused", ({ requestId, request }) => {
+    const path = Object.keys(answers).find((end) => request.url.split("?")[0].endsWith(end));
+    const body = Buffer.from(path === undefined ? "" : answers[path]()).toString("base64");
+    setTimeout(() => {
+      const headers = [{ name: "Content-Type", value: "application/json; charset=utf-8" }];
+      cdp
+        .send("Fetch.fulfillRequest", { requestId, responseCode: 200, responseHeaders: headers, body })
+        .catch(() => {});
+    }, DELAY_MS);
+  });
+  await cdp.send("Fetch.enable", {
+    patterns: Object.keys(answers).map((end) => ({ urlPattern: `*${end}` })),
+  });
 }
 
 // Signed in, on the catalogue, with `answer` waiting as the answer of the next query.
@@ -205,17 +228,18 @@ async function scrolled(
 // The same page, LISTED products shown, each add answered and then the bag, each after DELAY_MS.
 async function addPage(browser: Browser, open: Opener, answer: string) {
   const opened = await open(browser, answer);
-  let adds = 0;
-  await opened.page.route("**/Front/ShoppingBag/AddAsync", (route) => {
-    adds++;
-    return later(route, JSON.stringify({ data: 1, status: true, resultCode: 200, message: "", token: null }));
-  });
-  await opened.page.route("**/Front/ShoppingBag/CustomerShoppingBagListAsync", (route) =>
-    later(route, bagAnswer(adds)),
-  );
   await opened.page.evaluate(WATCH_FIRST_CARD);
   await opened.ask();
   await opened.page.evaluate("window.__firstCard");
+  let adds = 0;
+  await answerLater(opened.page, {
+    "/Front/Product/ProductFilter": () => answer,
+    "/Front/ShoppingBag/AddAsync": () => {
+      adds++;
+      return JSON.stringify({ data: 1, status: true, resultCode: 200, message: "", token: null });
+    },
+    "/Front/ShoppingBag/CustomerShoppingBagListAsync": () => bagAnswer(adds),
+  });
   await opened.page.waitForTimeout(2000);
   return {
     add: async (): Promise<number> => {
