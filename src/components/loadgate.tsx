@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
-import ActivityIndicator from "react-native-paper/lib/module/components/ActivityIndicator";
 
 import { colors } from "../core/ui/theme";
 
 import { LoadFailedBox } from "./checkout/loadfailedbox";
 import { LoadFailed } from "./loadfailed";
+import { Spinner } from "./spinner";
 import { useWhenConnectionBack } from "./usewhenconnectionback";
 
 export type LoadGateProps = {
@@ -53,7 +53,7 @@ export function LoadGate({
       {isFailed ? (
         <LoadFailed onRetry={onRetry} />
       ) : (
-        <ActivityIndicator color={colors.blue} size="large" accessibilityLabel={progressLabel} />
+        <Spinner color={colors.blue} size="large" accessibilityLabel={progressLabel} />
       )}
     </View>
   );

@@ -1,5 +1,4 @@
 import { Image as PackagedImage, Pressable, StyleSheet, View } from "react-native";
-import ActivityIndicator from "react-native-paper/lib/module/components/ActivityIndicator";
 
 import { packaged } from "../../core/ui/packagedpicture";
 import { scaledStyles } from "../../core/ui/scale";
@@ -8,6 +7,7 @@ import type { CartListShoppingBags } from "../../models/cartlistmodel";
 import { AppText } from "../apptext";
 import { ProductPicture } from "../productpicture";
 import { QueuedMark } from "../queuedmark";
+import { Spinner } from "../spinner";
 import { Stepper } from "../stepper";
 import { touchArea } from "../touchtarget";
 
@@ -84,7 +84,7 @@ export function BagLineRow({
         style={touchArea(TRASH_SIZE)}
       >
         {isRemoving ? (
-          <ActivityIndicator size={TRASH_SIZE} color={colors.grey} accessibilityLabel="Siliniyor" />
+          <Spinner size={TRASH_SIZE} color={colors.grey} accessibilityLabel="Siliniyor" />
         ) : (
           <PackagedImage source={trash} style={styles.trash} />
         )}

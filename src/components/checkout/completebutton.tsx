@@ -1,8 +1,7 @@
-import ActivityIndicator from "react-native-paper/lib/module/components/ActivityIndicator";
-
 import { scaledStyles } from "../../core/ui/scale";
 import { colors, radius } from "../../core/ui/theme";
 import { PrimaryButton } from "../primarybutton";
+import { Spinner } from "../spinner";
 import { touchSize } from "../touchtarget";
 
 const useButtonStyles = scaledStyles((s) => ({
@@ -23,9 +22,7 @@ export function CompleteButton({ isBusy, onPress }: CompleteButtonProps) {
       onPress={onPress}
       style={scaled.button}
       busyContent={
-        isBusy ? (
-          <ActivityIndicator color={colors.white} accessibilityLabel="Sipariş gönderiliyor" />
-        ) : undefined
+        isBusy ? <Spinner color={colors.white} accessibilityLabel="Sipariş gönderiliyor" /> : undefined
       }
     />
   );

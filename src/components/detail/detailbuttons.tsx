@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, View } from "react-native";
-import ActivityIndicator from "react-native-paper/lib/module/components/ActivityIndicator";
 
 import { packaged } from "../../core/ui/packagedpicture";
 import { scaledStyles } from "../../core/ui/scale";
 import { colors, radius, spacing } from "../../core/ui/theme";
 import { AppText } from "../apptext";
+import { Spinner } from "../spinner";
 import { touchSize } from "../touchtarget";
 
 const SHAPE = packaged(require("../../../assets/images/shape.png"));
@@ -44,7 +44,7 @@ function ActionButton({
       ]}
     >
       {isBusy ? (
-        <ActivityIndicator color={colors.white} accessibilityLabel={`${label}: gönderiliyor`} />
+        <Spinner color={colors.white} accessibilityLabel={`${label}: gönderiliyor`} />
       ) : (
         <>
           {withIcon ? <Image source={SHAPE} style={[styles.icon, scaled.icon]} /> : null}
