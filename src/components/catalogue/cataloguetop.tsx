@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { scaledStyles } from "../../core/ui/scale";
@@ -19,8 +20,9 @@ const useTopStyles = scaledStyles((s) => ({
   heading: { paddingHorizontal: s(spacing.md), paddingBottom: s(spacing.xxs) },
 }));
 
-// Above the catalogue's cards: the search field with its buttons, the category chips, the heading.
-export function CatalogueTop({
+// Above the catalogue's cards: the search field with its buttons, the category chips, the heading. An
+// answer or an add redraws the screen, and this part only when what it shows has changed.
+export const CatalogueTop = memo(function CatalogueTop({
   input,
   onChangeText,
   onClear,
@@ -50,7 +52,7 @@ export function CatalogueTop({
       </AppText>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   heading: { color: colors.blue, fontWeight: "bold", textAlign: "left" },
