@@ -1,9 +1,10 @@
-import { memo, useLayoutEffect, useReducer } from "react";
+import { memo } from "react";
 import Portal from "react-native-paper/lib/module/components/Portal/Portal";
 import Snackbar from "react-native-paper/lib/module/components/Snackbar";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { DialogSpec } from "../core/nav/screenhandle";
+import { useViewModel } from "../core/observable/useviewmodel";
 import { ViewModel } from "../core/observable/viewmodel";
 import { MAX_FONT_SCALE } from "../core/ui/textscale";
 
@@ -45,24 +46,11 @@ export class OverlayContent extends ViewModel {
   }
 }
 
-// Redrawn in a task of its own when told from outside a tap (not in step, as an external store would
-// be), so the answer that shows a message is not held up by drawing it.
-function useRedrawnBy(content: OverlayContent): void {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const drawn = content.getRevision();
-  useLayoutEffect(() => {
-    const unsubscribe = content.subscribe(redraw);
-    // A change between the drawing and the subscription is not lost.
-    if (content.getRevision() !== drawn) redraw();
-    return unsubscribe;
-  }, [content, drawn]);
-}
-
 type ScreenOverlayProps = { readonly content: OverlayContent };
 
 // Drawn by what it shows only: the screen's own redraws pass it by.
 export const ScreenOverlay = memo(function ScreenOverlay({ content }: ScreenOverlayProps) {
-  useRedrawnBy(content);
+  useViewModel(content);
   const insets = useSafeAreaInsets();
   const { dialog, message, lift } = content;
   return (
