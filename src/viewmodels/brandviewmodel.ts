@@ -27,12 +27,12 @@ export class BrandViewModelViewModel extends ViewModel<typeof LOAD> {
     );
   }
 
-  // Sets one tick and gives that brand's value (null when it has none). No notification: the screen
-  // redraws.
+  // Sets one tick and gives that brand's value (null when it has none).
   tick(index: number, isTicked: boolean): string | null {
     const checks = [...this.brandChecks];
     checks[index] = isTicked;
     this.brandChecks = checks;
+    this.notify();
     return this.brands[index]?.value ?? null;
   }
 
@@ -52,5 +52,6 @@ export class BrandViewModelViewModel extends ViewModel<typeof LOAD> {
 
   untickAll(): void {
     this.brandChecks = this.brandChecks.map(() => false);
+    this.notify();
   }
 }

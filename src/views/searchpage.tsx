@@ -1,16 +1,15 @@
 import { useFocusEffect } from "@react-navigation/native";
-import { FlashList, type ListRenderItem } from "@shopify/flash-list";
+import type { ListRenderItem } from "@shopify/flash-list";
 import { useCallback, useEffect, useState } from "react";
 import { Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 
-import { CardCell } from "../components/catalogue/cardcell";
 import { CatalogueTop } from "../components/catalogue/cataloguetop";
 import { FilterPanel } from "../components/catalogue/filterpanel";
 import { ListedCard } from "../components/catalogue/listedcard";
 import { NoResults } from "../components/catalogue/noresults";
 import { cardFocusId } from "../components/catalogue/productcard";
+import { ProductList } from "../components/catalogue/productlist";
 import { SearchPrompt } from "../components/catalogue/searchprompt";
-import { KeyboardScrollView } from "../components/keyboardframe";
 import { LoadGate } from "../components/loadgate";
 import { QuickOrderButton } from "../components/quickorder/quickorderbutton";
 import { Screen } from "../components/screen";
@@ -20,22 +19,13 @@ import { useWhenConnectionBack } from "../components/usewhenconnectionback";
 import { useViewModel } from "../core/observable/useviewmodel";
 import { log } from "../core/platform/diagnostics";
 import { focusById } from "../core/platform/focusbyid";
-import { useFrameSize } from "../core/ui/framesize";
-import { colors } from "../core/ui/theme";
 import { useObserve, useRead, useRegistry } from "../management/registrycontext";
 import { SearchPageState, type ListedProduct } from "../screenstate/searchpagestate";
 
 // The browser has no pull gesture.
 const canPull = Platform.OS !== "web";
 
-const keyOf = (entry: ListedProduct) => String(entry.index);
-
-// The list's first cards come in batches, each measured before the next is built, all before the first
-// is drawn; a screen's worth in one batch measures once.
-const FIRST_DRAW = { initialDrawBatchSize: 8 };
-
 export function SearchPage() {
-  const { height } = useFrameSize();
   const registry = useRegistry();
   const categories = useObserve("categoriesProvider");
   const products = useObserve("productFilterProvider");
@@ -87,26 +77,12 @@ export function SearchPage() {
             <View style={styles.main}>
               {/* The list stands from the first show, behind the prompt until a search: the first
                   answer then only builds its cards. */}
-              <FlashList
-                data={state.listedProducts()}
-                keyExtractor={keyOf}
-                renderItem={renderCard}
-                CellRendererComponent={CardCell}
+              <ProductList
+                products={state.listedProducts()}
+                renderCard={renderCard}
                 onScroll={onScroll}
                 onContentSizeChange={state.onContentSizeChange}
                 onLayout={state.onListLayout}
-                scrollEventThrottle={16}
-                // The list builds twice this beyond the screen, most of it in the direction of
-                // scrolling: the cards of the screen and about one screen ahead, which is what a fling
-                // reaches before the next ones are built. More only delays an answer's first card.
-                drawDistance={height / 2}
-                overrideProps={FIRST_DRAW}
-                persistentScrollbar
-                showsVerticalScrollIndicator
-                style={styles.list}
-                // A typed quantity on a low card comes up above the number pad.
-                renderScrollComponent={KeyboardScrollView}
-                testID="product-list"
                 {...(canPull && state.hasSearched
                   ? { refreshing: products.pulls.isRefreshing, onRefresh: state.refresh }
                   : null)}
@@ -135,8 +111,6 @@ export function SearchPage() {
 
 const styles = StyleSheet.create({
   main: { flex: 1 },
-  // Opaque, as the screen behind it: the browser then moves the scrolled cards without painting them again.
-  list: { flex: 1, backgroundColor: colors.white },
 });
 
 // Answers kept from before give way to fresh ones when the connection is back (a failed load is the load

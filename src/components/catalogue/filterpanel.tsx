@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import Divider from "react-native-paper/lib/module/components/Divider";
 import Icon from "react-native-paper/lib/module/components/Icon";
@@ -45,7 +46,8 @@ const usePanelStyles = scaledStyles((s) => ({
 }));
 
 // Holds nothing itself: the bounds come from the catalogue screen, the ticks from the brand view model.
-export function FilterPanel(props: FilterPanelProps) {
+// Typing and answers redraw the screen around it, and the panel only when its own props change.
+export const FilterPanel = memo(function FilterPanel(props: FilterPanelProps) {
   const scaled = usePanelStyles();
   const { brands, brandChecks } = useObserve("brandProvider");
   return (
@@ -119,7 +121,7 @@ export function FilterPanel(props: FilterPanelProps) {
       </View>
     </SidePanel>
   );
-}
+});
 
 // A small rounded square with a grey outline, filled blue when ticked; the row around it is the control.
 function BrandRow({ label, isTicked, onPress }: { label: string; isTicked: boolean; onPress: () => void }) {
