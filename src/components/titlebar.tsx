@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { Image, StyleSheet, View } from "react-native";
 import Icon from "react-native-paper/lib/module/components/Icon";
 import IconButton from "react-native-paper/lib/module/components/IconButton/IconButton";
@@ -24,8 +24,14 @@ export type TitleBarProps = {
 };
 
 // The title bar of the tab screens: a menu button without action, the title, the bag count and the
-// notification marker (which has no data behind it and always reads 0).
-export function TitleBar({ title, isBagCountAnimated = false, action, keptAt }: TitleBarProps) {
+// notification marker (which has no data behind it and always reads 0). It follows the bag count itself,
+// so the screen's own redraws (a keystroke, an answer) pass it by.
+export const TitleBar = memo(function TitleBar({
+  title,
+  isBagCountAnimated = false,
+  action,
+  keptAt,
+}: TitleBarProps) {
   const scaled = useBarStyles();
   const count = useObserve("cartListProvider").cartList.cartListCount;
   const bagCount = count === null ? "0" : String(count);
@@ -60,7 +66,7 @@ export function TitleBar({ title, isBagCountAnimated = false, action, keptAt }: 
       </View>
     </TitleBarFrame>
   );
-}
+});
 
 const useBarStyles = scaledStyles((s) => ({
   between: { width: s(spacing.sm) },

@@ -25,6 +25,9 @@ import { SearchPageState, type ListedProduct } from "../screenstate/searchpagest
 // The browser has no pull gesture.
 const canPull = Platform.OS !== "web";
 
+// One element for every drawing, so the title bar is not drawn again for it.
+const quickOrderButton = <QuickOrderButton />;
+
 export function SearchPage() {
   const registry = useRegistry();
   const categories = useObserve("categoriesProvider");
@@ -52,7 +55,7 @@ export function SearchPage() {
     <Screen
       name="Search"
       bar={isReady ? "tab" : "strip"}
-      barAction={<QuickOrderButton />}
+      barAction={quickOrderButton}
       keptAt={keptAt}
       overlay={overlay}
     >

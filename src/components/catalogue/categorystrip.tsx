@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { memo, useRef } from "react";
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { pressOnSpace } from "../../core/platform/spacekey";
@@ -24,8 +24,13 @@ export type CategoryStripProps = {
   onSelect: (index: number) => void;
 };
 
-// One chip at most is chosen, so the chips read as a group of radio buttons.
-export function CategoryStrip({ categories, selectedIndex, onSelect }: CategoryStripProps) {
+// One chip at most is chosen, so the chips read as a group of radio buttons. Typing in the search field
+// above does not redraw them.
+export const CategoryStrip = memo(function CategoryStrip({
+  categories,
+  selectedIndex,
+  onSelect,
+}: CategoryStripProps) {
   const scaled = useStripStyles();
   const strip = useRef<ScrollView>(null);
   const sideways = useSidewaysScroll(() => strip.current?.getScrollableNode());
@@ -80,7 +85,7 @@ export function CategoryStrip({ categories, selectedIndex, onSelect }: CategoryS
       })}
     </ScrollView>
   );
-}
+});
 
 // A slim bar under the chips, inside the room kept for it.
 const thinBar = Platform.OS === "web" ? ({ scrollbarWidth: "thin" } as object) : null;
