@@ -1,5 +1,6 @@
-import { render, screen } from "@testing-library/react-native";
+import { act, render, screen } from "@testing-library/react-native";
 
+import { FlingContext, FlingWatch } from "./flingwatch";
 // Two files, one of each platform; the lint's resolver takes both for the web one.
 // eslint-disable-next-line import/no-duplicates
 import { ProductPicture as NativePicture } from "./productpicture";
@@ -68,5 +69,39 @@ describe.each(platforms)("%s", (_platform, Picture, requested) => {
     const source = requested();
     expect(source).toEqual(fallback);
     expect(source === url || (source as { uri?: string } | undefined)?.uri === url).toBe(false);
+  });
+});
+
+describe("browser, in a list being flung", () => {
+  const A = "https://cdn.example.com/p/A.svg";
+  const B = "https://cdn.example.com/p/B.svg";
+  const src = () => imageElement(screen.root as unknown as Element)?.props.src;
+  const inList = (watch: FlingWatch, url: string) => (
+    <FlingContext.Provider value={watch}>
+      <WebPicture url={url} style={{}} label="" />
+    </FlingContext.Provider>
+  );
+  const flung = () => {
+    const watch = new FlingWatch();
+    watch.report(0, 0);
+    watch.report(1000, 20);
+    return watch;
+  };
+
+  test("a picture that comes into view is not asked for until the fling ends; one already shown stays", async () => {
+    const watch = flung();
+    await render(inList(watch, A));
+    expect(src()).toBeUndefined();
+    await act(async () => watch.end());
+    expect(src()).toBe(A);
+
+    const next = flung();
+    await screen.rerender(inList(next, A));
+    expect(src()).toBe(A);
+    // The card is reused for another product.
+    await screen.rerender(inList(next, B));
+    expect(src()).toBeUndefined();
+    await act(async () => next.end());
+    expect(src()).toBe(B);
   });
 });

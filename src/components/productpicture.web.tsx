@@ -1,7 +1,9 @@
+import { useState } from "react";
 import { StyleSheet } from "react-native";
 
 import { packaged } from "../core/ui/packagedpicture";
 
+import { useIsFlinging } from "./flingwatch";
 import type { ProductPictureProps } from "./productpicturetypes";
 import { useNetworkPicture } from "./usenetworkpicture";
 
@@ -10,7 +12,8 @@ const EMPTY = (packaged(require("../../assets/images/empty.png")) as { uri: stri
 // The browser caches and scales pictures by itself, so the web draws one plain image element that is
 // its own frame: no picture library in the download, and one element in every card of a list. Its style
 // is a plain box (size, corners, background). A missing address or a failed load shows the packaged
-// empty picture, whole and scaled to fit.
+// empty picture, whole and scaled to fit. In a list being flung, a picture that was not shown yet is not
+// asked for until the fling is over.
 export function ProductPicture({
   url,
   style,
@@ -20,9 +23,15 @@ export function ProductPicture({
   fallbackTestID,
 }: ProductPictureProps) {
   const { networkUrl, fail } = useNetworkPicture(url);
+  const isFlinging = useIsFlinging();
+  // The address last drawn outside a fling: a picture already shown stays through one.
+  const [shownUrl, setShownUrl] = useState(() => (isFlinging ? null : networkUrl));
+  if (!isFlinging && shownUrl !== networkUrl) setShownUrl(networkUrl);
+  const waits = isFlinging && networkUrl !== null && networkUrl !== shownUrl;
   return (
     <img
-      src={networkUrl ?? EMPTY}
+      // Waiting, it shows its background, as a picture on its way does.
+      src={waits ? undefined : (networkUrl ?? EMPTY)}
       alt={label}
       aria-hidden={isAccessible === false || label === "" ? true : undefined}
       draggable={false}

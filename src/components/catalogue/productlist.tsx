@@ -1,6 +1,7 @@
 import { FlashList, type ListRenderItem } from "@shopify/flash-list";
-import { memo } from "react";
+import { memo, useCallback, useEffect, useState } from "react";
 import {
+  Platform,
   StyleSheet,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -9,6 +10,7 @@ import {
 
 import { useFrameSize } from "../../core/ui/framesize";
 import { colors } from "../../core/ui/theme";
+import { FlingContext, FlingWatch } from "../flingwatch";
 import { KeyboardScrollView } from "../keyboardframe";
 
 import { CardCell } from "./cardcell";
@@ -36,31 +38,50 @@ export type ProductListProps<T extends Placed> = {
 // draws again only when what it is given changes, so a keystroke does not make it measure the page.
 function DrawnList<T extends Placed>(props: ProductListProps<T>) {
   const { height } = useFrameSize();
+  const fling = useFlingWatch(props.onScroll);
   return (
-    <FlashList
-      data={props.products}
-      keyExtractor={keyOf}
-      renderItem={props.renderCard}
-      CellRendererComponent={CardCell}
-      onScroll={props.onScroll}
-      onContentSizeChange={props.onContentSizeChange}
-      onLayout={props.onLayout}
-      scrollEventThrottle={16}
-      // The list builds twice this beyond the screen, most of it in the direction of scrolling: the
-      // cards of the screen and about one screen ahead, which is what a fling reaches before the next
-      // ones are built. More only delays an answer's first card.
-      drawDistance={height / 2}
-      overrideProps={FIRST_DRAW}
-      persistentScrollbar
-      showsVerticalScrollIndicator
-      style={styles.list}
-      // A typed quantity on a low card comes up above the number pad.
-      renderScrollComponent={KeyboardScrollView}
-      testID="product-list"
-      refreshing={props.refreshing}
-      onRefresh={props.onRefresh}
-    />
+    <FlingContext.Provider value={fling.watch}>
+      <FlashList
+        data={props.products}
+        keyExtractor={keyOf}
+        renderItem={props.renderCard}
+        CellRendererComponent={CardCell}
+        onScroll={fling.onScroll}
+        onContentSizeChange={props.onContentSizeChange}
+        onLayout={props.onLayout}
+        scrollEventThrottle={16}
+        // The list builds twice this beyond the screen, most of it in the direction of scrolling: the
+        // cards of the screen and about one screen ahead, which is what a fling reaches before the next
+        // ones are built. More only delays an answer's first card.
+        drawDistance={height / 2}
+        overrideProps={FIRST_DRAW}
+        persistentScrollbar
+        showsVerticalScrollIndicator
+        style={styles.list}
+        // A typed quantity on a low card comes up above the number pad.
+        renderScrollComponent={KeyboardScrollView}
+        testID="product-list"
+        refreshing={props.refreshing}
+        onRefresh={props.onRefresh}
+      />
+    </FlingContext.Provider>
   );
+}
+
+// Only the browser's pictures wait for a fling to end (phones read and draw them off the main thread).
+const watchesFlings = Platform.OS === "web";
+
+function useFlingWatch(onScroll: ProductListProps<Placed>["onScroll"]) {
+  const [watch] = useState(() => new FlingWatch());
+  useEffect(() => watch.end, [watch]);
+  const handler = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (watchesFlings) watch.report(event.nativeEvent.contentOffset.y, performance.now());
+      onScroll(event);
+    },
+    [watch, onScroll],
+  );
+  return { watch, onScroll: handler };
 }
 
 export const ProductList = memo(DrawnList) as typeof DrawnList;
