@@ -91,7 +91,7 @@ describe("browser, in a list being flung", () => {
   test("a picture that comes into view is not asked for until the fling ends; one already shown stays", async () => {
     const watch = flung();
     await render(inList(watch, A));
-    expect(src()).toBeUndefined();
+    expect(src()).toMatch(/^data:image\/gif;/);
     await act(async () => watch.end());
     expect(src()).toBe(A);
 
@@ -100,7 +100,7 @@ describe("browser, in a list being flung", () => {
     expect(src()).toBe(A);
     // The card is reused for another product.
     await screen.rerender(inList(next, B));
-    expect(src()).toBeUndefined();
+    expect(src()).toMatch(/^data:image\/gif;/);
     await act(async () => next.end());
     expect(src()).toBe(B);
   });

@@ -8,6 +8,9 @@ import type { ProductPictureProps } from "./productpicturetypes";
 import { useNetworkPicture } from "./usenetworkpicture";
 
 const EMPTY = (packaged(require("../../assets/images/empty.png")) as { uri: string }).uri;
+// One transparent pixel: a waiting picture shows its background, as a picture on its way does (an image
+// without an address would draw the browser's broken-picture mark).
+const WAITING = "data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7";
 
 // The browser caches and scales pictures by itself, so the web draws one plain image element that is
 // its own frame: no picture library in the download, and one element in every card of a list. Its style
@@ -30,8 +33,7 @@ export function ProductPicture({
   const waits = isFlinging && networkUrl !== null && networkUrl !== shownUrl;
   return (
     <img
-      // Waiting, it shows its background, as a picture on its way does.
-      src={waits ? undefined : (networkUrl ?? EMPTY)}
+      src={waits ? WAITING : (networkUrl ?? EMPTY)}
       alt={label}
       aria-hidden={isAccessible === false || label === "" ? true : undefined}
       draggable={false}
