@@ -79,11 +79,14 @@ async function comeBackAfter(awayMs: number): Promise<string[]> {
   const subscriptions = jest.mocked(AppState.addEventListener).mock.calls;
   const onChange = subscriptions[subscriptions.length - 1][1] as (state: AppStateStatus) => void;
   const before = calls.length;
+  // The clock stands still while the app goes, so that it is away exactly `awayMs` however long the
+  // test takes between the two steps.
   const start = Date.now();
+  const now = jest.spyOn(Date, "now").mockReturnValue(start);
   await act(async () => onChange("background"));
-  jest.spyOn(Date, "now").mockReturnValue(start + awayMs);
+  now.mockReturnValue(start + awayMs);
   await act(async () => onChange("active"));
-  jest.mocked(Date.now).mockRestore();
+  now.mockRestore();
   return calls.slice(before);
 }
 
