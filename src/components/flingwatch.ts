@@ -1,5 +1,6 @@
-import { createContext, useContext, useSyncExternalStore } from "react";
+import { createContext, useContext } from "react";
 
+import { useViewModel } from "../core/observable/useviewmodel";
 import { ViewModel } from "../core/observable/viewmodel";
 
 // About ten catalogue cards a second: faster, they pass by unread.
@@ -50,8 +51,7 @@ export class FlingWatch extends ViewModel {
 // Outside a list nothing is ever flung.
 export const FlingContext = createContext<FlingWatch>(new FlingWatch());
 
+// The watch notifies only when a fling starts or ends.
 export function useIsFlinging(): boolean {
-  const watch = useContext(FlingContext);
-  const read = () => watch.isFlinging;
-  return useSyncExternalStore(watch.subscribe, read, read);
+  return useViewModel(useContext(FlingContext)).isFlinging;
 }
