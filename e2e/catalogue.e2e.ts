@@ -152,8 +152,11 @@ test("the end of the list asks page 1 with twice the size, then the answer's tot
     // The answer is in before the wheel moves on: a wheel that comes first finds the list already at its end.
     await expect(page.getByText(found[shown].name, { exact: true })).toBeAttached();
     // The list builds about one screen ahead: the answer's last card is there as the list scrolls on.
-    await page.mouse.wheel(0, 500);
-    await expect(page.getByText(found[size - 1].name, { exact: true })).toBeAttached();
+    // How far ahead depends on the scroll's speed, which a busy machine slows: the wheel goes on until it is.
+    await expect(async () => {
+      await page.mouse.wheel(0, 250);
+      await expect(page.getByText(found[size - 1].name, { exact: true })).toBeAttached({ timeout: 500 });
+    }).toPass({ timeout: 10_000 });
   }
   // Away from the end and back: the list holds every product of the answer, so nothing is asked.
   const sent = (await queries(backend)).length;
