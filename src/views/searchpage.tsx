@@ -1,7 +1,7 @@
 import { useFocusEffect } from "@react-navigation/native";
 import type { ListRenderItem } from "@shopify/flash-list";
 import { useCallback, useEffect, useState } from "react";
-import { Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
+import { Platform, StyleSheet, View } from "react-native";
 
 import { CatalogueTop } from "../components/catalogue/cataloguetop";
 import { FilterPanel } from "../components/catalogue/filterpanel";
@@ -40,10 +40,6 @@ export function SearchPage() {
   useFocusBackOnCard(state);
   useFreshAnswers(state);
   const renderCard = useCardRenderer(state);
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => state.onScroll(event.nativeEvent),
-    [state],
-  );
 
   log(`_currentPage: ${state.currentPage}`);
 
@@ -83,7 +79,7 @@ export function SearchPage() {
               <ProductList
                 products={state.listedProducts()}
                 renderCard={renderCard}
-                onScroll={onScroll}
+                onScroll={state.onScroll}
                 onContentSizeChange={state.onContentSizeChange}
                 onLayout={state.onListLayout}
                 {...(canPull && state.hasSearched

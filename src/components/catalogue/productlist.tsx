@@ -26,7 +26,7 @@ const FIRST_DRAW = { initialDrawBatchSize: 8 };
 export type ProductListProps<T extends Placed> = {
   readonly products: readonly T[];
   readonly renderCard: ListRenderItem<T>;
-  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly onScroll: (scrolled: NativeScrollEvent) => void;
   readonly onContentSizeChange: (width: number, height: number) => void;
   readonly onLayout: (event: LayoutChangeEvent) => void;
   // Only where the platform has a pull gesture and there is a search to pull again.
@@ -76,8 +76,9 @@ function useFlingWatch(onScroll: ProductListProps<Placed>["onScroll"]) {
   useEffect(() => watch.end, [watch]);
   const handler = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (watchesFlings) watch.report(event.nativeEvent.contentOffset.y, performance.now());
-      onScroll(event);
+      const scrolled = event.nativeEvent;
+      if (watchesFlings) watch.report(scrolled.contentOffset.y, performance.now());
+      onScroll(scrolled);
     },
     [watch, onScroll],
   );
